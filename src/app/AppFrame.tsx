@@ -1,0 +1,55 @@
+import { useEffect, useMemo } from 'react';
+import { DialogHost } from '../common/dialogHost';
+import { NavigatorContext, type Navigator } from '../common/navigation';
+import { isRightToLeft } from '../l10n';
+import { requestPortrait } from '../platform';
+import { syncBrowserHistory } from './historySync';
+import { LocalizationHost } from './LocalizationHost';
+import type { NavigationStack } from './navigationStack';
+import { StackView } from './StackView';
+import { ThemeHost } from './ThemeHost';
+
+export const appTitle = 'Orvane';
+
+/** The root under the models: title, theme, portrait, languages and the navigation stack. */
+export function AppFrame({ stack }: { stack: NavigationStack }) {
+  // Asked again on every build, as the system may have released the lock meanwhile.
+  useEffect(() => {
+    requestPortrait();
+    document.title = appTitle;
+  });
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      pushNamed: (route, argument) => stack.pushNamed(route, argument),
+      push: (screen, name) => stack.push(screen, name),
+      pop: () => stack.pop(),
+      back: () => void stack.back(),
+    }),
+    [stack],
+  );
+
+  useEffect(() => syncBrowserHistory(stack), [stack]);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (stack.back()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [stack]);
+
+  return (
+    <LocalizationHost>
+      {(localizations) => (
+        <ThemeHost rtl={isRightToLeft(localizations.locale)}>
+          <NavigatorContext.Provider value={navigator}>
+            <StackView stack={stack} />
+            <DialogHost />
+          </NavigatorContext.Provider>
+        </ThemeHost>
+      )}
+    </LocalizationHost>
+  );
+}

@@ -1,0 +1,33 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+/** The frame's primary colour, 0xFF08306A. */
+export const primaryColor = '#08306A';
+
+const caches: Record<'ltr' | 'rtl', EmotionCache> = {
+  ltr: createCache({ key: 'mui' }),
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
+};
+
+const themes = {
+  ltr: createTheme({ direction: 'ltr', palette: { primary: { main: primaryColor } } }),
+  rtl: createTheme({ direction: 'rtl', palette: { primary: { main: primaryColor } } }),
+};
+
+/** The default light theme with the maker's primary colour; its direction follows the language. */
+export function ThemeHost({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  const direction = rtl ? 'rtl' : 'ltr';
+  return (
+    <CacheProvider value={caches[direction]}>
+      <ThemeProvider theme={themes[direction]}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,2 @@
+export { CartScreen } from './CartScreen';
+export { OrdersScreen } from './OrdersScreen';

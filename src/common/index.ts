@@ -1,0 +1,16 @@
+export { decimalText } from './decimalText';
+export { dialNumber, openLink } from './dialNumber';
+export { Glyph } from './glyphs';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
+export { LoadingIndicator } from './LoadingIndicator';
+export { useScreenSize, maxColumnWidth } from './screenSize';
+export type { ScreenSize } from './screenSize';
+export { pushBackLayer } from './backLayers';
+export { openDialog } from './dialogHost';
+export { showInfoDialog, showConfirmDialog } from './dialogs';
+export { useNavigator, useRouteSettings } from './navigation';
+export type { Navigator, RouteSettings } from './navigation';
+export { ScreenAppBar } from './ScreenAppBar';
+export { useAppLocalizations } from './useAppLocalizations';
+export { toolkitText } from './toolkitTexts';

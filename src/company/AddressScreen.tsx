@@ -1,0 +1,32 @@
+import IconButton from '@mui/material/IconButton';
+import { dialNumber, Glyph, Icon, ScreenAppBar, useAppLocalizations } from '../common';
+import { companyContact } from '../config';
+import { callGreen, darkPanelColor } from './companyColors';
+
+const row = { margin: 10, color: '#fff', fontSize: 24 } as const;
+
+/** The maker's address and the three sales numbers, each with its call button. */
+export function AddressScreen() {
+  const localizations = useAppLocalizations();
+  const callLabel = localizations.text('Call');
+  return (
+    <>
+      <ScreenAppBar title={localizations.text('Contact')} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: darkPanelColor, display: 'flex', flexDirection: 'column' }}>
+        <div style={row}>Adresse:</div>
+        <div style={{ ...row, marginBottom: 30 }}>{companyContact.streetAddress}</div>
+        <div style={row}>Commercial Orvane:</div>
+        {companyContact.salesNumbers.map((number) => (
+          <div key={number} data-testid="sales-row" style={{ ...row, display: 'flex', alignItems: 'center' }}>
+            <span className="ltr-text" dir="ltr">
+              {number}
+            </span>
+            <IconButton sx={{ m: '10px' }} aria-label={`${callLabel} ${number}`} title={`${callLabel} ${number}`} onClick={() => dialNumber(number)}>
+              <Icon glyph={Glyph.phone} color={callGreen} size={24} />
+            </IconButton>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

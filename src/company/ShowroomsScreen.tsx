@@ -1,0 +1,35 @@
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { dialNumber, Glyph, Icon, ScreenAppBar } from '../common';
+import { useLocalizations } from '../l10n';
+import { callGreen } from './companyColors';
+import { buildShowrooms } from './showrooms';
+
+/** The 30 showrooms, one 80-pixel card each, with a call button. */
+export function ShowroomsScreen() {
+  const localizations = useLocalizations();
+  const [showrooms] = useState(buildShowrooms);
+  const callLabel = localizations.text('Call');
+  return (
+    <>
+      <ScreenAppBar title={localizations.text('Showrooms')} />
+      <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: '0 0 env(safe-area-inset-bottom)', listStyle: 'none' }}>
+        {showrooms.map((showroom, i) => (
+          <li key={i} data-testid="showroom-row" style={{ height: 80, boxSizing: 'border-box', padding: '4px 4px' }}>
+            <Card sx={{ height: '100%', boxSizing: 'border-box', p: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <span style={{ color: '#000', fontSize: 18, fontWeight: 700 }}>
+                {showroom.name} : <bdi dir="ltr">{showroom.phone}</bdi>
+              </span>
+              <div style={{ width: 50, paddingLeft: 8, flex: 'none' }}>
+                <IconButton aria-label={`${callLabel} ${showroom.name} ${showroom.phone}`} title={`${callLabel} ${showroom.phone}`} onClick={() => dialNumber(showroom.phone)}>
+                  <Icon glyph={Glyph.phone} color={callGreen} size={30} />
+                </IconButton>
+              </div>
+            </Card>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

@@ -1,0 +1,10 @@
+export { NotifyingModel } from './notifyingModel';
+export type { Listener } from './notifyingModel';
+export { AppStateModel } from './appStateModel';
+export type { OrderEntry } from './appStateModel';
+export { CartModel, lineAmount } from './cartModel';
+export type { CartItem } from './cartModel';
+export { OrdersModel } from './ordersModel';
+export type { OrderRecord } from './ordersModel';
+export type { PaletteColor } from './paletteColor';
+export { ModelRegistry, ModelRegistryProvider, useModel, useReadModel } from './modelRegistry';

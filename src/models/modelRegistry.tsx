@@ -1,0 +1,62 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { NotifyingModel } from './notifyingModel';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ModelType<M extends NotifyingModel> = abstract new (...args: any[]) => M;
+
+/**
+ * Publishes models by type. Each published model gets a change counter, bumped by a listener registered
+ * at publication (so before any screen's), which is the snapshot that subscribers compare.
+ */
+export class ModelRegistry {
+  private readonly models = new Map<ModelType<NotifyingModel>, NotifyingModel>();
+  private readonly versions = new Map<NotifyingModel, number>();
+
+  publish<M extends NotifyingModel>(type: ModelType<M>, model: M): this {
+    this.models.set(type, model);
+    this.versions.set(model, 0);
+    model.addListener(() => this.versions.set(model, (this.versions.get(model) ?? 0) + 1));
+    return this;
+  }
+
+  get<M extends NotifyingModel>(type: ModelType<M>): M {
+    const model = this.models.get(type);
+    if (!model) throw new Error(`no published model of type ${type.name}`);
+    return model as M;
+  }
+
+  version(model: NotifyingModel): number {
+    return this.versions.get(model) ?? 0;
+  }
+}
+
+const RegistryContext = createContext<ModelRegistry | null>(null);
+
+export function ModelRegistryProvider({ registry, children }: { registry: ModelRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+function useRegistry(): ModelRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('model registry not published above this screen');
+  return registry;
+}
+
+/** Reads a model and builds the caller again after every notify() of it. */
+export function useModel<M extends NotifyingModel>(type: ModelType<M>): M {
+  const registry = useRegistry();
+  const model = registry.get(type);
+  useSyncExternalStore(
+    (callback) => {
+      model.addListener(callback);
+      return () => model.removeListener(callback);
+    },
+    () => registry.version(model),
+  );
+  return model;
+}
+
+/** Reads a model once, without rebuilding on its notifications. */
+export function useReadModel<M extends NotifyingModel>(type: ModelType<M>): M {
+  return useRegistry().get(type);
+}

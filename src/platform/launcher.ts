@@ -1,0 +1,35 @@
+/**
+ * Hands URLs and phone numbers to the platform. A host (the native shell, or a browser test)
+ * may install its own launcher on `globalThis.orvaneLauncher` before the app starts.
+ */
+export interface Launcher {
+  open(url: string): void | Promise<unknown>;
+}
+
+declare global {
+  var orvaneLauncher: Launcher | undefined;
+}
+
+const browserLauncher: Launcher = {
+  open(url) {
+    if (/^https?:/i.test(url)) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    // tel: and other app schemes go to the system through an ordinary link activation.
+    const link = document.createElement('a');
+    link.href = url;
+    link.rel = 'noopener';
+    link.click();
+  },
+};
+
+/** Fire and forget: the outcome is not awaited and failures are ignored. */
+export function launchUrl(url: string): void {
+  const launcher = globalThis.orvaneLauncher ?? browserLauncher;
+  try {
+    Promise.resolve(launcher.open(url)).catch(() => undefined);
+  } catch {
+    // A device that cannot open the address does nothing.
+  }
+}
