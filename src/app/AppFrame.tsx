@@ -29,6 +29,13 @@ export function AppFrame({ stack }: { stack: NavigationStack }) {
     [stack],
   );
 
+  useEffect(() => {
+    globalThis.orvaneNavigator = navigator;
+    return () => {
+      globalThis.orvaneNavigator = undefined;
+    };
+  }, [navigator]);
+
   useEffect(() => syncBrowserHistory(stack), [stack]);
 
   useEffect(() => {

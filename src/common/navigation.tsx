@@ -12,6 +12,11 @@ export interface Navigator {
   back(): void;
 }
 
+declare global {
+  /** The app's navigator, for opening a route by name from the console or a browser test. */
+  var orvaneNavigator: Navigator | undefined;
+}
+
 export interface RouteSettings {
   readonly name: string;
   readonly argument: unknown;

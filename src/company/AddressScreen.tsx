@@ -13,9 +13,15 @@ export function AddressScreen() {
     <>
       <ScreenAppBar title={localizations.text('Contact')} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: darkPanelColor, display: 'flex', flexDirection: 'column' }}>
-        <div style={row}>Adresse:</div>
-        <div style={{ ...row, marginBottom: 30 }}>{companyContact.streetAddress}</div>
-        <div style={row}>Commercial Orvane:</div>
+        <div style={row}>
+          <bdi dir="ltr">Adresse:</bdi>
+        </div>
+        <div style={{ ...row, marginBottom: 30 }}>
+          <bdi>{companyContact.streetAddress}</bdi>
+        </div>
+        <div style={row}>
+          <bdi dir="ltr">Commercial Orvane:</bdi>
+        </div>
         {companyContact.salesNumbers.map((number) => (
           <div key={number} data-testid="sales-row" style={{ ...row, display: 'flex', alignItems: 'center' }}>
             <span className="ltr-text" dir="ltr">

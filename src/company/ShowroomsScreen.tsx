@@ -18,9 +18,10 @@ export function ShowroomsScreen() {
         {showrooms.map((showroom, i) => (
           <li key={i} data-testid="showroom-row" style={{ height: 80, boxSizing: 'border-box', padding: '4px 4px' }}>
             <Card sx={{ height: '100%', boxSizing: 'border-box', p: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <span style={{ color: '#000', fontSize: 18, fontWeight: 700 }}>
-                {showroom.name} : <bdi dir="ltr">{showroom.phone}</bdi>
-              </span>
+              {/* Latin place names and numbers: read left to right in Arabic too. */}
+              <bdi dir="ltr" style={{ color: '#000', fontSize: 18, fontWeight: 700 }}>
+                {`${showroom.name} : ${showroom.phone}`}
+              </bdi>
               <div style={{ width: 50, paddingLeft: 8, flex: 'none' }}>
                 <IconButton aria-label={`${callLabel} ${showroom.name} ${showroom.phone}`} title={`${callLabel} ${showroom.phone}`} onClick={() => dialNumber(showroom.phone)}>
                   <Icon glyph={Glyph.phone} color={callGreen} size={30} />

@@ -62,25 +62,21 @@ export function drawLabel(ctx: Ctx, barrel: Barrel, y1: number, y2: number, desi
     maxSpan: 0.6,
   });
 
-  drawCurvedText(ctx, barrel, {
-    text: design.name.toUpperCase(),
-    y: at(0.44),
-    font: displayFont,
-    sizePx: h * 0.17,
-    colour: ink,
-    maxSpan: 0.78,
-  });
+  const [first, second] = splitName(design.name.toUpperCase());
+  const nameSize = h * (second ? 0.13 : 0.17);
+  drawCurvedText(ctx, barrel, { text: first, y: at(second ? 0.36 : 0.44), font: displayFont, sizePx: nameSize, colour: ink, maxSpan: 0.8 });
+  if (second) drawCurvedText(ctx, barrel, { text: second, y: at(0.49), font: displayFont, sizePx: nameSize * 0.82, colour: ink, maxSpan: 0.8 });
   drawCurvedText(ctx, barrel, {
     text: design.subtitle,
-    y: at(0.55),
+    y: at(0.58),
     font: textFont,
-    sizePx: h * 0.062,
+    sizePx: h * 0.058,
     colour: ink,
     letterSpacing: 0.12,
-    maxSpan: 0.7,
+    maxSpan: 0.72,
   });
 
-  drawSwatches(ctx, barrel, at(0.67), h * 0.035, design.swatches);
+  drawSwatches(ctx, barrel, at(0.69), h * 0.035, design.swatches);
 
   drawCurvedText(ctx, barrel, {
     text: design.content,
@@ -114,4 +110,17 @@ function drawSwatches(ctx: Ctx, barrel: Barrel, y: number, r: number, swatches: 
       ctx.stroke();
     });
   });
+}
+
+/** Long names go on two lines, split at the space nearest the middle, so the letters stay large. */
+export function splitName(name: string): [string, string?] {
+  const words = name.split(' ').filter((word) => word.length > 0);
+  if (name.length <= 11 || words.length < 2) return [name];
+  let best = 1;
+  for (let i = 1; i < words.length; i++) {
+    const balance = Math.abs(words.slice(0, i).join(' ').length - words.slice(i).join(' ').length);
+    const bestBalance = Math.abs(words.slice(0, best).join(' ').length - words.slice(best).join(' ').length);
+    if (balance < bestBalance) best = i;
+  }
+  return [words.slice(0, best).join(' '), words.slice(best).join(' ')];
 }

@@ -1,0 +1,151 @@
+import type { Database, Statement } from 'better-sqlite3';
+import { containsPattern, foldForSearch, LIKE_ESCAPE } from '../search-text';
+import type {
+  Gender,
+  PainterBriefRow,
+  PainterDetailedRow,
+  PainterFilter,
+  PlaceRow,
+  Ratings,
+  WorkPicture,
+  WorkScene,
+} from './records';
+
+interface PainterColumns {
+  id: number;
+  firstName: string;
+  lastName: string;
+  wilayaName: string;
+  communeName: string;
+  hasPhoto: number;
+  workRating: number;
+  priceRating: number;
+  speedRating: number;
+  cleanRating: number;
+}
+
+interface DetailedColumns extends PainterColumns {
+  wilayaId: string;
+  communeId: string;
+  phoneNumber: string;
+  street: string | null;
+  gps: string | null;
+  workCount: number;
+}
+
+const briefColumns = `p.id AS id, p.first_name AS firstName, p.last_name AS lastName,
+  w.name AS wilayaName, c.name AS communeName, p.has_photo AS hasPhoto,
+  p.work_rating AS workRating, p.price_rating AS priceRating,
+  p.speed_rating AS speedRating, p.clean_rating AS cleanRating`;
+
+const painterPlaces = 'painter p JOIN commune c ON c.id = p.commune_id JOIN wilaya w ON w.id = c.wilaya_id';
+
+/** Name order with the id last: a total order, so consecutive pages neither overlap nor skip. */
+const stableOrder = 'ORDER BY p.sort_last, p.sort_first, p.id';
+
+function ratingsOf(columns: PainterColumns): Ratings {
+  return {
+    work: columns.workRating,
+    price: columns.priceRating,
+    speed: columns.speedRating,
+    clean: columns.cleanRating,
+  };
+}
+
+function briefOf(columns: PainterColumns): PainterBriefRow {
+  return {
+    id: columns.id,
+    firstName: columns.firstName,
+    lastName: columns.lastName,
+    wilayaName: columns.wilayaName,
+    communeName: columns.communeName,
+    hasPhoto: columns.hasPhoto === 1,
+    ratings: ratingsOf(columns),
+  };
+}
+
+/** The read-only questions the endpoints ask of the directory; every value is a bound parameter. */
+export class DirectoryQueries {
+  private readonly wilayas: Statement<[], PlaceRow>;
+  private readonly communes: Statement<[string], PlaceRow>;
+  private readonly detailed: Statement<[number], DetailedColumns>;
+  private readonly photo: Statement<[number], { gender: Gender }>;
+  private readonly work: Statement<[number, number], { scene: WorkScene; colour: string }>;
+  private readonly searches = new Map<string, Statement<unknown[], PainterColumns>>();
+
+  constructor(private readonly db: Database) {
+    this.wilayas = db.prepare('SELECT id, name FROM wilaya ORDER BY code');
+    this.communes = db.prepare('SELECT id, name FROM commune WHERE wilaya_id = ? ORDER BY position');
+    this.detailed = db.prepare(
+      `SELECT ${briefColumns}, w.id AS wilayaId, c.id AS communeId, p.phone_number AS phoneNumber,
+         p.street AS street, p.gps AS gps,
+         (SELECT count(*) FROM work_picture wp WHERE wp.painter_id = p.id) AS workCount
+       FROM ${painterPlaces} WHERE p.id = ?`,
+    );
+    this.photo = db.prepare('SELECT gender FROM painter WHERE id = ? AND has_photo = 1');
+    this.work = db.prepare('SELECT scene, colour FROM work_picture WHERE painter_id = ? AND position = ?');
+  }
+
+  listWilayas(): PlaceRow[] {
+    return this.wilayas.all();
+  }
+
+  listCommunes(wilayaId: string): PlaceRow[] {
+    return this.communes.all(wilayaId);
+  }
+
+  findPainters(filter: PainterFilter): PainterBriefRow[] {
+    const folded = foldForSearch(filter.search);
+    const conditions: string[] = [];
+    const values: unknown[] = [];
+    if (folded !== '') {
+      conditions.push(`p.search_key LIKE ? ESCAPE '${LIKE_ESCAPE}'`);
+      values.push(containsPattern(folded));
+    }
+    if (filter.wilayaId !== '') {
+      conditions.push('c.wilaya_id = ?');
+      values.push(filter.wilayaId);
+    }
+    if (filter.communeId !== '') {
+      conditions.push('p.commune_id = ?');
+      values.push(filter.communeId);
+    }
+    values.push(filter.take, filter.from);
+    return this.searchStatement(conditions).all(...values).map(briefOf);
+  }
+
+  findPainter(id: number): PainterDetailedRow | undefined {
+    const columns = this.detailed.get(id);
+    if (columns === undefined) return undefined;
+    return {
+      ...briefOf(columns),
+      wilayaId: columns.wilayaId,
+      communeId: columns.communeId,
+      phoneNumber: columns.phoneNumber,
+      street: columns.street,
+      gps: columns.gps,
+      workCount: columns.workCount,
+    };
+  }
+
+  /** The gender drawn on the painter's portrait, or undefined when the painter has no photo. */
+  photoOf(id: number): Gender | undefined {
+    return this.photo.get(id)?.gender;
+  }
+
+  workPicture(painterId: number, position: number): WorkPicture | undefined {
+    return this.work.get(painterId, position);
+  }
+
+  /** One prepared statement per combination of filters, built from fixed fragments only. */
+  private searchStatement(conditions: readonly string[]): Statement<unknown[], PainterColumns> {
+    const where = conditions.length === 0 ? '' : `WHERE ${conditions.join(' AND ')}`;
+    const sql = `SELECT ${briefColumns} FROM ${painterPlaces} ${where} ${stableOrder} LIMIT ? OFFSET ?`;
+    let statement = this.searches.get(sql);
+    if (statement === undefined) {
+      statement = this.db.prepare(sql);
+      this.searches.set(sql, statement);
+    }
+    return statement;
+  }
+}

@@ -1,0 +1,57 @@
+import type { Database } from 'better-sqlite3';
+import { foldForSearch, painterSearchKey } from '../search-text';
+import type { NewPainter } from './records';
+
+export interface NewWilaya {
+  readonly id: string;
+  readonly code: number;
+  readonly name: string;
+  readonly communes: readonly { readonly id: string; readonly name: string }[];
+}
+
+export function insertWilayas(db: Database, wilayas: readonly NewWilaya[]): void {
+  const insertWilaya = db.prepare('INSERT INTO wilaya (id, code, name) VALUES (?, ?, ?)');
+  const insertCommune = db.prepare('INSERT INTO commune (id, wilaya_id, position, name) VALUES (?, ?, ?, ?)');
+  db.transaction(() => {
+    for (const wilaya of wilayas) {
+      insertWilaya.run(wilaya.id, wilaya.code, wilaya.name);
+      wilaya.communes.forEach((commune, index) => insertCommune.run(commune.id, wilaya.id, index + 1, commune.name));
+    }
+  })();
+}
+
+/** Inserts the painters in order and gives their new identifiers. */
+export function insertPainters(db: Database, painters: readonly NewPainter[]): number[] {
+  const insertPainter = db.prepare(
+    `INSERT INTO painter (first_name, last_name, first_name_ar, last_name_ar, gender, phone_number, commune_id,
+       street, gps, has_photo, work_rating, price_rating, speed_rating, clean_rating, sort_last, sort_first, search_key)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertWork = db.prepare('INSERT INTO work_picture (painter_id, position, scene, colour) VALUES (?, ?, ?, ?)');
+  return db.transaction(() =>
+    painters.map((painter) => {
+      const { lastInsertRowid } = insertPainter.run(
+        painter.firstName,
+        painter.lastName,
+        painter.firstNameArabic,
+        painter.lastNameArabic,
+        painter.gender,
+        painter.phoneNumber,
+        painter.communeId,
+        painter.street,
+        painter.gps,
+        painter.hasPhoto ? 1 : 0,
+        painter.ratings.work,
+        painter.ratings.price,
+        painter.ratings.speed,
+        painter.ratings.clean,
+        foldForSearch(painter.lastName),
+        foldForSearch(painter.firstName),
+        painterSearchKey(painter),
+      );
+      const id = Number(lastInsertRowid);
+      painter.works.forEach((work, index) => insertWork.run(id, index + 1, work.scene, work.colour));
+      return id;
+    }),
+  )();
+}

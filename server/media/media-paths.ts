@@ -1,0 +1,17 @@
+/** Where the service serves its generated pictures; the answers and the media routes share these. */
+export const MEDIA_PREFIX = '/media';
+
+export function portraitPath(painterId: number): string {
+  return `${MEDIA_PREFIX}/painters/${painterId}.jpg`;
+}
+
+/** `position` counts from 1, in the order of the painter's "workUrls". */
+export function workPicturePath(painterId: number, position: number): string {
+  return `${MEDIA_PREFIX}/works/${painterId}/${position}.jpg`;
+}
+
+/** The number in a file name such as "12.jpg", or undefined for any other name. */
+export function numberOfJpegName(fileName: string): number | undefined {
+  const match = /^([1-9]\d{0,9})\.jpg$/.exec(fileName);
+  return match?.[1] === undefined ? undefined : Number(match[1]);
+}

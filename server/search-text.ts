@@ -1,0 +1,42 @@
+/**
+ * Folding used for both the stored search keys and the typed search text, so that matching ignores
+ * letter case, accents ("Aïssa" = "aissa"), Arabic short vowels and the written forms of alef, ya
+ * and ta marbuta that people type interchangeably.
+ */
+export function foldForSearch(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .replace(/\u0640/g, '')
+    .replace(/[\u0622\u0623\u0625\u0671]/g, '\u0627')
+    .replace(/\u0649/g, '\u064A')
+    .replace(/\u0629/g, '\u0647')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The escape character of the LIKE patterns built by `containsPattern`. */
+export const LIKE_ESCAPE = '\\';
+
+/** A LIKE pattern matching texts that contain `folded` literally, '%' and '_' included. */
+export function containsPattern(folded: string): string {
+  return `%${folded.replace(/[\\%_]/g, (character) => LIKE_ESCAPE + character)}%`;
+}
+
+/**
+ * The text a painter is found by: first and last name in both orders (people write the family name
+ * first as often as last), in French and in Arabic. Lines keep one name form from running into the next.
+ */
+export function painterSearchKey(names: {
+  firstName: string;
+  lastName: string;
+  firstNameArabic: string | null;
+  lastNameArabic: string | null;
+}): string {
+  const forms = [`${names.firstName} ${names.lastName}`, `${names.lastName} ${names.firstName}`];
+  if (names.firstNameArabic !== null && names.lastNameArabic !== null) {
+    forms.push(`${names.firstNameArabic} ${names.lastNameArabic}`, `${names.lastNameArabic} ${names.firstNameArabic}`);
+  }
+  return forms.map(foldForSearch).join('\n');
+}

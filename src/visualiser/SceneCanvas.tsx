@@ -1,0 +1,36 @@
+import { createRef, memo, useMemo } from 'react';
+import { assetUrl } from '../platform';
+import { overlayPictureOf } from './overlayPicture';
+import type { RoomScene } from './roomScene';
+import { ZoneLayer, type ZoneLayerHandle } from './ZoneLayer';
+import { ZoneTapArea } from './ZoneTapArea';
+
+export interface SceneCanvasProps {
+  scene: RoomScene;
+  /** Side of the square, CSS pixels. */
+  size: number;
+}
+
+/**
+ * The room picture, one tinted layer per zone in zone-list order, and above them every zone's tap rectangles;
+ * the square clips all of it, so rectangle parts past its edges can neither show nor be tapped.
+ */
+export const SceneCanvas = memo(function SceneCanvas({ scene, size }: SceneCanvasProps) {
+  const layers = useMemo(() => scene.zones.map(() => createRef<ZoneLayerHandle>()), [scene]);
+  return (
+    <div className="scene-canvas" style={{ position: 'relative', width: size, height: size, flex: 'none', overflow: 'hidden' }}>
+      <img
+        src={assetUrl(scene.picture)}
+        alt=""
+        draggable={false}
+        style={{ position: 'absolute', left: 0, top: 0, width: size, height: size, display: 'block', userSelect: 'none' }}
+      />
+      {scene.zones.map((zone, i) => (
+        <ZoneLayer key={zone.number} ref={layers[i]} overlayPicture={overlayPictureOf(scene.picture, zone.number)} size={size} />
+      ))}
+      {scene.zones.map((zone, i) =>
+        zone.rects.map((rect, j) => <ZoneTapArea key={`${zone.number}/${j}`} layer={layers[i]!} rect={rect} zoneNumber={zone.number} />),
+      )}
+    </div>
+  );
+});
