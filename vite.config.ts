@@ -1,18 +1,74 @@
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The painters service runs beside the dev server; one origin in production, a proxy in development.
 const apiTarget = process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8080';
 
-export default defineConfig({
-  base: './',
-  plugins: [react()],
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 800,
-  },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: {
-    proxy: { '/api': apiTarget, '/media': apiTarget },
-  },
+/** The web service's origin, when it is not the app's own. */
+function apiOrigin(apiBaseUrl: string | undefined): string | undefined {
+  return apiBaseUrl ? new URL(apiBaseUrl).origin : undefined;
+}
+
+/** The Content Security Policy of the built page: its own origin, the web service, blob: and the workers. */
+export function contentSecurityPolicy(apiBaseUrl: string | undefined): string {
+  const api = apiOrigin(apiBaseUrl);
+  const withApi = (sources: string) => (api ? `${sources} ${api}` : sources);
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self' blob:",
+    // Emotion (MUI) injects its styles at run time.
+    "style-src 'self' 'unsafe-inline'",
+    withApi("img-src 'self' data: blob:"),
+    withApi("connect-src 'self' blob: data:"),
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function cspMeta(policy: string): Plugin {
+  return {
+    name: 'orvane-csp',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBaseUrl = env.VITE_API_BASE_URL || undefined;
+  // A release build for the native shell talks to the maker's service, and only over https.
+  if (mode === 'release' && !apiBaseUrl?.startsWith('https://')) {
+    throw new Error('a release build needs VITE_API_BASE_URL set to an https:// address');
+  }
+  return {
+    base: './',
+    plugins: [
+      react(),
+      cspMeta(contentSecurityPolicy(apiBaseUrl)),
+      VitePWA({
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,wasm,json,png,jpg,pdf,webmanifest,mjs}'],
+          maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/api\//, /^\/media\//],
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+    },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: {
+      proxy: { '/api': apiTarget, '/media': apiTarget },
+    },
+  };
 });

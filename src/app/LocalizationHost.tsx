@@ -12,8 +12,8 @@ import { LocalizationsContext } from '../l10n';
 import { deviceLocale, onDeviceLocaleChange } from '../platform';
 import { TranslationsUnavailable } from './TranslationsUnavailable';
 
-function currentLocale(): AppLocale {
-  const device = deviceLocale();
+async function currentLocale(): Promise<AppLocale> {
+  const device = await deviceLocale().catch(() => undefined);
   return resolveLocale(device === undefined ? undefined : parseLocale(device));
 }
 
@@ -33,20 +33,18 @@ export function LocalizationHost({ children }: { children: (localizations: AppLo
 
   useEffect(() => {
     let generation = 0;
-    const load = () => {
+    const load = async () => {
       const mine = ++generation;
-      const locale = currentLocale();
-      appLocalizationsDelegate.load(locale).then(
-        (localizations) => {
-          if (mine === generation) setState({ kind: 'ready', localizations });
-        },
-        () => {
-          if (mine === generation) setState({ kind: 'failed', locale });
-        },
-      );
+      const locale = await currentLocale();
+      try {
+        const localizations = await appLocalizationsDelegate.load(locale);
+        if (mine === generation) setState({ kind: 'ready', localizations });
+      } catch {
+        if (mine === generation) setState({ kind: 'failed', locale });
+      }
     };
-    load();
-    const stop = onDeviceLocaleChange(load);
+    void load();
+    const stop = onDeviceLocaleChange(() => void load());
     return () => {
       generation++;
       stop();

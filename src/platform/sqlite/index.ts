@@ -1,0 +1,3 @@
+export type { DatabaseOpener, ExecResult, OpenOptions, SqlDatabase, SqlRow, SqlValue } from './sqlDatabase';
+export { joinPath } from './schemaVersion';
+export { workerDatabaseOpener, DatabaseWorkerError } from './workerDatabase';
