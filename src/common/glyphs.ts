@@ -29,4 +29,10 @@ export const Glyph = {
   chevronRight: 0xe5cc,
   add: 0xe145,
   remove: 0xe15b,
+  search: 0xe8b6,
+  removeCircle: 0xe15c,
+  done: 0xe876,
+  delete: 0xe872,
+  viewCarousel: 0xe8eb,
+  close: 0xe5cd,
 } as const;
