@@ -16,8 +16,8 @@ export type JsonValue =
   | { readonly [key: string]: JsonValue | undefined };
 
 function realLiteral(value: number): string {
-  const text = JSON.stringify(value);
   if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  const text = JSON.stringify(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 

@@ -21,7 +21,8 @@ export function integerParam(query: QueryParams, name: string, min: number, max:
   const text = textParam(query, name);
   const value = Number(text);
   if (!/^\d{1,16}$/.test(text) || value < min || value > max) {
-    throw new BadRequestError(`"${name}" must be an integer from ${min} to ${max}`);
+    const range = max === Number.MAX_SAFE_INTEGER ? `of at least ${min}` : `from ${min} to ${max}`;
+    throw new BadRequestError(`"${name}" must be a whole number ${range}, written in digits`);
   }
   return value;
 }

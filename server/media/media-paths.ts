@@ -10,8 +10,12 @@ export function workPicturePath(painterId: number, position: number): string {
   return `${MEDIA_PREFIX}/works/${painterId}/${position}.jpg`;
 }
 
+/** The number a path segment such as "12" stands for, or undefined for any other text. */
+export function positiveIntegerOf(segment: string): number | undefined {
+  return /^[1-9]\d{0,9}$/.test(segment) ? Number(segment) : undefined;
+}
+
 /** The number in a file name such as "12.jpg", or undefined for any other name. */
 export function numberOfJpegName(fileName: string): number | undefined {
-  const match = /^([1-9]\d{0,9})\.jpg$/.exec(fileName);
-  return match?.[1] === undefined ? undefined : Number(match[1]);
+  return fileName.endsWith('.jpg') ? positiveIntegerOf(fileName.slice(0, -'.jpg'.length)) : undefined;
 }

@@ -1,6 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { categoryPictures } from './categories';
+import { companyPictures } from './company';
 import { registerFonts } from './draw/fonts';
 import type { PictureJob } from './draw/picture';
 import { createRandom } from './draw/random';
@@ -10,6 +12,7 @@ import { productPictures } from './products/productPictures';
 
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '../../public/assets/images');
 
+/** Draws one picture with a generator seeded by its file name, so each file is the same on every run. */
 function render(job: PictureJob): number {
   const surface = createSurface(job.width, job.height);
   job.draw(surface, createRandom(job.file));
@@ -20,14 +23,10 @@ function render(job: PictureJob): number {
   return bytes.length;
 }
 
-async function main(): Promise<void> {
-  registerFonts();
-  const only = process.argv.slice(2);
-  const jobs = [...homePictures, ...productPictures()].filter((job) => only.length === 0 || only.some((name) => job.file.includes(name)));
-  for (const job of jobs) {
-    const size = render(job);
-    console.log(`${job.file.padEnd(28)} ${job.width}x${job.height} ${size} bytes`);
-  }
+registerFonts();
+const only = process.argv.slice(2);
+const jobs = [...homePictures, ...categoryPictures, ...companyPictures, ...productPictures()];
+for (const job of jobs.filter((candidate) => only.length === 0 || only.some((name) => candidate.file.includes(name)))) {
+  const size = render(job);
+  console.log(`${job.file.padEnd(28)} ${job.width}x${job.height} ${size} bytes`);
 }
-
-await main();

@@ -19,10 +19,6 @@ export function rxAt(barrel: Barrel, y: number): number {
   return barrel.topRx + (barrel.bottomRx - barrel.topRx) * t;
 }
 
-export function ryAt(barrel: Barrel, y: number): number {
-  return rxAt(barrel, y) * barrel.tilt;
-}
-
 /** The body's outline: both sides, the front of the bottom rim and the back of the top rim. */
 export function barrelPath(ctx: Ctx, barrel: Barrel): void {
   const { cx, top, bottom, topRx, bottomRx, tilt } = barrel;
@@ -106,16 +102,16 @@ export interface CurvedText {
  * Sets a line of text round the front of the body: each letter follows the ellipse of
  * its height and is narrowed as the surface turns away.
  */
-export function drawCurvedText(ctx: Ctx, barrel: Barrel, spec: CurvedText): void {
-  const rx = rxAt(barrel, spec.y);
+export function drawCurvedText(ctx: Ctx, barrel: Barrel, line: CurvedText): void {
+  const rx = rxAt(barrel, line.y);
   const ry = rx * barrel.tilt;
-  const maxArc = rx * 2 * (spec.maxSpan ?? 0.82);
+  const maxArc = rx * 2 * (line.maxSpan ?? 0.82);
   isolated(ctx, () => {
-    let size = spec.sizePx;
-    const spacingFor = (s: number): number => (spec.letterSpacing ?? 0) * s;
+    let size = line.sizePx;
+    const spacingFor = (s: number): number => (line.letterSpacing ?? 0) * s;
     const measure = (s: number): number[] => {
-      ctx.font = spec.font(s);
-      return [...spec.text].map((ch) => ctx.measureText(ch).width + spacingFor(s));
+      ctx.font = line.font(s);
+      return [...line.text].map((ch) => ctx.measureText(ch).width + spacingFor(s));
     };
     let widths = measure(size);
     let total = widths.reduce((a, b) => a + b, 0) - spacingFor(size);
@@ -124,18 +120,18 @@ export function drawCurvedText(ctx: Ctx, barrel: Barrel, spec: CurvedText): void
       widths = measure(size);
       total = widths.reduce((a, b) => a + b, 0) - spacingFor(size);
     }
-    ctx.font = spec.font(size);
-    ctx.fillStyle = spec.colour;
+    ctx.font = line.font(size);
+    ctx.fillStyle = line.colour;
     ctx.textBaseline = 'alphabetic';
     ctx.textAlign = 'center';
     let s = -total / 2;
-    [...spec.text].forEach((ch, i) => {
+    [...line.text].forEach((ch, i) => {
       const w = widths[i] ?? 0;
       const centre = s + (w - spacingFor(size)) / 2;
       s += w;
       const theta = centre / rx;
       const x = barrel.cx + rx * Math.sin(theta);
-      const y = spec.y + ry * Math.cos(theta);
+      const y = line.y + ry * Math.cos(theta);
       isolated(ctx, () => {
         ctx.translate(x, y);
         ctx.rotate(Math.atan2(-ry * Math.sin(theta), rx * Math.cos(theta)));

@@ -35,7 +35,7 @@ export interface RoomColours {
 }
 
 export function drawRoomShell(ctx: Ctx, room: Room, colours: RoomColours): void {
-  const { width: w, height: h, back } = room;
+  const { width: w, back } = room;
   const tl: Point = [back.left, back.top];
   const tr: Point = [back.right, back.top];
   const bl: Point = [back.left, back.bottom];
@@ -58,7 +58,6 @@ export function drawRoomShell(ctx: Ctx, room: Room, colours: RoomColours): void 
     [1, darken(colours.back, 0.1)],
   ]);
   ctx.fillRect(back.left, back.top, back.right - back.left, back.bottom - back.top);
-  void h;
 }
 
 /** Darkens where two surfaces meet, the soft contact shading that makes a room read as solid. */
@@ -124,9 +123,9 @@ export function drawPlankFloor(ctx: Ctx, room: Room, wood: string, random: Rando
         ctx.moveTo(p[0], p[1]);
         ctx.lineTo(q[0], q[1]);
         ctx.strokeStyle = withAlpha(darken(wood, 0.4), 0.35);
-        ctx.lineWidth = 1 + t * 1.5;
+        ctx.lineWidth = 1 + t;
         ctx.stroke();
-        t += random.range(0.25, 0.45);
+        t += random.range(0.3, 0.55);
       }
     }
   });

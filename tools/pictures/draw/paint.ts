@@ -81,13 +81,6 @@ export function vignette(ctx: Ctx, width: number, height: number, strength: numb
   });
 }
 
-export function withBlur(ctx: Ctx, px: number, draw: () => void): void {
-  isolated(ctx, () => {
-    ctx.filter = `blur(${px}px)`;
-    draw();
-  });
-}
-
 export function withShadow(ctx: Ctx, colour: string, blur: number, dx: number, dy: number, draw: () => void): void {
   isolated(ctx, () => {
     ctx.shadowColor = colour;

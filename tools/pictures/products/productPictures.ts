@@ -15,6 +15,19 @@ function pictureFile(product: ProductFields): string {
   return product.image.slice(prefix.length);
 }
 
+/** A category's products take turns through its label colours, in catalogue order. */
+function colourTurns(): Map<string, number> {
+  const turns = new Map<string, number>();
+  const seen = new Map<string, number>();
+  for (const product of catalogueRows) {
+    const category = product.categories[0] ?? '';
+    const turn = seen.get(category) ?? 0;
+    seen.set(category, turn + 1);
+    turns.set(product.id, turn);
+  }
+  return turns;
+}
+
 function shotPackages(product: ProductFields, turn: number): { packages: ShotPackage[]; tint: string } {
   const category = product.categories[0];
   if (!category) throw new Error(`${product.id} has no category`);
@@ -37,14 +50,20 @@ function shotPackages(product: ProductFields, turn: number): { packages: ShotPac
   return { packages, tint: mix(colours.colour, '#ffffff', 0.3) };
 }
 
-/** One studio shot per catalogue product; a category's products take turns through its label colours. */
+/** The largest package of a catalogue product, as its shot shows it, for scenes that feature the product. */
+export function featuredPackage(id: string): ShotPackage {
+  const product = catalogueRows.find((row) => row.id === id);
+  if (!product) throw new Error(`no catalogue product ${id}`);
+  const [largest] = shotPackages(product, colourTurns().get(id) ?? 0).packages;
+  if (!largest) throw new Error(`${id} has no package to show`);
+  return largest;
+}
+
+/** One studio shot per catalogue product. */
 export function productPictures(): PictureJob[] {
-  const turns = new Map<string, number>();
+  const turns = colourTurns();
   return catalogueRows.map((product) => {
-    const category = product.categories[0] ?? '';
-    const turn = turns.get(category) ?? 0;
-    turns.set(category, turn + 1);
-    const { packages, tint } = shotPackages(product, turn);
+    const { packages, tint } = shotPackages(product, turns.get(product.id) ?? 0);
     return {
       file: pictureFile(product),
       width: PICTURE_SIZE,

@@ -1,4 +1,4 @@
-import type { Surface } from '../draw/surface';
+import type { Ctx, Surface } from '../draw/surface';
 import { brand } from '../draw/brand';
 import { darken } from '../draw/colour';
 import { drawAerosol, drawBottle, drawDrum, drawPail, drawTin, type Placement } from '../draw/containers';
@@ -22,8 +22,8 @@ const proportions: Record<ContainerKind, { width: number; height: number }> = {
   aerosol: { width: 0.2, height: 0.66 },
 };
 
-function drawContainer(surface: Surface, pack: ShotPackage, at: Placement): void {
-  const { ctx } = surface;
+/** Draws one package standing at `at`, in the container its size calls for. */
+export function drawPackage(ctx: Ctx, pack: ShotPackage, at: Placement): void {
   if (pack.kind === 'pail') drawPail(ctx, at, pack.label, darken(pack.label.colour, 0.08));
   else if (pack.kind === 'tin') drawTin(ctx, at, pack.label);
   else if (pack.kind === 'drum') drawDrum(ctx, at, pack.label);
@@ -54,5 +54,5 @@ export function drawProductShot(surface: Surface, packages: readonly ShotPackage
     placed.push([main, placement(surface, main.kind, 0.5, 0.76, 1)]);
   }
   for (const [, at] of placed) drawFloorShadow(ctx, at.cx, at.bottom - at.width * 0.1, at.width / 2);
-  for (const [pack, at] of placed) drawContainer(surface, pack, at);
+  for (const [pack, at] of placed) drawPackage(ctx, pack, at);
 }

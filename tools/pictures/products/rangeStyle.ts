@@ -46,7 +46,7 @@ const finishes: Record<Aspects, string> = {
   [Aspects.MAT]: 'MAT',
   [Aspects.BRILLANT]: 'BRILLANT',
   [Aspects.SEMIBRILLANT]: 'SATINÉ',
-  [Aspects.TRANSPARENT]: 'INCOLORE',
+  [Aspects.TRANSPARENT]: 'TRANSPARENT',
   [Aspects.PATETRESLISSE]: 'PÂTE TRÈS LISSE',
   [Aspects.TRESLISSE]: 'TRÈS LISSE',
   [Aspects.PAT]: 'PÂTE',

@@ -1,0 +1,135 @@
+import { Image } from '@napi-rs/canvas';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './app';
+import { PictureCache } from './media/picture-cache';
+import { PORTRAIT_SIZE, portraitTraits } from './media/portrait';
+import { WORK_HEIGHT, WORK_WIDTH } from './media/work-picture';
+import { createTempDirectory, extraPainter, type TempDirectory } from './testing/temp-directory';
+
+let directory: TempDirectory;
+let app: FastifyInstance;
+let withPhoto: number;
+let withoutPhoto: number;
+
+beforeAll(async () => {
+  directory = createTempDirectory(0, [
+    extraPainter({
+      firstName: 'Farid',
+      lastName: 'Haddad',
+      hasPhoto: true,
+      works: [
+        { scene: 'living-room', colour: '#c96f4a' },
+        { scene: 'facade', colour: '#f2e6d0' },
+        { scene: 'accent-wall', colour: '#2f4b6e' },
+      ],
+    }),
+    extraPainter({ firstName: 'Nadia', lastName: 'Bouzid', gender: 'f', hasPhoto: false }),
+  ]);
+  [withPhoto, withoutPhoto] = directory.extraIds as [number, number];
+  app = await buildServer({ databasePath: directory.databasePath });
+});
+
+afterAll(async () => {
+  await app.close();
+  directory.remove();
+});
+
+function decoded(bytes: Buffer): { width: number; height: number } {
+  const image = new Image();
+  image.src = bytes;
+  return { width: image.width, height: image.height };
+}
+
+describe('media routes', () => {
+  it.each([
+    ['a portrait', () => `/media/painters/${withPhoto}.jpg`, PORTRAIT_SIZE, PORTRAIT_SIZE],
+    ['a work picture', () => `/media/works/${withPhoto}/1.jpg`, WORK_WIDTH, WORK_HEIGHT],
+    ['the last work picture', () => `/media/works/${withPhoto}/3.jpg`, WORK_WIDTH, WORK_HEIGHT],
+  ])('serve %s as a JPEG that decodes', async (_name, url, width, height) => {
+    const response = await app.inject({ method: 'GET', url: url() });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('image/jpeg');
+    expect(response.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    expect(decoded(response.rawPayload)).toEqual({ width, height });
+  });
+
+  it('give the same bytes for the same picture', async () => {
+    const first = await app.inject({ method: 'GET', url: `/media/works/${withPhoto}/2.jpg` });
+    const second = await app.inject({ method: 'GET', url: `/media/works/${withPhoto}/2.jpg` });
+    expect(second.rawPayload.equals(first.rawPayload)).toBe(true);
+  });
+
+  it.each([
+    ['a painter without photo', () => `/media/painters/${withoutPhoto}.jpg`],
+    ['an unknown painter', () => '/media/painters/999.jpg'],
+    ['another format', () => `/media/painters/${withPhoto}.png`],
+    ['a number with a leading zero', () => `/media/painters/0${withPhoto}.jpg`],
+    ['picture 0', () => `/media/works/${withPhoto}/0.jpg`],
+    ['a picture past the last', () => `/media/works/${withPhoto}/4.jpg`],
+    ['a painter without works', () => `/media/works/${withoutPhoto}/1.jpg`],
+    ['a painter id that is not a number', () => '/media/works/x/1.jpg'],
+  ])('answer 404 JSON for %s', async (_name, url) => {
+    const response = await app.inject({ method: 'GET', url: url() });
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});
+
+describe('portraitTraits', () => {
+  const men = Array.from({ length: 200 }, (_, index) => portraitTraits(index + 1, 'm'));
+  const women = Array.from({ length: 200 }, (_, index) => portraitTraits(index + 1, 'f'));
+
+  it('vary skin, hair, clothes and background from painter to painter', () => {
+    for (const trait of ['skin', 'hair', 'hairStyle', 'clothing', 'background'] as const) {
+      expect(new Set(men.map((traits) => traits[trait])).size).toBeGreaterThanOrEqual(4);
+    }
+  });
+
+  it('draw beards on men only, and head scarves on most women only', () => {
+    expect(men.some((traits) => traits.facialHair !== 'none')).toBe(true);
+    expect(women.every((traits) => traits.facialHair === 'none')).toBe(true);
+    expect(men.every((traits) => traits.hijab === null)).toBe(true);
+    expect(women.filter((traits) => traits.hijab !== null).length).toBeGreaterThan(100);
+  });
+
+  it('are the same on every call', () => {
+    expect(portraitTraits(42, 'm')).toEqual(men[41]);
+  });
+});
+
+describe('PictureCache', () => {
+  const picture = (size: number): Buffer => Buffer.alloc(size);
+
+  it('draws a picture once and hands it back afterwards', () => {
+    const cache = new PictureCache(100);
+    let drawn = 0;
+    const draw = (): Buffer => {
+      drawn += 1;
+      return picture(10);
+    };
+    expect(cache.getOrCreate('a', draw)).toBe(cache.getOrCreate('a', draw));
+    expect(drawn).toBe(1);
+  });
+
+  it('drops the least recently used pictures beyond its budget', () => {
+    const cache = new PictureCache(30);
+    const drawn: string[] = [];
+    const get = (key: string): Buffer =>
+      cache.getOrCreate(key, () => {
+        drawn.push(key);
+        return picture(10);
+      });
+    ['a', 'b', 'c'].forEach(get);
+    get('a');
+    get('d');
+    expect(cache.size).toBe(3);
+    ['a', 'c', 'd', 'b'].forEach(get);
+    expect(drawn).toEqual(['a', 'b', 'c', 'd', 'b']);
+  });
+
+  it('still gives a picture larger than its whole budget', () => {
+    const cache = new PictureCache(5);
+    expect(cache.getOrCreate('big', () => picture(50))).toHaveLength(50);
+  });
+});

@@ -1,0 +1,169 @@
+import Database from 'better-sqlite3';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SCHEMA_VERSION } from './db/schema';
+import { generateDirectory, MAX_WORK_PICTURES } from './seed/generate-directory';
+import { ensureDatabase, seedDatabase } from './seed/seed-database';
+
+const directory = generateDirectory({ painterCount: 400, seed: 20240611 });
+const painters = directory.painters;
+const communeWilaya = new Map(directory.wilayas.flatMap((wilaya) => wilaya.communes.map((commune) => [commune.id, wilaya.name] as const)));
+const share = (test: (painter: (typeof painters)[number]) => boolean): number => painters.filter(test).length / painters.length;
+const allMarks = painters.flatMap((painter) => Object.values(painter.ratings));
+
+describe('the generated geography', () => {
+  it('has the 58 wilayas, coded 1 to 58, with distinct names', () => {
+    expect(directory.wilayas.map((wilaya) => wilaya.code)).toEqual(Array.from({ length: 58 }, (_, index) => index + 1));
+    expect(new Set(directory.wilayas.map((wilaya) => wilaya.name)).size).toBe(58);
+  });
+
+  it.each([
+    [16, 'Alger', 'Bab El Oued'],
+    [31, 'Oran', 'Arzew'],
+    [25, 'Constantine', 'El Khroub'],
+    [49, 'Timimoun', 'Timimoun'],
+    [58, 'El Meniaa', 'El Meniaa'],
+  ])('names wilaya %i %s, with the commune %s', (code, name, commune) => {
+    const wilaya = directory.wilayas[code - 1];
+    expect(wilaya?.name).toBe(name);
+    expect(wilaya?.communes.map((each) => each.name)).toContain(commune);
+  });
+
+  it('gives every wilaya its communes, in alphabetical order, under unique ids', () => {
+    const ids = directory.wilayas.flatMap((wilaya) => wilaya.communes.map((commune) => commune.id));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBeGreaterThan(300);
+    for (const wilaya of directory.wilayas) {
+      const names = wilaya.communes.map((commune) => commune.name);
+      expect(names.length).toBeGreaterThanOrEqual(2);
+      expect(names).toEqual([...names].sort(new Intl.Collator('fr', { sensitivity: 'base' }).compare));
+    }
+  });
+});
+
+describe('the generated painters', () => {
+  it('come out the same for the same seed and differently for another', () => {
+    expect(generateDirectory({ painterCount: 400, seed: 20240611 })).toEqual(directory);
+    expect(generateDirectory({ painterCount: 400, seed: 1 }).painters).not.toEqual(painters);
+  });
+
+  it('have unique mobile numbers of the three operators', () => {
+    const numbers = painters.map((painter) => painter.phoneNumber);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    for (const number of numbers) expect(number).toMatch(/^0[567]\d{8}$/);
+    for (const operator of ['05', '06', '07']) expect(numbers.some((number) => number.startsWith(operator))).toBe(true);
+  });
+
+  it('have names in French and in Arabic script', () => {
+    for (const painter of painters) {
+      expect(painter.firstName).toMatch(/^\p{Script=Latin}[\p{Script=Latin}' -]*$/u);
+      expect(painter.lastNameArabic).toMatch(/^[\p{Script=Arabic} ]+$/u);
+    }
+    expect(new Set(painters.map((painter) => painter.lastName)).size).toBeGreaterThan(40);
+    expect(share((painter) => painter.gender === 'f')).toBeGreaterThan(0);
+  });
+
+  it('live in every wilaya, most of all in Alger', () => {
+    const perWilaya = new Map<string, number>();
+    for (const painter of painters) {
+      const wilaya = communeWilaya.get(painter.communeId) ?? 'unknown';
+      perWilaya.set(wilaya, (perWilaya.get(wilaya) ?? 0) + 1);
+    }
+    expect(perWilaya.size).toBe(58);
+    expect(Math.max(...perWilaya.values())).toBe(perWilaya.get('Alger'));
+    expect(perWilaya.get('Alger')).toBeGreaterThan(perWilaya.get('Tindouf')! * 5);
+  });
+
+  it('have marks from 0 to 5 in tenths, some in halves only', () => {
+    for (const mark of allMarks) {
+      expect(mark).toBeGreaterThanOrEqual(0);
+      expect(mark).toBeLessThanOrEqual(5);
+      expect(Math.abs(mark * 10 - Math.round(mark * 10))).toBeLessThan(1e-9);
+    }
+    const inHalves = (painter: (typeof painters)[number]): boolean => Object.values(painter.ratings).every((mark) => Number.isInteger(mark * 2));
+    expect(share(inHalves)).toBeGreaterThan(0.4);
+    expect(share(inHalves)).toBeLessThan(0.7);
+    expect(allMarks.some((mark) => mark === 5)).toBe(true);
+    expect(allMarks.some((mark) => mark < 2)).toBe(true);
+  });
+
+  it('mostly have a photo and from 0 to 8 work pictures', () => {
+    expect(share((painter) => painter.hasPhoto)).toBeGreaterThan(0.78);
+    expect(share((painter) => painter.hasPhoto)).toBeLessThan(0.92);
+    const counts = new Set(painters.map((painter) => painter.works.length));
+    expect(Math.min(...counts)).toBe(0);
+    expect(Math.max(...counts)).toBe(MAX_WORK_PICTURES);
+  });
+
+  it('mostly have a street and a position', () => {
+    expect(share((painter) => painter.street !== null)).toBeGreaterThan(0.85);
+    expect(share((painter) => painter.street === null)).toBeGreaterThan(0);
+    for (const painter of painters.filter((each) => each.gps !== null)) {
+      const [latitude, longitude] = painter.gps!.split(',').map(Number);
+      expect(latitude).toBeGreaterThan(18.9);
+      expect(latitude).toBeLessThan(37.2);
+      expect(longitude).toBeGreaterThan(-8.8);
+      expect(longitude).toBeLessThan(12);
+    }
+  });
+});
+
+describe('the directory file', () => {
+  const folders: string[] = [];
+  const newPath = (): string => {
+    const folder = mkdtempSync(join(tmpdir(), 'seed-'));
+    folders.push(folder);
+    return join(folder, 'data', 'painters.db');
+  };
+  const countPainters = (path: string): number => {
+    const db = new Database(path, { readonly: true });
+    try {
+      return (db.prepare('SELECT count(*) AS count FROM painter').get() as { count: number }).count;
+    } finally {
+      db.close();
+    }
+  };
+
+  afterEach(() => {
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('is written whole, with the painters and their pictures, and no partial file left', () => {
+    const path = newPath();
+    seedDatabase(path, { painterCount: 30, seed: 3 });
+    expect(countPainters(path)).toBe(30);
+    expect(existsSync(`${path}.partial`)).toBe(false);
+    const db = new Database(path, { readonly: true });
+    const works = db.prepare('SELECT count(*) AS count FROM work_picture').get() as { count: number };
+    expect(works.count).toBe(generateDirectory({ painterCount: 30, seed: 3 }).painters.reduce((sum, painter) => sum + painter.works.length, 0));
+    expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
+    db.close();
+  });
+
+  it('is seeded when missing and kept afterwards', () => {
+    const path = newPath();
+    expect(ensureDatabase(path, { painterCount: 12, seed: 3 })).toBe('seeded');
+    expect(ensureDatabase(path, { painterCount: 99, seed: 3 })).toBe('kept');
+    expect(countPainters(path)).toBe(12);
+  });
+
+  it('is seeded again when it was written for other tables', () => {
+    const path = newPath();
+    seedDatabase(path, { painterCount: 5, seed: 3 });
+    const db = new Database(path);
+    db.pragma(`user_version = ${SCHEMA_VERSION + 1}`);
+    db.close();
+    expect(ensureDatabase(path, { painterCount: 8, seed: 3 })).toBe('seeded');
+    expect(countPainters(path)).toBe(8);
+  });
+
+  it('replaces a leftover partial file from an interrupted seed', () => {
+    const path = newPath();
+    seedDatabase(path, { painterCount: 1, seed: 3 });
+    writeFileSync(`${path}.partial`, 'not a database');
+    seedDatabase(path, { painterCount: 4, seed: 3 });
+    expect(countPainters(path)).toBe(4);
+  });
+});

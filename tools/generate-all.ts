@@ -1,0 +1,11 @@
+// Regenerates every committed asset: home, company, category and product pictures, the app icons, the rooms
+// with their overlays and zone table, then the catalogue PDF (which uses the product pictures).
+import { spawnSync } from 'node:child_process';
+
+const generators = ['tools/pictures/generate.ts', 'tools/icons/generate.ts', 'tools/rooms/generate.ts', 'tools/catalog/generate.ts'];
+
+for (const generator of generators) {
+  console.log(`== ${generator}`);
+  const run = spawnSync('npx', ['tsx', generator], { stdio: 'inherit' });
+  if (run.status !== 0) process.exit(run.status ?? 1);
+}
