@@ -1,9 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DirectoryQueries } from './db/directory-queries';
+import { policyOfBuiltPage } from './http/content-security-policy';
 import { sendError } from './http/replies';
 import { requestOrigin } from './http/request-origin';
 import { MEDIA_PREFIX } from './media/media-paths';
@@ -63,6 +64,13 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(directoryRoutes, { prefix: API_PREFIX, queries, originOf: (request) => requestOrigin(request, publicUrl) });
   await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache: new PictureCache(options.pictureCacheBytes ?? 64 * 1024 * 1024) });
   if (servesApp) {
+    const policy = policyOfBuiltPage(readFileSync(join(staticDir, 'index.html'), 'utf8'));
+    if (policy) {
+      app.addHook('onSend', async (request, reply, payload) => {
+        if (!isServicePath(request.url.split('?')[0] ?? request.url)) reply.header('content-security-policy', policy);
+        return payload;
+      });
+    }
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', setHeaders: noCacheForShell });
   }
   return app;
