@@ -10,7 +10,7 @@ if (!port) throw new Error('E2E_PORT is not set');
 const outDir = `.e2e-dist/${port}`;
 const dataDir = mkdtempSync(join(tmpdir(), 'orvane-e2e-'));
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {

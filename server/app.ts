@@ -71,7 +71,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         return payload;
       });
     }
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', setHeaders: noCacheForShell });
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', setHeaders: noCacheForShell, preCompressed: true });
   }
   return app;
 }

@@ -14,12 +14,12 @@ import {
   type HomeTile,
 } from './homeTiles';
 
-function Tile({ tile, localizations }: { tile: HomeTile; localizations: AppLocalizations }) {
+function Tile({ tile, localizations, priority = false }: { tile: HomeTile; localizations: AppLocalizations; priority?: boolean }) {
   const navigator = useNavigator();
   const label = localizations.text(tile.labelKey);
   return (
     <button type="button" className="home-tile" aria-label={label} data-tile={tile.labelKey} onClick={() => navigator.pushNamed(tile.route)}>
-      <img src={assetUrl(tile.picture)} alt="" draggable={false} style={{ objectFit: tile.fit }} />
+      <img src={assetUrl(tile.picture)} alt="" draggable={false} fetchPriority={priority ? 'high' : 'auto'} style={{ objectFit: tile.fit }} />
       {/* Bottom-left in both languages: physical offsets, not the reading direction's. */}
       <span className="home-tile-label" style={{ left: 8, bottom: 8 }}>
         {label}
@@ -48,7 +48,8 @@ export function HomeScreen() {
         <Tile tile={aboutUsTile} localizations={localizations} />
       </div>
       <div style={band(12)}>
-        <Tile tile={visualisationTile} localizations={localizations} />
+        {/* The largest picture of the first screen: fetched first. */}
+        <Tile tile={visualisationTile} localizations={localizations} priority />
       </div>
       <div style={{ ...band(14), flexDirection: 'row' }} className="home-band-split">
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
