@@ -7,7 +7,7 @@ import { NavigationStack } from './app/navigationStack';
 import { initialRoute, routeTable } from './app/routeTable';
 import { ProductsModel } from './catalogue';
 import { AppStateModel, CartModel, ModelRegistry, ModelRegistryProvider, OrdersModel } from './models';
-import { registerServiceWorker } from './platform';
+import { registerServiceWorker } from './platform/serviceWorker';
 
 // The entry only creates and publishes the models and runs the frame: no database, settings or requests.
 const registry = new ModelRegistry()

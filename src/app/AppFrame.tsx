@@ -3,6 +3,7 @@ import { DialogHost } from '../common/dialogHost';
 import { NavigatorContext, type Navigator } from '../common/navigation';
 import { isRightToLeft } from '../l10n';
 import { requestPortrait } from '../platform';
+import { preloadFeatureChunks } from './routeTable';
 import { syncBrowserHistory } from './historySync';
 import { LocalizationHost } from './LocalizationHost';
 import type { NavigationStack } from './navigationStack';
@@ -37,6 +38,13 @@ export function AppFrame({ stack }: { stack: NavigationStack }) {
   }, [navigator]);
 
   useEffect(() => syncBrowserHistory(stack), [stack]);
+
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 1500));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const handle = idle(preloadFeatureChunks, { timeout: 4000 });
+    return () => cancel(handle);
+  }, []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

@@ -1,37 +1,57 @@
-import { lazy } from 'react';
 import { HomeScreen } from './HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenFactory } from './navigationStack';
 
-// Each feature is its own chunk, fetched when one of its screens is first opened.
-const InfoScreen = lazy(() => import('../company').then((m) => ({ default: m.InfoScreen })));
-const AddressScreen = lazy(() => import('../company').then((m) => ({ default: m.AddressScreen })));
-const ShowroomsScreen = lazy(() => import('../company').then((m) => ({ default: m.ShowroomsScreen })));
-const CatalogScreen = lazy(() => import('../company').then((m) => ({ default: m.CatalogScreen })));
-const CartScreen = lazy(() => import('../cart').then((m) => ({ default: m.CartScreen })));
-const OrdersScreen = lazy(() => import('../cart').then((m) => ({ default: m.OrdersScreen })));
-const CategoriesScreen = lazy(() => import('../catalogue/screens').then((m) => ({ default: m.CategoriesScreen })));
-const ProductsScreen = lazy(() => import('../catalogue/screens').then((m) => ({ default: m.ProductsScreen })));
-const ProductDetailScreen = lazy(() => import('../catalogue/screens').then((m) => ({ default: m.ProductDetailScreen })));
-const CalculationScreen = lazy(() => import('../calculator').then((m) => ({ default: m.CalculationScreen })));
-// The favourites screen gets the app's one database helper.
-const FavoriteColorsScreen = lazy(() =>
-  import('../colours').then((m) => ({ default: () => <m.FavoriteColorsScreen database={m.DatabaseHelper.instance} /> })),
-);
+// Each feature is its own chunk, fetched when one of its screens is first opened, or earlier when the device is
+// idle after the home menu is up (preloadFeatureChunks).
+const loadCompany = () => import('../company');
+const loadCart = () => import('../cart');
+const loadCatalogue = () => import('../catalogue/screens');
+const loadCalculator = () => import('../calculator');
+const loadPainters = () => import('../painters');
+const loadColours = () => import('../colours');
+const loadVisualiser = () => import('../visualiser');
+
+const screens = {
+  info: lazyScreen(loadCompany, (m) => m.InfoScreen),
+  address: lazyScreen(loadCompany, (m) => m.AddressScreen),
+  showrooms: lazyScreen(loadCompany, (m) => m.ShowroomsScreen),
+  catalog: lazyScreen(loadCompany, (m) => m.CatalogScreen),
+  cart: lazyScreen(loadCart, (m) => m.CartScreen),
+  orders: lazyScreen(loadCart, (m) => m.OrdersScreen),
+  categories: lazyScreen(loadCatalogue, (m) => m.CategoriesScreen),
+  products: lazyScreen(loadCatalogue, (m) => m.ProductsScreen),
+  productDetail: lazyScreen(loadCatalogue, (m) => m.ProductDetailScreen),
+  calculation: lazyScreen(loadCalculator, (m) => m.CalculationScreen),
+  painters: lazyScreen(loadPainters, (m) => m.PaintersScreen),
+  visualisation: lazyScreen(loadVisualiser, (m) => m.VisualizationScreen),
+  editImage: lazyScreen(loadVisualiser, (m) => m.EditImageScreen),
+  // The favourites screen gets the app's one database helper.
+  favColors: lazyScreen(loadColours, (m) => () => <m.FavoriteColorsScreen database={m.DatabaseHelper.instance} />),
+};
 
 /** Route name to screen; each push builds a new screen object. */
 export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/': () => <HomeScreen />,
-  '/infoRoute': () => <InfoScreen />,
-  '/addressRoute': () => <AddressScreen />,
-  '/showroomsRoute': () => <ShowroomsScreen />,
-  '/catalogRoute': () => <CatalogScreen />,
-  '/cartRoute': () => <CartScreen />,
-  '/ordersRoute': () => <OrdersScreen />,
-  '/categoriesRoute': () => <CategoriesScreen />,
-  '/products': () => <ProductsScreen />,
-  '/productDetail': () => <ProductDetailScreen />,
-  '/calculationRoute': () => <CalculationScreen />,
-  '/favColors': () => <FavoriteColorsScreen />,
+  '/infoRoute': () => <screens.info.Screen />,
+  '/addressRoute': () => <screens.address.Screen />,
+  '/showroomsRoute': () => <screens.showrooms.Screen />,
+  '/catalogRoute': () => <screens.catalog.Screen />,
+  '/cartRoute': () => <screens.cart.Screen />,
+  '/ordersRoute': () => <screens.orders.Screen />,
+  '/categoriesRoute': () => <screens.categories.Screen />,
+  '/products': () => <screens.products.Screen />,
+  '/productDetail': () => <screens.productDetail.Screen />,
+  '/calculationRoute': () => <screens.calculation.Screen />,
+  '/painters': () => <screens.painters.Screen />,
+  '/favColors': () => <screens.favColors.Screen />,
+  '/visualisation': () => <screens.visualisation.Screen />,
+  '/editImage': () => <screens.editImage.Screen />,
 };
 
 export const initialRoute = '/';
+
+/** Fetches every screen's chunk, so that a first opening does not wait for the network. */
+export function preloadFeatureChunks(): void {
+  for (const screen of Object.values(screens)) void screen.preload().catch(() => undefined);
+}

@@ -68,10 +68,11 @@ export interface ProductFields {
 }
 
 /** One product's technical sheet. Language-dependent fields hold translation keys until the catalogue is localized. */
-export class Product extends NotifyingModel implements ProductFields {
+export class Product extends NotifyingModel implements Omit<ProductFields, 'description'> {
   id: string;
   name: string;
-  description: string;
+  /** The description key, then its translated text; absent when the key has no text. */
+  description: string | undefined;
   supports?: string;
   colors?: string;
   aspect: Aspects;

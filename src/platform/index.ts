@@ -5,4 +5,3 @@ export { requestPortrait } from './orientation';
 export { deviceLocale, onDeviceLocaleChange } from './deviceLanguage';
 export { openPreferences } from './preferences';
 export type { PreferencesStore } from './preferences';
-export { registerServiceWorker } from './serviceWorker';

@@ -1,0 +1,105 @@
+import Paper from '@mui/material/Paper';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useScreenSize } from '../common';
+import { DragHandle } from './DragHandle';
+import { nextDragOffset, releaseCloses } from './dragOffset';
+
+export interface SlidingPanelSettings {
+  panelColor: string;
+  barrierColor: string;
+  handleColor: string;
+}
+
+export interface SlidingPanelProps extends SlidingPanelSettings {
+  children: ReactNode;
+  onClose(): void;
+}
+
+const entryMs = 300;
+const entryCurve = 'cubic-bezier(0.42, 0, 0.58, 1)';
+/** How far below its resting place the panel starts its entry. */
+const entryRise = 300;
+
+/** Fades the panel in while it rises into place (both on the compositor), and gives it the focus. */
+function useEntryAnimation(panel: RefObject<HTMLElement | null>, barrier: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    if (!panel.current || !barrier.current) return;
+    const timing = { duration: entryMs, fill: 'backwards' } as const;
+    const animations = [
+      panel.current.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'linear' }),
+      panel.current.animate([{ transform: `translateY(${entryRise}px)` }, { transform: 'translateY(0)' }], { ...timing, easing: entryCurve }),
+      barrier.current.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'linear' }),
+    ];
+    panel.current.focus({ preventScroll: true });
+    return () => {
+      for (const animation of animations) animation.cancel();
+    };
+  }, [panel, barrier]);
+}
+
+/**
+ * A modal panel over the lower two thirds of the screen, on a barrier that closes it when tapped.
+ * Dragging its handle down moves it along; a release more than 100 pixels down closes it, any other
+ * release brings it back.
+ */
+export function SlidingPanel({ panelColor, barrierColor, handleColor, children, onClose }: SlidingPanelProps) {
+  const { height } = useScreenSize();
+  const [offset, setOffset] = useState(0);
+  // Pointer moves can come faster than renders: the drag reads and writes these, not the state.
+  const drag = useRef({ startY: 0, offset: 0 });
+  const panel = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  useEntryAnimation(panel, barrier);
+
+  const moveTo = (next: number) => {
+    drag.current.offset = next;
+    setOffset(next);
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 1300 }}>
+      <div
+        ref={barrier}
+        role="button"
+        aria-label="Dismiss"
+        data-testid="panel-barrier"
+        onClick={onClose}
+        style={{ position: 'absolute', inset: 0, background: barrierColor }}
+      />
+      <Paper
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        elevation={24}
+        data-testid="sliding-panel"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: height / 3 + offset,
+          bottom: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          borderRadius: '20px 20px 0 0',
+          background: panelColor,
+          outline: 'none',
+          transition: 'top 100ms linear',
+        }}
+      >
+        <DragHandle
+          color={handleColor}
+          onDragStart={(y) => {
+            drag.current.startY = y;
+          }}
+          onDragMove={(y) => moveTo(nextDragOffset(drag.current.offset, drag.current.startY, y))}
+          onDragEnd={() => {
+            if (releaseCloses(drag.current.offset)) onClose();
+            else moveTo(0);
+          }}
+        />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</div>
+      </Paper>
+    </div>
+  );
+}

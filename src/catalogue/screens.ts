@@ -1,0 +1,3 @@
+export { CategoriesScreen } from './CategoriesScreen';
+export { ProductsScreen } from './ProductsScreen';
+export { ProductDetailScreen } from './ProductDetailScreen';
