@@ -14,9 +14,12 @@ const caches: Record<'ltr' | 'rtl', EmotionCache> = {
   rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };
 
+// Button labels are shown as written ("Close", "Yes", "No"), not in capitals.
+const themeOptions = { palette: { primary: { main: primaryColor } }, typography: { button: { textTransform: 'none' as const } } };
+
 const themes = {
-  ltr: createTheme({ direction: 'ltr', palette: { primary: { main: primaryColor } } }),
-  rtl: createTheme({ direction: 'rtl', palette: { primary: { main: primaryColor } } }),
+  ltr: createTheme({ direction: 'ltr', ...themeOptions }),
+  rtl: createTheme({ direction: 'rtl', ...themeOptions }),
 };
 
 /** The default light theme with the maker's primary colour; its direction follows the language. */

@@ -1,0 +1,66 @@
+import { Glyph, Icon, showConfirmDialog, useAppLocalizations, useScreenSize } from '../../common';
+import type { DatabaseHelper } from '../database/databaseHelper';
+import type { FavoriteColor } from '../database/favoriteColor';
+import { contrastColor, cssColor } from '../palette/colorValues';
+import { paletteColorByName } from '../palette/paletteLookup';
+
+export interface FavoriteColorTileProps {
+  favorite: FavoriteColor;
+  database: DatabaseHelper;
+  /** Makes the screen load its list again. */
+  onDeleted: () => void;
+}
+
+/** A kept colour: its fill, its name and a cancel icon that removes it after a confirmation. */
+export function FavoriteColorTile({ favorite, database, onDeleted }: FavoriteColorTileProps) {
+  const localizations = useAppLocalizations();
+  const { width: w } = useScreenSize();
+  // A name outside the palette cannot come from the app's own writes; such a tile shows no fill.
+  const fill = paletteColorByName(favorite.name)?.color;
+  const label = `${localizations.text('RemoveFav')} ${favorite.name}`.trim();
+
+  const remove = async () => {
+    const answer = await showConfirmDialog(localizations.text('Alert'), localizations.text('AreYouSure'));
+    if (answer !== true || favorite.id === undefined) return;
+    // Not waited for: the reload's query runs after the deletion, in issue order.
+    database.deleteFavoriteColor(favorite.id).catch(() => undefined);
+    onDeleted();
+  };
+
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="favorite-tile"
+        dir="ltr"
+        style={{
+          width: w / 4.2,
+          height: 80,
+          display: 'flex',
+          flexDirection: 'column',
+          background: fill === undefined ? 'transparent' : cssColor(fill),
+        }}
+      >
+        <div style={{ height: 22, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            aria-label={label}
+            title={label}
+            onClick={() => void remove()}
+            style={{ margin: 0, width: 22, height: 22, padding: 2, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex', color: 'inherit' }}
+          >
+            <Icon glyph={Glyph.cancel} size={18} />
+          </button>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+          <span
+            className="ltr-text"
+            data-testid="favorite-name"
+            style={{ fontSize: 8, whiteSpace: 'pre', color: cssColor(fill === undefined ? 0xff000000 : contrastColor(fill)) }}
+          >
+            {favorite.name}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

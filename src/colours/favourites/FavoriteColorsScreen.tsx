@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScreenAppBar, useAppLocalizations } from '../../common';
+import type { DatabaseHelper } from '../database/databaseHelper';
+import type { FavoriteColor } from '../database/favoriteColor';
+import { FavoriteColorTile } from './FavoriteColorTile';
+
+export interface FavoriteColorsScreenProps {
+  database: DatabaseHelper;
+}
+
+/** A finished load: the favourites, or undefined when none are stored. */
+interface Loaded {
+  readonly favorites: readonly FavoriteColor[] | undefined;
+  readonly generation: number;
+}
+
+const grid = { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' } as const;
+
+/** The grid of one cell that says there is nothing yet. */
+function EmptyFavorites({ text }: { text: string }) {
+  return (
+    <div style={grid}>
+      <div data-testid="favorites-empty" style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+/** The kept colours in the order they were added; each can be removed after a confirmation. */
+export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
+  const localizations = useAppLocalizations();
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  // Each reload is a new generation: its tiles are new ones, and a load overtaken by a newer one is dropped.
+  const [generation, setGeneration] = useState(0);
+  const reload = useCallback(() => {
+    setLoaded(undefined);
+    setGeneration((g) => g + 1);
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    database.queryFavoriteColors().then(
+      (favorites) => {
+        if (current) setLoaded({ favorites, generation });
+      },
+      // A failed load leaves only the title bar.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [database, generation]);
+
+  let body = null;
+  if (loaded?.favorites === undefined) {
+    if (loaded) body = <EmptyFavorites text={localizations.text('EmptyList')} />;
+  } else {
+    body = (
+      <div data-testid="favorites-grid" style={grid}>
+        {loaded.favorites.map((favorite, i) => (
+          <div key={`${loaded.generation}-${i}`} style={{ aspectRatio: '1' }}>
+            <FavoriteColorTile favorite={favorite} database={database} onDeleted={reload} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <ScreenAppBar title={localizations.text('Fav')} />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        {body}
+      </div>
+    </>
+  );
+}

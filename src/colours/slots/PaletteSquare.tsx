@@ -1,0 +1,99 @@
+import Tooltip from '@mui/material/Tooltip';
+import type { CSSProperties } from 'react';
+import { Glyph, Icon, useAppLocalizations, useScreenSize } from '../../common';
+import { AppStateModel, useReadModel, type PaletteColor } from '../../models';
+import type { DatabaseHelper } from '../database/databaseHelper';
+import { cssColor } from '../palette/colorValues';
+import { openSelectColorDialog } from '../palette/SelectColorDialog';
+import { addToFavorites } from './addToFavorites';
+
+export interface PaletteSquareProps {
+  slotKey: string;
+  active: boolean;
+  paletteColor: PaletteColor | undefined;
+  database: DatabaseHelper;
+  onSquareTap: (key: string, fromDialog: boolean) => void;
+  onSquareRemove: (key: string) => void;
+}
+
+const reset: CSSProperties = { margin: 0, padding: 0, border: 0, background: 'transparent', font: 'inherit', color: 'inherit', cursor: 'pointer' };
+
+/** A 22-high icon row's button: the glyph with 2 free on every side. */
+function SlotIconButton({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {
+  return (
+    <button type="button" aria-label={label} title={label} onClick={onTap} style={{ ...reset, width: 22, height: 22, padding: 2, pointerEvents: 'auto', display: 'flex' }}>
+      <Icon glyph={glyph} size={18} />
+    </button>
+  );
+}
+
+/** One colour slot: empty with an add icon, or filled with its colour, its name, a cancel and a heart icon. */
+export function PaletteSquare({ slotKey, active, paletteColor, database, onSquareTap, onSquareRemove }: PaletteSquareProps) {
+  const app = useReadModel(AppStateModel);
+  const localizations = useAppLocalizations();
+  const { width: w } = useScreenSize();
+
+  const tap = async () => {
+    if (paletteColor) {
+      onSquareTap(slotKey, false);
+      return;
+    }
+    app.selectedPaletteColor = undefined;
+    const cancelled = await openSelectColorDialog();
+    if (cancelled === true) app.selectedPaletteColor = undefined;
+    onSquareTap(slotKey, true);
+  };
+
+  return (
+    <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="palette-square"
+        data-slot={slotKey}
+        data-active={active}
+        style={{
+          position: 'relative',
+          width: w / 4.2,
+          height: 80,
+          // An inset shadow, not a border: browsers snap border widths to whole pixels, which would draw 1.5 and 0.4 alike.
+          boxShadow: `inset 0 0 0 ${active ? 1.5 : 0.4}px #000`,
+          background: paletteColor ? cssColor(paletteColor.color) : 'transparent',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={paletteColor?.name ?? localizations.text('SelectColor')}
+          onClick={() => void tap()}
+          style={{ ...reset, position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {paletteColor ? null : (
+            <Tooltip title={localizations.text('SelectColor')}>
+              <span style={{ display: 'flex' }}>
+                <Icon glyph={Glyph.addCircle} />
+              </span>
+            </Tooltip>
+          )}
+        </button>
+        {paletteColor ? (
+          // Physical layout: cancel against the right edge, heart against the left, in both languages.
+          <div dir="ltr" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
+            <div style={{ height: 22, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+              <SlotIconButton glyph={Glyph.cancel} label={`${localizations.text('RemoveColor')} ${paletteColor.name}`.trim()} onTap={() => onSquareRemove(slotKey)} />
+            </div>
+            <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+              <span className="ltr-text" data-testid="slot-name" style={{ fontSize: 8, whiteSpace: 'pre', color: 'rgba(0, 0, 0, 0.87)' }}>
+                {paletteColor.name}
+              </span>
+            </div>
+            <div style={{ height: 22, flex: 'none', display: 'flex', justifyContent: 'flex-start' }}>
+              <SlotIconButton
+                glyph={Glyph.favorite}
+                label={`${localizations.text('AddFav')} ${paletteColor.name}`.trim()}
+                onTap={() => void addToFavorites(paletteColor, localizations, database).catch(() => undefined)}
+              />
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

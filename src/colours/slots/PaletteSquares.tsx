@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { AppStateModel, useReadModel } from '../../models';
+import { DatabaseHelper } from '../database/databaseHelper';
+import { PaletteSquare } from './PaletteSquare';
+import { buildSlots, initialSlotsState, type SlotsBuild, type SlotsState } from './slotBuild';
+
+export interface PaletteSquaresProps {
+  /** Where hearts store favourites; the app's helper unless a host gives another. */
+  database?: DatabaseHelper;
+}
+
+/**
+ * Runs a slot build when the panel is created, after each slot callback and on each AppStateModel
+ * notification, not on every React render: a build changes the state (it consumes the active key).
+ */
+function useSlotBuilds(app: AppStateModel): [SlotsBuild, (change: Partial<SlotsState>) => void] {
+  // A new panel's slots are empty, so its first build makes no colour current.
+  const [last] = useState(() => ({ build: buildSlots(initialSlotsState, app.selectedPaletteColor) }));
+  const [, rendered] = useReducer((n: number) => n + 1, 0);
+
+  const rebuild = useCallback(
+    (change: Partial<SlotsState>) => {
+      const next = buildSlots({ ...last.build.state, ...change }, app.selectedPaletteColor);
+      last.build = next;
+      if (next.currentColor !== undefined) app.currentColor = next.currentColor;
+      rendered();
+    },
+    [app, last],
+  );
+
+  useEffect(() => {
+    const onNotify = () => rebuild({});
+    app.addListener(onNotify);
+    return () => app.removeListener(onNotify);
+  }, [app, rebuild]);
+
+  return [last.build, rebuild];
+}
+
+/** The strip of four colour slots under the room picture. */
+export function PaletteSquares({ database = DatabaseHelper.instance }: PaletteSquaresProps) {
+  const app = useReadModel(AppStateModel);
+  const [build, rebuild] = useSlotBuilds(app);
+  const onSquareTap = useCallback((key: string, fromDialog: boolean) => rebuild({ activeKey: key, takeSelection: fromDialog }), [rebuild]);
+  const onSquareRemove = useCallback((key: string) => rebuild({ clearKey: key }), [rebuild]);
+  return (
+    <div data-testid="palette-squares" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', width: '100%' }}>
+      {(build.state.squares ?? []).map((square) => (
+        <div key={square.key} style={{ aspectRatio: '1' }}>
+          <PaletteSquare
+            slotKey={square.key}
+            active={square.active}
+            paletteColor={square.paletteColor}
+            database={database}
+            onSquareTap={onSquareTap}
+            onSquareRemove={onSquareRemove}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
