@@ -1,5 +1,5 @@
 // Bounding volume hierarchy over the primitives of a scene, so a ray tests a handful of shapes, not all.
-import type { Primitive } from './primitives.ts';
+import type { Aabb, Primitive } from './primitives';
 
 export interface Hit {
   t: number;
@@ -7,7 +7,17 @@ export interface Hit {
   face: number;
 }
 
-const LEAF_SIZE = 3;
+const LEAF_SIZE = 2;
+
+const grow = (b: number[], p: Aabb): number[] => [
+  Math.min(b[0]!, p.minX), Math.min(b[1]!, p.minY), Math.min(b[2]!, p.minZ),
+  Math.max(b[3]!, p.maxX), Math.max(b[4]!, p.maxY), Math.max(b[5]!, p.maxZ),
+];
+
+const area = (b: number[]): number => {
+  const x = b[3]! - b[0]!, y = b[4]! - b[1]!, z = b[5]! - b[2]!;
+  return x * y + y * z + z * x;
+};
 
 export class Bvh {
   /** Per node: min x, y, z, max x, y, z. */
@@ -33,38 +43,54 @@ export class Bvh {
 
   private build(start: number, end: number): number {
     const node = this.nodes++;
-    const b = this.boxes;
     const o = node * 6;
-    b[o] = b[o + 1] = b[o + 2] = Infinity;
-    b[o + 3] = b[o + 4] = b[o + 5] = -Infinity;
-    let cMin = [Infinity, Infinity, Infinity];
-    let cMax = [-Infinity, -Infinity, -Infinity];
-    for (let i = start; i < end; i++) {
-      const p = this.prims[this.order[i]!]!.bounds;
-      b[o] = Math.min(b[o]!, p.minX); b[o + 1] = Math.min(b[o + 1]!, p.minY); b[o + 2] = Math.min(b[o + 2]!, p.minZ);
-      b[o + 3] = Math.max(b[o + 3]!, p.maxX); b[o + 4] = Math.max(b[o + 4]!, p.maxY); b[o + 5] = Math.max(b[o + 5]!, p.maxZ);
-      const c = [(p.minX + p.maxX) / 2, (p.minY + p.maxY) / 2, (p.minZ + p.maxZ) / 2];
-      cMin = cMin.map((v, k) => Math.min(v, c[k]!));
-      cMax = cMax.map((v, k) => Math.max(v, c[k]!));
-    }
+    const all = this.boundsOf(start, end);
+    this.boxes.set(all, o);
     if (end - start <= LEAF_SIZE) {
       this.first[node] = start;
       this.count[node] = end - start;
       return node;
     }
-    const extent = cMax.map((v, k) => v - cMin[k]!);
-    const axis = extent[0]! >= extent[1]! && extent[0]! >= extent[2]! ? 0 : extent[1]! >= extent[2]! ? 1 : 2;
+    // Surface area heuristic: try every split of the centroid order on each axis and keep the cheapest,
+    // so the big wall and floor slabs end up apart from the small furniture parts.
+    let bestCost = Infinity;
+    let bestAxis = 0;
+    let bestSplit = (start + end) >> 1;
+    const n = end - start;
+    for (let axis = 0; axis < 3; axis++) {
+      const ids = this.sortedBy(start, end, axis);
+      const leftArea = new Float64Array(n);
+      let box = [Infinity, Infinity, Infinity, -Infinity, -Infinity, -Infinity];
+      for (let i = 0; i < n; i++) {
+        box = grow(box, this.prims[ids[i]!]!.bounds);
+        leftArea[i] = area(box);
+      }
+      box = [Infinity, Infinity, Infinity, -Infinity, -Infinity, -Infinity];
+      for (let i = n - 1; i > 0; i--) {
+        box = grow(box, this.prims[ids[i]!]!.bounds);
+        const cost = leftArea[i - 1]! * i + area(box) * (n - i);
+        if (cost < bestCost) { bestCost = cost; bestAxis = axis; bestSplit = start + i; }
+      }
+    }
+    this.order.set(this.sortedBy(start, end, bestAxis), start);
+    this.first[node] = this.build(start, bestSplit);
+    this.second[node] = this.build(bestSplit, end);
+    this.count[node] = 0;
+    return node;
+  }
+
+  private sortedBy(start: number, end: number, axis: number): number[] {
     const centre = (i: number): number => {
       const p = this.prims[i]!.bounds;
       return axis === 0 ? p.minX + p.maxX : axis === 1 ? p.minY + p.maxY : p.minZ + p.maxZ;
     };
-    const slice = Array.from(this.order.subarray(start, end)).sort((x, y) => centre(x) - centre(y));
-    this.order.set(slice, start);
-    const mid = (start + end) >> 1;
-    this.first[node] = this.build(start, mid);
-    this.second[node] = this.build(mid, end);
-    this.count[node] = 0;
-    return node;
+    return Array.from(this.order.subarray(start, end)).sort((x, y) => centre(x) - centre(y) || x - y);
+  }
+
+  private boundsOf(start: number, end: number): number[] {
+    let box = [Infinity, Infinity, Infinity, -Infinity, -Infinity, -Infinity];
+    for (let i = start; i < end; i++) box = grow(box, this.prims[this.order[i]!]!.bounds);
+    return box;
   }
 
   private slab(node: number, ox: number, oy: number, oz: number, ix: number, iy: number, iz: number, tMax: number): boolean {

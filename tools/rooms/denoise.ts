@@ -14,8 +14,8 @@ export interface GuideBuffers {
 
 export function smoothLighting(light: Float32Array, guide: GuideBuffers, iterations: number): Float32Array {
   const { size, keys, normals } = guide;
-  let src = light;
-  let dst = new Float32Array(light.length);
+  let src: Float32Array = light;
+  let dst: Float32Array = new Float32Array(light.length);
   for (let it = 0; it < iterations; it++) {
     const step = 1 << it;
     for (let y = 0; y < size; y++) {

@@ -1,7 +1,7 @@
 // Light sources and the outdoor environment seen through windows.
-import type { Rgb, Vec3 } from './geometry.ts';
-import { cross, length, normalize } from './geometry.ts';
-import { fbm3, noise3 } from './textures.ts';
+import type { Rgb, Vec3 } from './geometry';
+import { cross, length, normalize } from './geometry';
+import { fbm3, noise3 } from './textures';
 
 /** Daylight coming in through a window opening: a rectangle corner + a * u + b * v that glows into the room. */
 export interface WindowLight {

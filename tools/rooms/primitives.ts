@@ -1,7 +1,7 @@
 // Ray-traceable shapes. Each returns the distance along a ray to its nearest hit and records which face
 // was hit, so a surface can give one face of a box to a wall zone and another to nothing.
-import type { Rgb, Vec3 } from './geometry.ts';
-import { cross, dot, normalize, sub } from './geometry.ts';
+import type { Rgb, Vec3 } from './geometry';
+import { cross, dot, normalize, sub } from './geometry';
 
 /** What a shading point knows: world position, normal, the face, and a position local to its shape. */
 export interface ShadingPoint {

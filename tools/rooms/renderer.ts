@@ -1,13 +1,13 @@
 // A small path-traced renderer: daylight from window openings, sun, lamps and ambient occlusion,
 // with per-pixel wall zone coverage recorded alongside the colour so overlays match the picture exactly.
-import { Bvh } from './bvh.ts';
-import type { Hit } from './bvh.ts';
-import { smoothLighting } from './denoise.ts';
-import type { Camera } from './geometry.ts';
-import { cameraBasis, rayDirection } from './geometry.ts';
-import type { Ambient, Environment, Light } from './lighting.ts';
-import type { Primitive, ShadingPoint } from './primitives.ts';
-import { hash3 } from './textures.ts';
+import { Bvh } from './bvh';
+import type { Hit } from './bvh';
+import { smoothLighting } from './denoise';
+import type { Camera } from './geometry';
+import { cameraBasis, rayDirection } from './geometry';
+import type { Ambient, Environment, Light } from './lighting';
+import type { Primitive, ShadingPoint } from './primitives';
+import { hash3 } from './textures';
 
 export interface World {
   readonly prims: readonly Primitive[];
@@ -38,6 +38,10 @@ const MAX_SAMPLES = 16;
 interface SampleShade {
   key: number;
   zone: number;
+  /** Shading point, nudged off the surface for the shadow rays. */
+  px: number;
+  py: number;
+  pz: number;
   albedo: Float64Array;
   light: Float64Array;
   /** Colour not to be smoothed: sky seen through a window, glowing shades, reflections. */
@@ -67,20 +71,20 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
   for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) centreKeys[y * size + x] = keyAt((x + 0.5) / size, (y + 0.5) / size);
 
   const samples: SampleShade[] = Array.from({ length: MAX_SAMPLES }, () => ({
-    key: -1, zone: 0, albedo: new Float64Array(3), light: new Float64Array(3), extra: new Float64Array(3), nx: 0, ny: 0, nz: 0,
+    key: -1, zone: 0, px: 0, py: 0, pz: 0, albedo: new Float64Array(3), light: new Float64Array(3), extra: new Float64Array(3), nx: 0, ny: 0, nz: 0,
   }));
 
-  let budgetLight = 1;
-  let budgetAo = 1;
+  const budgetLight = o.lightSamples;
+  const budgetAo = o.aoSamples;
   let seedX = 0;
   let seedY = 0;
   let seedS = 0;
   const rnd = (dim: number): number => hash3(seedX + dim * 7919, seedY + dim * 104729, seedS);
 
   const shade = (s: SampleShade, dx: number, dy: number, dz: number): void => {
-    s.extra.fill(0);
-    s.light.fill(0);
-    s.albedo.fill(0);
+    s.extra[0] = s.extra[1] = s.extra[2] = 0;
+    s.light[0] = s.light[1] = s.light[2] = 0;
+    s.albedo[0] = s.albedo[1] = s.albedo[2] = 0;
     s.zone = 0;
     if (!bvh.closest(ox, oy, oz, dx, dy, dz, Infinity, hit)) {
       s.key = -1;
@@ -102,15 +106,39 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
     s.zone = prim.zoneOfFace(hit.face);
     s.key = hit.prim * 8 + hit.face;
     if (typeof surface.albedo === 'function') surface.albedo(point, s.albedo);
-    else s.albedo.set(surface.albedo);
+    else {
+      s.albedo[0] = surface.albedo[0];
+      s.albedo[1] = surface.albedo[1];
+      s.albedo[2] = surface.albedo[2];
+    }
     if (surface.bump) surface.bump(point);
     s.nx = point.nx;
     s.ny = point.ny;
     s.nz = point.nz;
-    const px = point.x + point.nx * 1e-4;
-    const py = point.y + point.ny * 1e-4;
-    const pz = point.z + point.nz * 1e-4;
-    const { nx, ny, nz } = point;
+    s.px = point.x + point.nx * 1e-4;
+    s.py = point.y + point.ny * 1e-4;
+    s.pz = point.z + point.nz * 1e-4;
+    if (surface.emission) {
+      s.extra[0]! += surface.emission[0];
+      s.extra[1]! += surface.emission[1];
+      s.extra[2]! += surface.emission[2];
+    }
+    if (surface.reflect) {
+      const k = surface.reflect;
+      const dn = dx * s.nx + dy * s.ny + dz * s.nz;
+      world.environment(dx - 2 * dn * s.nx, dy - 2 * dn * s.ny, dz - 2 * dn * s.nz, tmp);
+      s.extra[0]! += tmp[0]! * k;
+      s.extra[1]! += tmp[1]! * k;
+      s.extra[2]! += tmp[2]! * k;
+      s.albedo[0]! *= 1 - k;
+      s.albedo[1]! *= 1 - k;
+      s.albedo[2]! *= 1 - k;
+    }
+  };
+
+  /** Light arriving at a sample's point: computed once per face per pixel, with the full ray budget. */
+  const illuminate = (s: SampleShade): void => {
+    const { px, py, pz, nx, ny, nz } = s;
     let dim = 0;
     for (const light of world.lights) {
       if (light.kind === 'window') {
@@ -129,12 +157,12 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
           if (cosP <= 0 || cosL <= 0) continue;
           if (bvh.occluded(px, py, pz, lx, ly, lz, d - 1e-3)) continue;
           const w = (cosP * cosL * light.area) / (d2 * m);
-          s.light[0] += light.radiance[0] * w;
-          s.light[1] += light.radiance[1] * w;
-          s.light[2] += light.radiance[2] * w;
+          s.light[0]! += light.radiance[0] * w;
+          s.light[1]! += light.radiance[1] * w;
+          s.light[2]! += light.radiance[2] * w;
         }
       } else if (light.kind === 'sun') {
-        const m = Math.max(1, budgetLight >> 1);
+        const m = Math.max(2, Math.round(budgetLight / 3));
         for (let k = 0; k < m; k++) {
           const lx = light.direction[0] + (rnd(dim++) - 0.5) * 2 * light.spread;
           const ly = light.direction[1] + (rnd(dim++) - 0.5) * 2 * light.spread;
@@ -143,12 +171,12 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
           const cosP = (nx * lx + ny * ly + nz * lz) * inv;
           if (cosP <= 0) continue;
           if (bvh.occluded(px, py, pz, lx * inv, ly * inv, lz * inv, 1e4)) continue;
-          s.light[0] += (light.irradiance[0] * cosP) / m;
-          s.light[1] += (light.irradiance[1] * cosP) / m;
-          s.light[2] += (light.irradiance[2] * cosP) / m;
+          s.light[0]! += (light.irradiance[0] * cosP) / m;
+          s.light[1]! += (light.irradiance[1] * cosP) / m;
+          s.light[2]! += (light.irradiance[2] * cosP) / m;
         }
       } else {
-        const m = Math.max(1, budgetLight >> 1);
+        const m = 2;
         for (let k = 0; k < m; k++) {
           const z = 2 * rnd(dim++) - 1;
           const phi = 2 * Math.PI * rnd(dim++);
@@ -161,9 +189,9 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
           const cosP = (nx * qx + ny * qy + nz * qz) / d;
           if (cosP <= 0) continue;
           if (bvh.occluded(px, py, pz, qx / d, qy / d, qz / d, d - 1e-3)) continue;
-          s.light[0] += (light.intensity[0] * cosP) / (d2 * m);
-          s.light[1] += (light.intensity[1] * cosP) / (d2 * m);
-          s.light[2] += (light.intensity[2] * cosP) / (d2 * m);
+          s.light[0]! += (light.intensity[0] * cosP) / (d2 * m);
+          s.light[1]! += (light.intensity[1] * cosP) / (d2 * m);
+          s.light[2]! += (light.intensity[2] * cosP) / (d2 * m);
         }
       }
     }
@@ -188,25 +216,9 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
       if (!bvh.occluded(px, py, pz, rx, ry, rz, amb.distance)) open++;
     }
     const vis = amb.floor + (1 - amb.floor) * (open / m);
-    s.light[0] += amb.colour[0] * vis;
-    s.light[1] += amb.colour[1] * vis;
-    s.light[2] += amb.colour[2] * vis;
-    if (surface.emission) {
-      s.extra[0] += surface.emission[0];
-      s.extra[1] += surface.emission[1];
-      s.extra[2] += surface.emission[2];
-    }
-    if (surface.reflect) {
-      const k = surface.reflect;
-      const dn = dx * nx + dy * ny + dz * nz;
-      world.environment(dx - 2 * dn * nx, dy - 2 * dn * ny, dz - 2 * dn * nz, tmp);
-      s.extra[0] += tmp[0]! * k;
-      s.extra[1] += tmp[1]! * k;
-      s.extra[2] += tmp[2]! * k;
-      s.albedo[0] *= 1 - k;
-      s.albedo[1] *= 1 - k;
-      s.albedo[2] *= 1 - k;
-    }
+    s.light[0]! += amb.colour[0] * vis;
+    s.light[1]! += amb.colour[1] * vis;
+    s.light[2]! += amb.colour[2] * vis;
   };
 
   const keys = new Int32Array(n).fill(-1);
@@ -234,8 +246,6 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
       }
       const grid = edge ? 4 : 2;
       const total = grid * grid;
-      budgetLight = Math.max(1, Math.round(o.lightSamples / total));
-      budgetAo = Math.max(1, Math.round(o.aoSamples / total));
       seedX = x;
       seedY = y;
       for (let s = 0; s < total; s++) {
@@ -243,7 +253,19 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
         const jx = ((s % grid) + hash3(x, y, s * 2 + 101)) / grid;
         const jy = (Math.floor(s / grid) + hash3(x, y, s * 2 + 102)) / grid;
         rayDirection(basis, (x + jx) / size, (y + jy) / size, dir);
-        shade(samples[s]!, dir[0]!, dir[1]!, dir[2]!);
+        const sm = samples[s]!;
+        shade(sm, dir[0]!, dir[1]!, dir[2]!);
+        if (sm.key < 0) continue;
+        let same = -1;
+        for (let t = 0; t < s && same < 0; t++) if (samples[t]!.key === sm.key) same = t;
+        if (same >= 0) {
+          const l = samples[same]!.light;
+          sm.light[0] = l[0]!;
+          sm.light[1] = l[1]!;
+          sm.light[2] = l[2]!;
+        } else {
+          illuminate(sm);
+        }
       }
       // The most frequent lit face is smoothed later; the other samples are kept as they are.
       let dominant = -1;
@@ -262,23 +284,23 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
         const sm = samples[s]!;
         if (sm.key >= 0 && sm.key === dominant) {
           for (let c = 0; c < 3; c++) {
-            albedo[i * 3 + c] += sm.albedo[c]! / best;
-            light[i * 3 + c] += sm.light[c]! / best;
-            rest[i * 3 + c] += sm.extra[c]!;
+            albedo[i * 3 + c]! += sm.albedo[c]! / best;
+            light[i * 3 + c]! += sm.light[c]! / best;
+            rest[i * 3 + c]! += sm.extra[c]!;
           }
           normals[i * 3] = sm.nx;
           normals[i * 3 + 1] = sm.ny;
           normals[i * 3 + 2] = sm.nz;
         } else {
-          for (let c = 0; c < 3; c++) rest[i * 3 + c] += sm.albedo[c]! * sm.light[c]! + sm.extra[c]!;
+          for (let c = 0; c < 3; c++) rest[i * 3 + c]! += sm.albedo[c]! * sm.light[c]! + sm.extra[c]!;
         }
         if (sm.zone > 0) {
           const slot = zoneIds[i * 2] === sm.zone || zoneIds[i * 2] === 0 ? 0 : 1;
           if (slot === 1 && zoneIds[i * 2 + 1] !== 0 && zoneIds[i * 2 + 1] !== sm.zone) continue;
           zoneIds[i * 2 + slot] = sm.zone;
-          zoneCover[i * 2 + slot] += 1 / total;
+          zoneCover[i * 2 + slot]! += 1 / total;
           if (sm.key === dominant) zoneDominant[i * 2 + slot] = 1;
-          else for (let c = 0; c < 3; c++) zoneColour[(i * 2 + slot) * 3 + c] += sm.albedo[c]! * sm.light[c]! + sm.extra[c]!;
+          else for (let c = 0; c < 3; c++) zoneColour[(i * 2 + slot) * 3 + c]! += sm.albedo[c]! * sm.light[c]! + sm.extra[c]!;
         }
       }
     }

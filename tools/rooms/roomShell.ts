@@ -1,11 +1,11 @@
 // The box of a room: floor, ceiling and four wall slabs with openings cut out of them. The room spans
 // x 0..width (left to right), z 0..depth (back wall to front wall), y 0..height; walls stand outside it.
-import type { Rgb, Vec3 } from './geometry.ts';
-import type { Surface } from './primitives.ts';
-import { Box } from './primitives.ts';
-import type { SceneBuilder } from './sceneBuilder.ts';
-import { Frame } from './sceneBuilder.ts';
-import { plaster } from './textures.ts';
+import type { Rgb, Vec3 } from './geometry';
+import type { Surface } from './primitives';
+import { Box } from './primitives';
+import type { SceneBuilder } from './sceneBuilder';
+import { Frame } from './sceneBuilder';
+import { plaster } from './textures';
 
 export type WallSide = 'back' | 'left' | 'right' | 'front';
 
@@ -17,17 +17,17 @@ export interface Opening {
   readonly top: number;
 }
 
-export interface WallSpec {
+export interface WallPlan {
   readonly zone: number;
   readonly colour?: Rgb;
   readonly openings?: readonly Opening[];
 }
 
-export interface RoomSpec {
+export interface RoomPlan {
   readonly width: number;
   readonly depth: number;
   readonly height: number;
-  readonly walls: Partial<Record<WallSide, WallSpec>>;
+  readonly walls: Partial<Record<WallSide, WallPlan>>;
   readonly floor: Surface;
   readonly ceiling?: Surface;
   readonly skirting?: Surface | null;
@@ -37,11 +37,11 @@ export const WALL_THICKNESS = 0.22;
 export const WALL_WHITE: Rgb = [0.8, 0.8, 0.78];
 
 export class Room {
-  constructor(readonly scene: SceneBuilder, readonly spec: RoomSpec) {}
+  constructor(readonly scene: SceneBuilder, readonly plan: RoomPlan) {}
 
   /** World point on a wall: `along` it, at height y, `offset` metres into the room (negative: into the wall). */
   wallPoint(side: WallSide, along: number, y: number, offset: number): Vec3 {
-    const { width: w, depth: d } = this.spec;
+    const { width: w, depth: d } = this.plan;
     switch (side) {
       case 'back': return [along, y, offset];
       case 'front': return [along, y, d - offset];
@@ -70,7 +70,7 @@ export class Room {
 
   /** Length of a wall along its own axis. */
   wallLength(side: WallSide): number {
-    return side === 'back' || side === 'front' ? this.spec.width : this.spec.depth;
+    return side === 'back' || side === 'front' ? this.plan.width : this.plan.depth;
   }
 }
 
@@ -80,14 +80,14 @@ const REVEAL_FACES: Record<WallSide, readonly number[]> = {
   back: [0, 1, 2, 3], front: [0, 1, 2, 3], left: [2, 3, 4, 5], right: [2, 3, 4, 5],
 };
 
-export function buildRoom(scene: SceneBuilder, spec: RoomSpec): Room {
-  const room = new Room(scene, spec);
-  const { width: w, depth: d, height: h } = spec;
+export function buildRoom(scene: SceneBuilder, plan: RoomPlan): Room {
+  const room = new Room(scene, plan);
+  const { width: w, depth: d, height: h } = plan;
   const t = WALL_THICKNESS;
-  scene.add(new Box([-t, -t, -t], [w + t, 0, d + t], spec.floor));
-  scene.add(new Box([-t, h, -t], [w + t, h + t, d + t], spec.ceiling ?? { albedo: plaster([0.84, 0.84, 0.83], 0.015) }));
+  scene.add(new Box([-t, -t, -t], [w + t, 0, d + t], plan.floor));
+  scene.add(new Box([-t, h, -t], [w + t, h + t, d + t], plan.ceiling ?? { albedo: plaster([0.72, 0.72, 0.71], 0.015) }));
   for (const side of ['back', 'front', 'left', 'right'] as const) {
-    const wall = spec.walls[side] ?? { zone: 0 };
+    const wall = plan.walls[side] ?? { zone: 0 };
     const zones = [0, 0, 0, 0, 0, 0];
     zones[INNER_FACE[side]] = wall.zone;
     for (const f of REVEAL_FACES[side]) zones[f] = wall.zone;
@@ -104,8 +104,8 @@ export function buildRoom(scene: SceneBuilder, spec: RoomSpec): Room {
       a = o.to;
     }
     if (end > a) room.wallBox(side, a, end, 0, h, 0, -t, surface);
-    if (spec.skirting !== null) {
-      const skirting = spec.skirting ?? { albedo: [0.78, 0.77, 0.74] as Rgb };
+    if (plan.skirting !== null) {
+      const skirting = plan.skirting ?? { albedo: [0.78, 0.77, 0.74] as Rgb };
       let s = 0;
       for (const o of openings.filter((x) => x.bottom <= 0)) {
         if (o.from > s) room.wallBox(side, s, o.from, 0, 0.09, 0, 0.014, skirting);

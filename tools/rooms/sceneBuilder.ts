@@ -1,9 +1,9 @@
 // Collects the shapes and lights of a scene; a Frame places parts of a piece of furniture in its own
 // coordinates (x across, y up, z out from the wall it stands against) and turns them into the room.
-import type { Vec3 } from './geometry.ts';
-import type { Light } from './lighting.ts';
-import { Box, Cylinder, Ellipsoid, Polygon } from './primitives.ts';
-import type { Primitive, Surface } from './primitives.ts';
+import type { Vec3 } from './geometry';
+import type { Light } from './lighting';
+import { Box, Cylinder, Ellipsoid, Polygon } from './primitives';
+import type { Primitive, Surface } from './primitives';
 
 export class SceneBuilder {
   readonly prims: Primitive[] = [];

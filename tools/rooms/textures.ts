@@ -1,7 +1,7 @@
 // Procedural surface colours: plaster, wood, fabric, rugs, tiles, grass, roof tiles, paintings.
 // Everything is a pure function of position, so the pictures come out the same on every run.
-import type { Rgb } from './geometry.ts';
-import type { ShadingPoint, Texture } from './primitives.ts';
+import type { Rgb } from './geometry';
+import type { ShadingPoint, Texture } from './primitives';
 
 export function hash3(x: number, y: number, z: number): number {
   let h = Math.imul(x | 0, 0x27d4eb2d) ^ Math.imul(y | 0, 0x165667b1) ^ Math.imul(z | 0, 0x9e3779b1);
@@ -12,14 +12,22 @@ export function hash3(x: number, y: number, z: number): number {
 
 const smooth = (t: number): number => t * t * (3 - 2 * t);
 
+const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
+
 export function noise3(x: number, y: number, z: number): number {
   const ix = Math.floor(x), iy = Math.floor(y), iz = Math.floor(z);
   const fx = smooth(x - ix), fy = smooth(y - iy), fz = smooth(z - iz);
-  const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
-  const v = (dx: number, dy: number, dz: number): number => hash3(ix + dx, iy + dy, iz + dz);
   return lerp(
-    lerp(lerp(v(0, 0, 0), v(1, 0, 0), fx), lerp(v(0, 1, 0), v(1, 1, 0), fx), fy),
-    lerp(lerp(v(0, 0, 1), v(1, 0, 1), fx), lerp(v(0, 1, 1), v(1, 1, 1), fx), fy),
+    lerp(
+      lerp(hash3(ix, iy, iz), hash3(ix + 1, iy, iz), fx),
+      lerp(hash3(ix, iy + 1, iz), hash3(ix + 1, iy + 1, iz), fx),
+      fy,
+    ),
+    lerp(
+      lerp(hash3(ix, iy, iz + 1), hash3(ix + 1, iy, iz + 1), fx),
+      lerp(hash3(ix, iy + 1, iz + 1), hash3(ix + 1, iy + 1, iz + 1), fx),
+      fy,
+    ),
     fz,
   );
 }
@@ -67,7 +75,7 @@ export function planks(o: PlankOptions): Texture {
     const fb = b / o.width - row;
     const fa = (a + shift) / o.length - col;
     const tone = o.tones[Math.floor(hash3(row, col, seed) * o.tones.length)]!;
-    const grain = 0.86 + 0.22 * fbm3(a * 1.5 + col * 13, b * 40, seed, 3) + 0.05 * Math.sin(b * 260 + fbm3(a * 3, b * 9, col) * 6);
+    const grain = 0.88 + 0.18 * fbm3(a * 1.5 + col * 13, b * 30, seed, 3) + 0.03 * Math.sin(b * 160 + fbm3(a * 3, b * 9, col) * 6);
     const joint = fb < 0.025 || fb > 0.975 || fa < 0.004 || fa > 0.996 ? 0.55 : 1;
     put(out, tone, grain * joint);
   };
@@ -87,8 +95,8 @@ export function wood(colour: Rgb, axis: 0 | 1 | 2 = 0, strength = 0.18): Texture
 /** Woven cloth: a fine cross weave and a slow mottle. */
 export function fabric(colour: Rgb, weave = 0.05): Texture {
   return (p, out) => {
-    const w = Math.sin(p.x * 900) * Math.sin(p.y * 900 + p.z * 900);
-    put(out, colour, 1 + weave * w + 0.08 * (fbm3(p.x * 9, p.y * 9, p.z * 9) - 0.5));
+    const w = Math.sin(p.x * 300) * Math.sin(p.y * 300 + p.z * 300);
+    put(out, colour, 1 + weave * 0.3 * w + 0.08 * (fbm3(p.x * 9, p.y * 9, p.z * 9) - 0.5));
   };
 }
 
@@ -108,7 +116,7 @@ export function rug(pattern: RugPattern, ground: Rgb, accent: Rgb, size: readonl
       if (d > 0.42 && d < 0.5) c = accent;
       if (edge < 0.04) c = accent;
     }
-    const pile = 0.92 + 0.16 * fbm3(p.x * 60, p.z * 60, 2, 2);
+    const pile = 0.96 + 0.08 * fbm3(p.x * 25, p.z * 25, 2, 2);
     put(out, c, pile);
   };
 }
