@@ -16,7 +16,7 @@ export interface SceneCanvasProps {
  * the square clips all of it, so rectangle parts past its edges can neither show nor be tapped.
  */
 export const SceneCanvas = memo(function SceneCanvas({ scene, size }: SceneCanvasProps) {
-  const layers = useMemo(() => scene.zones.map(() => createRef<ZoneLayerHandle>()), [scene]);
+  const zones = useMemo(() => scene.zones.map((zone) => ({ zone, layer: createRef<ZoneLayerHandle>() })), [scene]);
   return (
     <div className="scene-canvas" style={{ position: 'relative', width: size, height: size, flex: 'none', overflow: 'hidden' }}>
       <img
@@ -25,11 +25,11 @@ export const SceneCanvas = memo(function SceneCanvas({ scene, size }: SceneCanva
         draggable={false}
         style={{ position: 'absolute', left: 0, top: 0, width: size, height: size, display: 'block', userSelect: 'none' }}
       />
-      {scene.zones.map((zone, i) => (
-        <ZoneLayer key={zone.number} ref={layers[i]} overlayPicture={overlayPictureOf(scene.picture, zone.number)} size={size} />
+      {zones.map(({ zone, layer }) => (
+        <ZoneLayer key={zone.number} ref={layer} overlayPicture={overlayPictureOf(scene.picture, zone.number)} size={size} />
       ))}
-      {scene.zones.map((zone, i) =>
-        zone.rects.map((rect, j) => <ZoneTapArea key={`${zone.number}/${j}`} layer={layers[i]!} rect={rect} zoneNumber={zone.number} />),
+      {zones.map(({ zone, layer }) =>
+        zone.rects.map((rect, j) => <ZoneTapArea key={`${zone.number}/${j}`} layer={layer} rect={rect} zoneNumber={zone.number} />),
       )}
     </div>
   );

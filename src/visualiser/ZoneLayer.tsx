@@ -1,6 +1,6 @@
 import { memo, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { useDecodedPicture } from './useDecodedPicture';
-import { paintZoneLayer, white, type TintContext } from './zoneTint';
+import { paintZoneLayer, white } from './zoneTint';
 
 /** What a tap area may do to its zone's layer. */
 export interface ZoneLayerHandle {
@@ -50,7 +50,7 @@ export const ZoneLayer = memo(function ZoneLayer({ overlayPicture, size, ref }: 
     const side = Math.round(size * pixelRatio);
     if (canvas.width !== side) canvas.width = side;
     if (canvas.height !== side) canvas.height = side;
-    paintZoneLayer(context as unknown as TintContext, overlay, side, side, state.leftColor, state.rightColor);
+    paintZoneLayer(context, overlay, side, side, state.leftColor, state.rightColor);
   }, [overlay, size, pixelRatio, state]);
 
   return (

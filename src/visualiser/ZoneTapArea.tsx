@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { AppStateModel, useReadModel } from '../models';
 import type { ZoneRect } from './roomScene';
 import type { ZoneLayerHandle } from './ZoneLayer';
+import { useTap } from './useTap';
 
 export interface ZoneTapAreaProps {
   layer: RefObject<ZoneLayerHandle | null>;
@@ -15,11 +16,12 @@ export interface ZoneTapAreaProps {
  */
 export function ZoneTapArea({ layer, rect, zoneNumber }: ZoneTapAreaProps) {
   const appState = useReadModel(AppStateModel);
+  const tap = useTap(() => layer.current?.applyColor(appState.currentColor));
   return (
     <div
       className="zone-tap-area"
       data-zone={zoneNumber}
-      onClick={() => layer.current?.applyColor(appState.currentColor)}
+      {...tap}
       style={{
         position: 'absolute',
         left: rect.left,

@@ -1,3 +1,5 @@
+import type { SceneRow } from './roomSceneTable';
+
 /** One tap rectangle of a wall zone, in CSS pixels from the top-left corner of the editor's picture square. */
 export class ZoneRect {
   readonly left: number;
@@ -27,15 +29,6 @@ export class RoomScene {
     readonly picture: string,
     readonly zones: readonly WallZone[],
   ) {}
-}
-
-/** A rectangle as fractions of the picture square's side: left, top, width, height. */
-export type RectFractions = readonly [left: number, top: number, width: number, height: number];
-
-/** One scene of the data table, before scaling to a screen. */
-export interface SceneRow {
-  readonly picture: string;
-  readonly zones: readonly { readonly number: number; readonly rects: readonly RectFractions[] }[];
 }
 
 /** New scenes for a picture square `side` pixels wide: every fraction times the side. */

@@ -2,8 +2,8 @@
 export const white = 0xffffffff;
 
 /** Opacity of the tint at the left edge and from the middle to the right edge. */
-export const leftOpacity = 0.7;
-export const rightOpacity = 0.68;
+const leftOpacity = 0.7;
+const rightOpacity = 0.68;
 
 /** An opacity (0 to 1) as an alpha byte: 255 × opacity, halves rounded up (away from zero). */
 export function alphaByte(opacity: number): number {
@@ -11,20 +11,20 @@ export function alphaByte(opacity: number): number {
 }
 
 /** An ARGB colour's RGB with another alpha byte, as CSS; the alpha is given exactly so the byte survives. */
-export function cssColor(argb: number, alpha: number): string {
+function cssColor(argb: number, alpha: number): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${alpha / 255})`;
 }
 
-export interface GradientStop {
+interface GradientStop {
   readonly offset: number;
   readonly color: string;
 }
 
 /** The two stops of a zone's tint; beyond the second the gradient stays flat. */
-export function tintStops(leftColor: number, rightColor: number): readonly GradientStop[] {
+function tintStops(leftColor: number, rightColor: number): readonly GradientStop[] {
   return [
     { offset: 0, color: cssColor(leftColor, alphaByte(leftOpacity)) },
     { offset: 0.5, color: cssColor(rightColor, alphaByte(rightOpacity)) },
@@ -32,11 +32,11 @@ export function tintStops(leftColor: number, rightColor: number): readonly Gradi
 }
 
 /** The part of a 2D canvas context that painting a zone needs (met by the browser's and by Skia's). */
-export interface TintContext {
+export interface TintContext<Image> {
   globalCompositeOperation: string;
   fillStyle: unknown;
   clearRect(x: number, y: number, width: number, height: number): void;
-  drawImage(image: never, dx: number, dy: number, dWidth: number, dHeight: number): void;
+  drawImage(image: Image, dx: number, dy: number, dWidth: number, dHeight: number): void;
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): { addColorStop(offset: number, color: string): void };
   fillRect(x: number, y: number, width: number, height: number): void;
 }
@@ -48,7 +48,7 @@ export interface TintContext {
  * by one minus the tint's alpha.
  */
 export function paintZoneLayer<Image>(
-  context: TintContext,
+  context: TintContext<Image>,
   overlay: Image,
   width: number,
   height: number,
@@ -57,7 +57,7 @@ export function paintZoneLayer<Image>(
 ): void {
   context.globalCompositeOperation = 'source-over';
   context.clearRect(0, 0, width, height);
-  context.drawImage(overlay as never, 0, 0, width, height);
+  context.drawImage(overlay, 0, 0, width, height);
   const gradient = context.createLinearGradient(0, height / 2, width, height / 2);
   for (const stop of tintStops(leftColor, rightColor)) gradient.addColorStop(stop.offset, stop.color);
   context.globalCompositeOperation = 'source-atop';

@@ -1,0 +1,54 @@
+import { ScreenAppBar, useAppLocalizations, useNavigator, useScreenSize } from '../common';
+import { assetUrl } from '../platform';
+import { FavouriteColorsAction } from './FavouriteColorsAction';
+import { buildRoomScenes } from './roomScenes';
+
+/** The sixteen rooms, two square tiles a row; a tap opens the wall editor on that room's scene. */
+export function VisualizationScreen() {
+  const localizations = useAppLocalizations();
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  // Rebuilt on every build: the rectangles are fixed at the width of the build that made them.
+  const scenes = buildRoomScenes(width);
+  const cell = width / 2;
+  const roomLabel = localizations.text('Visualize');
+  return (
+    <>
+      <ScreenAppBar title={localizations.text('Visualization')} actions={<FavouriteColorsAction />} />
+      <div
+        className="room-grid"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: `repeat(2, ${cell}px)`,
+          gridAutoRows: `${cell}px`,
+          alignContent: 'start',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {scenes.map((scene, i) => (
+          <button
+            key={scene.picture}
+            type="button"
+            className="room-tile"
+            data-picture={scene.picture}
+            aria-label={`${roomLabel} ${i + 1}`}
+            onClick={() => navigator.pushNamed('/editImage', scene)}
+            style={{ padding: 2, margin: 0, border: 0, background: 'transparent', cursor: 'pointer', display: 'block' }}
+          >
+            <img
+              src={assetUrl(scene.picture)}
+              alt=""
+              draggable={false}
+              loading="lazy"
+              decoding="async"
+              style={{ width: '100%', height: '100%', display: 'block', objectFit: 'fill' }}
+            />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}

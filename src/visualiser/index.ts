@@ -1,0 +1,3 @@
+export { VisualizationScreen } from './VisualizationScreen';
+export { EditImageScreen } from './EditImageScreen';
+export { RoomScene, WallZone, ZoneRect } from './roomScene';
