@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LoadingIndicator, ScreenAppBar, useAppLocalizations } from '../../common';
 import { isRightToLeft } from '../../l10n';
-import { catalogAsset, loadCatalogDocument, type CatalogDocument } from './catalogDocument';
+import type { CatalogDocument } from './catalogDocument';
 import { CatalogViewer } from './CatalogViewer';
 
 const buildIds = new WeakMap<object, number>();
@@ -26,11 +26,15 @@ export function CatalogScreen() {
     let open = true;
     // Loaded once, right after the first frame.
     const frame = requestAnimationFrame(() => {
-      void loadCatalogDocument(catalogAsset).then((loaded) => {
-        if (!open) return;
-        setDocument(loaded);
-        setFailed(loaded === null);
-      });
+      // PDF.js is a chunk of its own, fetched with the first catalogue opening.
+      void import('./catalogDocument')
+        .then(({ catalogAsset, loadCatalogDocument }) => loadCatalogDocument(catalogAsset))
+        .catch(() => null)
+        .then((loaded) => {
+          if (!open) return;
+          setDocument(loaded);
+          setFailed(loaded === null);
+        });
     });
     return () => {
       open = false;
