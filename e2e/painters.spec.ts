@@ -1,0 +1,551 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { test, expect, type AppPage } from './fixtures';
+
+interface BriefJson {
+  id: string;
+  firstName: string;
+  lastName: string;
+  photoUrl?: string;
+  wilayaName: string;
+  communeName: string;
+  adminWorkRating: number;
+  adminPriceRating: number;
+  adminSpeedRating: number;
+  adminCleanRating: number;
+}
+
+interface DetailedJson extends BriefJson {
+  phoneNumber: string;
+  address: { street?: string };
+  workUrls: string[];
+}
+
+interface Filter {
+  search?: string;
+  from?: number;
+  take?: number;
+  wilayaId?: string;
+  communeId?: string;
+}
+
+/** The service's own answers, read directly: what the screens must show. */
+async function briefPage(page: Page, { search = '', from = 0, take = 6, wilayaId = '', communeId = '' }: Filter): Promise<BriefJson[]> {
+  const query = new URLSearchParams({ search, from: String(from), take: String(take), wilayaId, communeId });
+  const answer = (await (await page.request.get(`api/painters/getBrief?${query}`)).json()) as { painters: BriefJson[] };
+  return answer.painters;
+}
+
+async function detailed(page: Page, id: string): Promise<DetailedJson> {
+  return (await (await page.request.get(`api/painters/GetByIdDetailed?id=${id}`)).json()) as DetailedJson;
+}
+
+async function provinces(page: Page): Promise<{ id: string; name: string }[]> {
+  return ((await (await page.request.get('api/wilayat/get')).json()) as { wilayat: { id: string; name: string }[] }).wilayat;
+}
+
+const nameOf = (p: { firstName: string; lastName: string }) => `${p.firstName} ${p.lastName}`;
+
+const isPageRequest = (url: string) => new URL(url).pathname.endsWith('/api/painters/getBrief');
+
+const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** The query of every painters page the app asks for, in order, and a wait for all of them to be answered. */
+function trackPages(page: Page) {
+  const sent: URLSearchParams[] = [];
+  let open = 0;
+  page.on('request', (request) => {
+    if (!isPageRequest(request.url())) return;
+    sent.push(new URL(request.url()).searchParams);
+    open++;
+  });
+  const done = (request: { url(): string }) => void (isPageRequest(request.url()) && open--);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    sent,
+    async settled() {
+      await expect.poll(() => open).toBe(0);
+      await frames(page);
+    },
+  };
+}
+
+const queryOf = (params: URLSearchParams) => params.toString();
+const firstPageQuery = 'search=&from=0&take=6&wilayaId=&communeId=';
+
+async function openPainters(app: AppPage, page: Page): Promise<void> {
+  await app.open();
+  await page.locator('[data-tile="Painters"]').tap();
+  await expect.poll(() => app.stack()).toEqual(['/', '/painters']);
+}
+
+const pagedList = (app: AppPage) => app.top().getByTestId('paged-list');
+const cards = (app: AppPage) => app.top().getByTestId('painter-card');
+const finalSlot = (app: AppPage) => app.top().locator('[data-slot="final"]');
+const rowCount = async (app: AppPage) => Number(await app.top().locator('[role="list"]').getAttribute('data-row-count'));
+
+/** Scrolls and waits two frames, so the scroll event has run before the next move. */
+async function scrollListTo(list: Locator, where: number | 'end'): Promise<void> {
+  await list.evaluate(async (el, to) => {
+    el.scrollTo(0, to === 'end' ? el.scrollHeight : to);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, where);
+}
+
+const scrollToEnd = (list: Locator) => scrollListTo(list, 'end');
+
+/** Scrolls the list from top to bottom and reads every row's name by its position. */
+async function allShownNames(list: Locator): Promise<string[]> {
+  return list.evaluate(async (el) => {
+    const names = new Map<number, string>();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // Stops a slot short of the end, so reading does not load more.
+    const lastTop = Number(el.querySelector('[role="list"]')?.getAttribute('data-row-count')) * 100 - el.clientHeight;
+    for (let top = 0; ; top = Math.min(lastTop, top + el.clientHeight / 2)) {
+      el.scrollTo(0, top);
+      await frame();
+      for (const slot of el.querySelectorAll('[data-slot="row"]')) {
+        names.set(Number(slot.getAttribute('aria-posinset')), slot.querySelector('[data-testid="painter-name"]')?.textContent ?? '');
+      }
+      if (top >= lastTop) break;
+    }
+    return [...names.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+  });
+}
+
+async function choose(app: AppPage, page: Page, select: 'province-select' | 'commune-select', name: string): Promise<void> {
+  await app.top().getByTestId(select).tap();
+  await page.getByRole('option', { name, exact: true }).tap();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+async function starsOf(rating: Locator): Promise<string> {
+  const fills = await rating.locator('[data-star]').evaluateAll((els) => els.map((e) => e.getAttribute('data-star')));
+  return fills.map((f) => (f === 'full' ? '*' : f === 'half' ? '/' : '.')).join('');
+}
+
+/** Lets the service answer, then rewrites the painter objects the test needs. */
+function rewriteAnswer<T>(change: (answer: T) => T) {
+  return async (route: Route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: change((await response.json()) as T) });
+  };
+}
+
+test.describe('painters list', () => {
+  test('opening asks for the provinces once and for the first six painters, shown with the indicator below', async ({ app, page }) => {
+    const { sent } = trackPages(page);
+    const provinceRequests: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/api/wilayat/') && provinceRequests.push(new URL(r.url()).pathname + new URL(r.url()).search)));
+    await openPainters(app, page);
+    const expected = await briefPage(page, {});
+    await expect(cards(app)).toHaveCount(6);
+    await expect(app.top().getByTestId('painter-name')).toHaveText(expected.map(nameOf));
+    await expect(app.top().getByTestId('painter-place')).toHaveText(expected.map((p) => `${p.wilayaName}|${p.communeName}`));
+    await expect(finalSlot(app).getByRole('progressbar')).toBeVisible();
+    const lastCard = await cards(app).last().boundingBox();
+    const indicator = await finalSlot(app).getByRole('progressbar').boundingBox();
+    expect(indicator!.y).toBeGreaterThan(lastCard!.y + lastCard!.height);
+    expect(provinceRequests).toEqual(['/api/wilayat/get']);
+    // The list starts when shown, and again when the provinces arrive.
+    await expect.poll(() => sent.map(queryOf)).toEqual([firstPageQuery, firstPageQuery]);
+    await expect(app.top().getByText(app.isArabic ? 'الدهّانون' : 'Peintres')).toBeVisible();
+  });
+
+  test('every slot is 100 pixels tall, the final one included', async ({ app, page }) => {
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    const heights = await app.top().locator('[role="listitem"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    expect(heights).toEqual(Array(7).fill(100));
+  });
+
+  test('scrolling to the end loads six more each time, in the service order, each painter once', async ({ app, page }) => {
+    const { sent, settled } = trackPages(page);
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await settled();
+    for (const loaded of [12, 18, 24, 30]) {
+      await scrollToEnd(pagedList(app));
+      await expect.poll(() => rowCount(app)).toBe(loaded);
+    }
+    expect(sent.map((q) => q.get('from')).filter((from) => from !== '0')).toEqual(['6', '12', '18', '24']);
+    expect(sent.every((q) => q.get('take') === '6')).toBe(true);
+    const expected = await briefPage(page, { take: 30 });
+    expect(await allShownNames(pagedList(app))).toEqual(expected.map(nameOf));
+  });
+
+  test('the list builds only the rows in view, however many are loaded', async ({ app, page }) => {
+    const { settled } = trackPages(page);
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await settled();
+    for (let loaded = 12; loaded <= 60; loaded += 6) {
+      await scrollToEnd(pagedList(app));
+      await expect.poll(() => rowCount(app)).toBe(loaded);
+    }
+    expect(await app.top().locator('[role="listitem"]').count()).toBeLessThan(20);
+    await scrollListTo(pagedList(app), 30 * 100);
+    const expected = await briefPage(page, { from: 30, take: 1 });
+    await expect(app.top().locator('[aria-posinset="31"] [data-testid="painter-name"]')).toHaveText(nameOf(expected[0]!));
+  });
+
+  test('the search is sent when submitted with the action key, not while typing', async ({ app, page }) => {
+    const { sent } = trackPages(page);
+    await openPainters(app, page);
+    await expect.poll(() => sent.length).toBe(2);
+    const field = app.top().getByTestId('painter-search');
+    await expect(field).toHaveAttribute('enterkeyhint', 'search');
+    await field.tap();
+    await field.pressSequentially('abbas', { delay: 30 });
+    // A round trip through the screen: any request typing had caused would be out by now.
+    await app.top().getByTestId('province-select').tap();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    expect(sent).toHaveLength(2);
+    await field.tap();
+    await field.press('Enter');
+    await expect.poll(() => sent.map(queryOf).slice(2)).toEqual(['search=abbas&from=0&take=6&wilayaId=&communeId=']);
+    const expected = await briefPage(page, { search: 'abbas' });
+    await expect(app.top().getByTestId('painter-name')).toHaveText(expected.map(nameOf));
+    for (const name of await app.top().getByTestId('painter-name').allTextContents()) expect(name.toLowerCase()).toContain('abbas');
+  });
+
+  test('a search text with "&", "=", "#", "+" and Arabic letters reaches the service as one value', async ({ app, page }) => {
+    const { sent } = trackPages(page);
+    await openPainters(app, page);
+    const field = app.top().getByTestId('painter-search');
+    await field.fill('a&b=c#d+e بن');
+    await field.press('Enter');
+    await expect.poll(() => sent.at(-1)?.getAll('search')).toEqual(['a&b=c#d+e بن']);
+    expect([...sent.at(-1)!.keys()]).toEqual(['search', 'from', 'take', 'wilayaId', 'communeId']);
+    await expect(finalSlot(app).getByRole('progressbar')).toHaveCount(0);
+    await expect(cards(app)).toHaveCount(0);
+  });
+
+  test('a province, then a municipality, then "<tout>" each restart the list with their ids', async ({ app, page }) => {
+    const { sent } = trackPages(page);
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await expect(app.top().getByTestId('commune-select')).toHaveAttribute('aria-disabled', 'true');
+    const algiers = (await provinces(page)).find((w) => w.name === 'Alger')!;
+    const before = sent.length;
+    await choose(app, page, 'province-select', 'Alger');
+    // Once when chosen, once more when its municipalities arrive.
+    const provinceOnly = `search=&from=0&take=6&wilayaId=${algiers.id}&communeId=`;
+    await expect.poll(() => sent.slice(before).map(queryOf)).toEqual([provinceOnly, provinceOnly]);
+    const inAlgiers = await briefPage(page, { wilayaId: algiers.id });
+    await expect(app.top().getByTestId('painter-name')).toHaveText(inAlgiers.map(nameOf));
+
+    const communes = ((await (await page.request.get(`api/communes/getByWilayaId?wilayaId=${algiers.id}`)).json()) as { communes: { id: string; name: string }[] }).communes;
+    await app.top().getByTestId('commune-select').tap();
+    await expect(page.getByRole('option')).toHaveText(['<tout>', ...communes.map((c) => c.name)]);
+    await page.keyboard.press('Escape');
+    const commune = communes.find((c) => c.name === inAlgiers[0]!.communeName)!;
+    await choose(app, page, 'commune-select', commune.name);
+    await expect.poll(() => sent.at(-1) && queryOf(sent.at(-1)!)).toBe(`search=&from=0&take=6&wilayaId=${algiers.id}&communeId=${commune.id}`);
+    const inCommune = await briefPage(page, { wilayaId: algiers.id, communeId: commune.id });
+    await expect(app.top().getByTestId('painter-place')).toHaveText(inCommune.map(() => `Alger|${commune.name}`));
+
+    await choose(app, page, 'commune-select', '<tout>');
+    await expect.poll(() => sent.at(-1) && queryOf(sent.at(-1)!)).toBe(provinceOnly);
+    await expect(app.top().getByTestId('painter-name')).toHaveText(inAlgiers.map(nameOf));
+    await expect(app.top().getByTestId('commune-select')).toHaveText('<tout>');
+  });
+
+  test('municipalities that arrive late belong to the province chosen last', async ({ app, page }) => {
+    const { sent } = trackPages(page);
+    const [first, second] = (await provinces(page)).filter((w) => ['Oran', 'Alger'].includes(w.name));
+    const secondCommunes = ((await (await page.request.get(`api/communes/getByWilayaId?wilayaId=${second!.id}`)).json()) as { communes: { name: string }[] }).communes;
+    let firstAsked = false;
+    let releaseFirst: () => void = () => undefined;
+    await page.route(`**/api/communes/getByWilayaId?wilayaId=${first!.id}`, async (route) => {
+      firstAsked = true;
+      await new Promise<void>((resolve) => (releaseFirst = resolve));
+      await route.continue();
+    });
+    const shownCommunes = async () => {
+      await app.top().getByTestId('commune-select').tap();
+      await expect(page.getByRole('option')).toHaveText(['<tout>', ...secondCommunes.map((c) => c.name)]);
+      await page.keyboard.press('Escape');
+    };
+    await openPainters(app, page);
+    await choose(app, page, 'province-select', first!.name);
+    await expect.poll(() => firstAsked).toBe(true);
+    await choose(app, page, 'province-select', second!.name);
+    await shownCommunes();
+    const late = page.waitForResponse((r) => r.url().includes(`getByWilayaId?wilayaId=${first!.id}`));
+    releaseFirst();
+    await late;
+    await frames(page);
+    await shownCommunes();
+    expect(sent.at(-1)?.get('wilayaId')).toBe(second!.id);
+  });
+
+  test('a municipality picked from the previous province while the new ones load is dropped when they arrive', async ({ app, page }) => {
+    const { sent } = trackPages(page);
+    const [first, second] = (await provinces(page)).filter((w) => ['Oran', 'Alger'].includes(w.name));
+    let release: () => void = () => undefined;
+    await page.route(`**/api/communes/getByWilayaId?wilayaId=${second!.id}`, async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.continue();
+    });
+    await openPainters(app, page);
+    await choose(app, page, 'province-select', first!.name);
+    await expect(app.top().getByTestId('commune-select')).not.toHaveAttribute('aria-disabled', 'true');
+    await choose(app, page, 'province-select', second!.name);
+    await app.top().getByTestId('commune-select').tap();
+    const stale = (await page.getByRole('option').nth(1).textContent())!;
+    await page.getByRole('option').nth(1).tap();
+    await expect(app.top().getByTestId('commune-select')).toHaveText(stale);
+    release();
+    await expect(app.top().getByTestId('commune-select')).toHaveText(app.isArabic ? 'اختر البلدية' : 'Choisir une commune');
+    await expect.poll(() => sent.at(-1) && queryOf(sent.at(-1)!)).toBe(`search=&from=0&take=6&wilayaId=${second!.id}&communeId=`);
+  });
+
+  test('short pages: a page under six rows is appended, and an empty page ends the list', async ({ app, page }) => {
+    const { sent, settled } = trackPages(page);
+    let province: { name: string; id: string; count: number } | undefined;
+    let few: { name: string; count: number } | undefined;
+    for (const w of await provinces(page)) {
+      const count = (await briefPage(page, { wilayaId: w.id, take: 12 })).length;
+      if (!province && count > 6 && count < 12) province = { ...w, count };
+      if (!few && count > 0 && count < 6) few = { name: w.name, count };
+      if (province && few) break;
+    }
+    await openPainters(app, page);
+    await choose(app, page, 'province-select', few!.name);
+    await expect(cards(app)).toHaveCount(few!.count);
+    await expect(finalSlot(app)).toBeEmpty();
+
+    await choose(app, page, 'province-select', province!.name);
+    await expect.poll(() => sent.filter((q) => q.get('wilayaId') === province!.id && q.get('from') === '0').length).toBe(2);
+    await settled();
+    expect(await rowCount(app)).toBe(6);
+    await scrollToEnd(pagedList(app));
+    await expect.poll(() => rowCount(app)).toBe(province!.count);
+    await expect(finalSlot(app).getByRole('progressbar')).toBeAttached();
+    await scrollListTo(pagedList(app), 0);
+    await scrollToEnd(pagedList(app));
+    await expect(finalSlot(app)).toBeEmpty();
+    expect(sent.filter((q) => q.get('wilayaId') === province!.id).map((q) => q.get('from'))).toEqual(['0', '0', '6', '12']);
+    expect(await rowCount(app)).toBe(province!.count);
+  });
+
+  test('a painter without a photo shows the placeholder picture', async ({ app, page }) => {
+    const first = (await briefPage(page, { take: 50 })).find((p) => p.photoUrl === undefined)!;
+    await openPainters(app, page);
+    const field = app.top().getByTestId('painter-search');
+    await field.fill(nameOf(first));
+    await field.press('Enter');
+    const expected = await briefPage(page, { search: nameOf(first) });
+    await expect(app.top().getByTestId('painter-name')).toHaveText(expected.map(nameOf));
+    const sources = await cards(app).locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    expect(sources.map((src) => (src.endsWith('/assets/images/painterHolder.jpg') ? 'placeholder' : src))).toEqual(
+      expected.map((p) => p.photoUrl ?? 'placeholder'),
+    );
+    await expect(cards(app).locator('img[data-photo="placeholder"]').first()).toHaveJSProperty('complete', true);
+    expect(await cards(app).locator('img[data-photo="placeholder"]').first().evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('a card shows the mean of the four marks as stars; absent values show as empty, never as "null"', async ({ app, page }) => {
+    await page.route('**/api/painters/getBrief?*', rewriteAnswer<{ painters: Partial<BriefJson>[] }>(({ painters }) => ({
+      painters: [
+        { ...painters[0], adminWorkRating: 4.0, adminPriceRating: 3.0, adminSpeedRating: 5.0, adminCleanRating: 2.0 },
+        { ...painters[1], adminWorkRating: 4.5, adminPriceRating: 4.5, adminSpeedRating: 4.5, adminCleanRating: 4.6 },
+        { ...painters[2], firstName: undefined, wilayaName: undefined, adminSpeedRating: undefined },
+        ...painters.slice(3),
+      ],
+    })));
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    const ratings = app.top().getByTestId('star-rating');
+    expect(await starsOf(ratings.nth(0))).toBe('***/.');
+    expect(await starsOf(ratings.nth(1))).toBe('*****');
+    expect(await starsOf(ratings.nth(2))).toBe('.....');
+    await expect(cards(app).nth(2)).not.toContainText('null');
+    await expect(cards(app).nth(2)).not.toContainText('NaN');
+    // Stars run in reading order: the first star sits at the reading start.
+    const boxes = await ratings.nth(0).locator('[data-star]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
+    expect(boxes).toEqual([...boxes].sort((a, b) => (app.isArabic ? b - a : a - b)));
+    const half = ratings.nth(0).locator('[data-star="half"]');
+    const [starBox, amberBox] = await Promise.all([half.boundingBox(), half.locator('[data-amber-half]').boundingBox()]);
+    expect(amberBox!.width).toBeCloseTo(starBox!.width / 2, 0);
+    expect(amberBox!.x).toBeCloseTo(app.isArabic ? starBox!.x + starBox!.width / 2 : starBox!.x, 0);
+  });
+
+  test('the province menu closes with the back action before the screen does', async ({ app, page }) => {
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await app.top().getByTestId('province-select').tap();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    expect(await app.stack()).toEqual(['/', '/painters']);
+  });
+
+  test('with the service unreachable, the list keeps its waiting indicator and the provinces cannot be opened', async ({ app, page }) => {
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await openPainters(app, page);
+    await expect(finalSlot(app).getByRole('progressbar')).toBeVisible();
+    await expect(app.top().locator('[role="listitem"]')).toHaveCount(1);
+    await expect(app.top().getByTestId('province-select')).toHaveAttribute('aria-disabled', 'true');
+    await expect(app.top().getByTestId('commune-select')).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+test.describe('painters list on a tall screen', () => {
+  test.use({ viewport: { width: 393, height: 1400 } });
+
+  test('a first page that does not fill the list brings the next one without a scroll', async ({ app, page }) => {
+    const { sent } = trackPages(page);
+    await openPainters(app, page);
+    await expect.poll(() => rowCount(app)).toBe(12);
+    const expected = await briefPage(page, { take: 12 });
+    await expect(app.top().getByTestId('painter-name')).toHaveText(expected.map(nameOf));
+    expect(await pagedList(app).evaluate((el) => el.scrollTop)).toBe(0);
+    // Twelve rows overflow the list: from there on it waits for the end of scrolling.
+    expect(new Set(sent.map((q) => q.get('from')))).toEqual(new Set(['0', '6']));
+  });
+});
+
+test.describe('painter detail', () => {
+  async function openFirstWithPictures(app: AppPage, page: Page): Promise<DetailedJson> {
+    const candidates = await briefPage(page, { take: 50 });
+    let index = 0;
+    let painter: DetailedJson | undefined;
+    for (; index < candidates.length; index++) {
+      painter = await detailed(page, candidates[index]!.id);
+      if (painter.workUrls.length >= 2 && painter.address.street) break;
+    }
+    await openPainters(app, page);
+    const field = app.top().getByTestId('painter-search');
+    await field.fill(nameOf(painter!));
+    await field.press('Enter');
+    const results = await briefPage(page, { search: nameOf(painter!) });
+    await expect(app.top().getByTestId('painter-name')).toHaveText(results.map(nameOf));
+    await cards(app).nth(results.findIndex((p) => p.id === painter!.id)).tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen']);
+    return painter!;
+  }
+
+  test('shows the header, the marks as stars, "—" for discipline, and calls the painter', async ({ app, page }) => {
+    await page.route('**/api/painters/GetByIdDetailed?*', rewriteAnswer<DetailedJson>((p) => ({ ...p, adminWorkRating: 4.5, adminPriceRating: 3.0, adminSpeedRating: 2.2, adminCleanRating: 5.0 })));
+    const painter = await openFirstWithPictures(app, page);
+    const screen = app.top();
+    await expect(screen.locator('header h1')).toHaveText(nameOf(painter));
+    await expect(screen.getByTestId('painter-header')).toContainText(`${painter.wilayaName} | ${painter.communeName}`);
+    await expect(screen.getByTestId('painter-street')).toHaveText(painter.address.street!);
+    const marks = screen.getByTestId('marks');
+    await expect(marks).toContainText(app.isArabic ? 'الانضباط' : 'Discipline');
+    const rows = { Workmanship: '****/', Pricing: '***..', Speed: '**/..', Cleaning: '*****' };
+    for (const [key, stars] of Object.entries(rows)) expect(await starsOf(marks.locator(`[data-mark="${key}"]`))).toBe(stars);
+    await expect(marks.locator('[data-mark="Discipline"]')).toHaveText('—');
+    await marks.getByRole('button').tap();
+    await expect.poll(() => app.launched()).toEqual([`tel://${painter.phoneNumber}`]);
+  });
+
+  test('the gallery pages the work pictures; tapping one opens it full screen', async ({ app, page }) => {
+    const painter = await openFirstWithPictures(app, page);
+    const gallery = app.top().getByTestId('work-gallery');
+    await expect(gallery.getByTestId('work-page')).toHaveCount(painter.workUrls.length);
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', painter.workUrls[0]!);
+    await expect(gallery.locator('.swiper-slide-active [data-testid="work-picture-loading"]')).toHaveCount(0);
+    const box = (await gallery.boundingBox())!;
+    const [fromX, toX] = app.isArabic ? [0.2, 0.8] : [0.8, 0.2];
+    await page.mouse.move(box.x + box.width * fromX, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * toX, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', painter.workUrls[1]!);
+    await gallery.locator('.swiper-slide-active').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen', 'PictureViewScreen']);
+    await expect(app.top().getByTestId('picture-view').locator('img')).toHaveAttribute('src', painter.workUrls[1]!);
+    await expect(app.top().locator('header h1')).toHaveText(' ');
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen']);
+  });
+
+  test('going back finds the list where it was left', async ({ app, page }) => {
+    const { settled } = trackPages(page);
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await settled();
+    await scrollToEnd(pagedList(app));
+    await expect.poll(() => rowCount(app)).toBe(12);
+    await scrollListTo(pagedList(app), 450);
+    const card = app.top().locator('[aria-posinset="6"] [data-testid="painter-card"]');
+    const name = await card.getByTestId('painter-name').textContent();
+    await card.tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen']);
+    await expect(app.top().locator('header h1')).toHaveText(name!);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['/', '/painters']);
+    expect(await pagedList(app).evaluate((el) => el.scrollTop)).toBe(450);
+    expect(await rowCount(app)).toBe(12);
+  });
+
+  for (const [wait, shown] of [[8_000, true], [12_000, false]] as const) {
+    test(`an answer after ${wait / 1000} seconds ${shown ? 'is shown' : 'leaves the screen waiting'}`, async ({ app, page }) => {
+      await page.clock.install();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (asked = resolve));
+      await page.route('**/api/painters/GetByIdDetailed?*', async (route) => {
+        asked();
+        await held;
+        await route.continue();
+      });
+      await openPainters(app, page);
+      await expect(cards(app)).toHaveCount(6);
+      const name = await app.top().getByTestId('painter-name').first().textContent();
+      await cards(app).first().tap();
+      await arrived;
+      await page.clock.runFor(wait);
+      const answered = page.waitForResponse('**/api/painters/GetByIdDetailed?*');
+      release();
+      await answered;
+      if (shown) {
+        await expect(app.top().locator('header h1')).toHaveText(name!);
+      } else {
+        // Let the late answer run through the app before looking.
+        await page.clock.runFor(1_000);
+        await expect(app.top().getByRole('progressbar')).toBeVisible();
+        await expect(app.top().locator('header h1')).toHaveText('');
+        await expect(app.top().getByTestId('marks')).toHaveCount(0);
+      }
+    });
+  }
+
+  test('a failed request keeps the screen waiting, with no marks and no call', async ({ app, page }) => {
+    await page.route('**/api/painters/GetByIdDetailed?*', (route) => route.fulfill({ status: 404, json: { message: 'gone' } }));
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await cards(app).first().tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen']);
+    await expect(app.top().getByRole('progressbar')).toBeVisible();
+    await expect(app.top().locator('header h1')).toHaveText('');
+    await expect(app.top().getByTestId('marks')).toHaveCount(0);
+  });
+
+  test('a painter without photo, street, pictures or phone: placeholder, empty street, empty gallery, no call', async ({ app, page }) => {
+    await page.route('**/api/painters/GetByIdDetailed?*', rewriteAnswer<DetailedJson>((p) => ({
+      ...p,
+      photoUrl: undefined,
+      address: { ...p.address, street: undefined },
+      workUrls: [],
+      phoneNumber: undefined,
+    }) as unknown as DetailedJson));
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await cards(app).first().tap();
+    const screen = app.top();
+    await expect(screen.getByTestId('marks')).toBeVisible();
+    await expect(screen.getByTestId('painter-header').locator('img')).toHaveAttribute('src', /assets\/images\/painterHolder\.jpg$/);
+    await expect(screen.getByTestId('painter-street')).toHaveText('');
+    await expect(screen.getByTestId('work-page')).toHaveCount(0);
+    await expect(screen.getByTestId('work-gallery').getByRole('progressbar')).toHaveCount(0);
+    await expect(screen.getByTestId('marks').getByRole('button')).toBeDisabled();
+    expect(await app.launched()).toEqual([]);
+  });
+});

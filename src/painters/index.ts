@@ -1,0 +1,1 @@
+export { PaintersScreen } from './PaintersScreen';

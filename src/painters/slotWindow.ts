@@ -1,0 +1,16 @@
+export interface SlotWindow {
+  /** First slot to render. */
+  readonly start: number;
+  /** One past the last slot to render. */
+  readonly end: number;
+}
+
+/**
+ * The slots of a fixed-height list that the viewport shows, with `overscan` more on each side, so only those
+ * are built however many rows are loaded.
+ */
+export function slotWindow(scrollTop: number, viewportHeight: number, slotHeight: number, count: number, overscan: number): SlotWindow {
+  const first = Math.floor(Math.max(0, scrollTop) / slotHeight);
+  const last = Math.ceil((Math.max(0, scrollTop) + viewportHeight) / slotHeight);
+  return { start: Math.max(0, Math.min(count, first - overscan)), end: Math.min(count, Math.max(0, last + overscan)) };
+}
