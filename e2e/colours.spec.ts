@@ -12,6 +12,23 @@ const translations: Record<'fr' | 'ar', Texts> = {
 };
 const textsFor = (arabic: boolean) => (arabic ? translations.ar : translations.fr);
 
+/** The app in a page other than the fixture's (a second tab, a persistent profile). */
+function appOn(page: Page, isArabic: boolean): AppPage {
+  return {
+    isArabic,
+    open: async () => {
+      await page.goto('./');
+      await expect(page.locator('.stack-screen[data-route="/"] .home-tile').first()).toBeVisible();
+    },
+    stack: () => page.locator('.stack-screen').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? '')),
+    top: () => page.locator('.stack-screen:not([aria-hidden])').last(),
+    pushNamed: async (route, argument) => {
+      await page.evaluate(([r, a]) => globalThis.orvaneNavigator?.pushNamed(r as string, a), [route, argument] as const);
+    },
+    launched: async () => [],
+  };
+}
+
 /** The editor's instructions are not what these tests look at: mark them as already seen. */
 async function skipEditorInstructions(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstEditImage', 'false'));
@@ -58,9 +75,14 @@ class Slots {
     await this.press('Select');
   }
 
+  /** A filled slot's icon button, found by its accessible name: the action's text, then the colour's name. */
+  iconButton(index: number, action: 'RemoveColor' | 'AddFav'): Locator {
+    return this.slot(index).locator(`button[aria-label^="${this.texts[action]} "]`);
+  }
+
   /** Taps the heart and gives the message shown, after closing it. */
   async heart(index: number): Promise<string> {
-    await this.slot(index).locator('> div button').last().tap();
+    await this.iconButton(index, 'AddFav').tap();
     const info = this.page.getByRole('dialog');
     await expect(info.getByRole('button', { name: 'Close' })).toBeVisible();
     const message = (await info.locator('.MuiDialogContent-root').textContent()) ?? '';
@@ -167,7 +189,7 @@ test.describe('the colour slots of the wall editor', () => {
     await slots.slot(0).locator('> button').tap();
     await expect(slots.dialog()).toHaveCount(0);
     await expect(slots.slot(0)).toHaveAttribute('data-active', 'true');
-    await slots.slot(1).locator('> div button').first().tap();
+    await slots.iconButton(1, 'RemoveColor').tap();
     expect(await slots.names()).toEqual(['s 1005-y20r', '', '', '']);
   });
 
@@ -213,7 +235,8 @@ test.describe('the favourite colours screen', () => {
     expect(await names.evaluateAll((all) => all.map((n) => getComputedStyle(n).color))).toEqual(['rgb(0, 0, 0)', 'rgb(3, 169, 244)']);
 
     const removeTile = async (index: number, answer: 'Yes' | 'No') => {
-      await app.top().getByTestId('favorite-tile').nth(index).getByRole('button').tap();
+      const name = (await favouriteNames(page))[index];
+      await app.top().getByTestId('favorite-tile').nth(index).getByRole('button', { name: `${texts['RemoveFav']} ${name}`, exact: true }).tap();
       const confirm = page.getByRole('dialog');
       await expect(confirm).toContainText(texts['AreYouSure'] ?? '');
       await expect(confirm.getByRole('button')).toHaveText(['Yes', 'No']);
@@ -244,34 +267,72 @@ test.describe('the favourite colours screen', () => {
     expect(await favouriteNames(page)).toEqual(['s 1005-y20r']);
   });
 
-  test('a second tab cannot open the database held by the first, loses nothing, and opens it once the first is gone', async ({ app, page, context }) => {
+  test('a second tab says favourites cannot be kept there and stores nothing; once the first is gone it uses the file', async ({ app, page, context }) => {
+    const texts = textsFor(app.isArabic);
     const slots = await openEditor(app, page);
     await keepFavourites(slots, ['s 1005-y20r']);
+
     const second = await context.newPage();
     const errors: Error[] = [];
     second.on('pageerror', (error) => errors.push(error));
-    const refused = second.waitForEvent('console', { predicate: (message) => message.text().includes('NoModificationAllowedError') });
-    await second.goto('./');
-    await expect(second.locator('.home-tile').first()).toBeVisible();
-    await second.evaluate(() => globalThis.orvaneNavigator?.pushNamed('/favColors'));
-    await refused;
-    const top = () => second.locator('.stack-screen:not([aria-hidden])').last();
-    await expect(top().locator('header')).toBeVisible();
-    await expect(top().getByTestId('favorite-tile')).toHaveCount(0);
-    await expect(top().getByTestId('favorites-empty')).toHaveCount(0);
+    const secondApp = appOn(second, app.isArabic);
+    const secondSlots = await openEditor(secondApp, second);
+    await secondSlots.fill(0, 's 8502-B');
+    expect(await secondSlots.heart(0)).toBe(texts['FavUnavailable']);
+    await secondApp.pushNamed('/favColors');
+    await expect(secondApp.top().getByTestId('favorites-unavailable')).toHaveText(texts['FavUnavailable'] ?? '');
+    await expect(secondApp.top().getByTestId('favorite-tile')).toHaveCount(0);
 
-    // The first tab still stores and lists its favourites.
+    // The first tab still stores and lists its favourites, and the second tab's heart stored nothing.
     await page.bringToFront();
     await slots.fill(1, 's 8502-B');
-    expect(await slots.heart(1)).toBe(slots.texts['AddedSuccesfully']);
+    expect(await slots.heart(1)).toBe(texts['AddedSuccesfully']);
     await openFavourites(app, page);
     expect(await favouriteNames(page)).toEqual(['s 1005-y20r', 's 8502-B']);
 
     await page.close();
     await second.bringToFront();
+    const shown = secondApp.top().locator('[data-testid="favorites-grid"], [data-testid="favorites-unavailable"]');
+    // The file is free once the closed tab's worker has let it go.
+    await expect(async () => {
+      await second.evaluate(() => globalThis.orvaneNavigator?.pop());
+      await secondApp.pushNamed('/favColors');
+      await expect(shown).toHaveCount(1);
+      expect(await favouriteNames(second)).toEqual(['s 1005-y20r', 's 8502-B']);
+    }).toPass();
     await second.evaluate(() => globalThis.orvaneNavigator?.pop());
-    await second.evaluate(() => globalThis.orvaneNavigator?.pushNamed('/favColors'));
-    await expect.poll(() => favouriteNames(second)).toEqual(['s 1005-y20r', 's 8502-B']);
+    expect(await secondSlots.heart(0)).toBe(texts['ExistColor']);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a browser without an origin-private file system', () => {
+  test('the app opens and works, and favourites say plainly that they cannot be kept', async ({ app, page, context }) => {
+    const texts = textsFor(app.isArabic);
+    await page.addInitScript(() => {
+      delete (StorageManager.prototype as Partial<StorageManager>).getDirectory;
+    });
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    const fetched: string[] = [];
+    context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await skipEditorInstructions(page);
+
+    await app.open();
+    await app.top().locator('.home-tile[data-tile="Visualization"]').tap();
+    await app.top().locator('.room-tile').first().tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage']);
+    const slots = new Slots(page, texts);
+    await slots.fill(0, 's 1005-y20r');
+    expect(await slots.names()).toEqual(['s 1005-y20r', '', '', '']);
+    await expect(slots.slot(0)).toHaveAttribute('data-active', 'true');
+    expect(await slots.heart(0)).toBe(texts['FavUnavailable']);
+
+    await app.top().getByRole('button', { name: texts['Fav'], exact: true }).tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage', '/favColors']);
+    await expect(app.top().getByTestId('favorites-unavailable')).toHaveText(texts['FavUnavailable'] ?? '');
+    await expect(app.top().locator('header')).toContainText(texts['Fav'] ?? '');
+    expect(fetched.filter((path) => /sqlite/i.test(path))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
@@ -296,26 +357,10 @@ test.describe('favourites are kept on the device', () => {
     const launch = () =>
       chromium.launchPersistentContext(profile, { executablePath, baseURL, locale, viewport, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
     const arabic = (locale ?? '').startsWith('ar');
-    const openApp = async (page: Page): Promise<AppPage> => {
-      const app: AppPage = {
-        isArabic: arabic,
-        open: async () => {
-          await page.goto('./');
-          await expect(page.locator('.stack-screen[data-route="/"] .home-tile').first()).toBeVisible();
-        },
-        stack: () => page.locator('.stack-screen').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? '')),
-        top: () => page.locator('.stack-screen:not([aria-hidden])').last(),
-        pushNamed: async (route, argument) => {
-          await page.evaluate(([r, a]) => globalThis.orvaneNavigator?.pushNamed(r as string, a), [route, argument] as const);
-        },
-        launched: async () => [],
-      };
-      return app;
-    };
     try {
       let context = await launch();
       let page = context.pages()[0] ?? (await context.newPage());
-      let app = await openApp(page);
+      let app = appOn(page, arabic);
       const slots = await openEditor(app, page);
       await keepFavourites(slots, ['s 1005-y20r', 's 5040-y20r  ']);
 
@@ -327,7 +372,7 @@ test.describe('favourites are kept on the device', () => {
 
       context = await launch();
       page = context.pages()[0] ?? (await context.newPage());
-      app = await openApp(page);
+      app = appOn(page, arabic);
       await app.open();
       await openFavourites(app, page);
       expect(await favouriteNames(page)).toEqual(['s 1005-y20r', 's 5040-y20r  ']);

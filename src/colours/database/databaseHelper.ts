@@ -4,7 +4,11 @@ import { FavoriteProduct } from './favoriteProduct';
 import { createTables, databaseFileName, favoriteColorsTable, favoriteProductsTable, idColumn, nameColumn, schemaVersion } from './schema';
 import { deleteStatement, insertStatement, selectStatement } from './statements';
 
-/** The one owner of the favourites database file. It opens the file on first use and never closes it. */
+/**
+ * The one owner of the favourites database file. It opens the file on first use and never closes it.
+ * Where the file cannot be opened (no private storage, or another tab holds it) every operation rejects
+ * with the opener's DatabaseUnavailableError.
+ */
 export class DatabaseHelper {
   private static shared: DatabaseHelper | undefined;
   private opening: Promise<SqlDatabase> | undefined;

@@ -1,33 +1,35 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DatabaseHelper } from '../database/databaseHelper';
 import { FavoriteColor } from '../database/favoriteColor';
-import { renderColours } from '../testHarness';
+import { refusing, renderColours, unavailableStorage } from '../testHarness';
 import { FavoriteColorsScreen } from './FavoriteColorsScreen';
 
 afterEach(cleanup);
 
+const favUnavailable =
+  "Les favoris ne peuvent pas être conservés ici : l'application est déjà ouverte dans un autre onglet, ou ce navigateur n'offre pas de stockage privé (navigation privée, ancienne WebView).";
+
+const bodies = () => [...document.querySelectorAll('[data-testid^="favorites-"]')].map((e) => [e.getAttribute('data-testid'), e.textContent]);
+
 describe('the favourite colours screen', () => {
-  it('a failed load leaves only the title bar', async () => {
-    let refused: () => void = () => undefined;
-    const openRefused = new Promise<void>((resolve) => (refused = resolve));
-    const unavailable = DatabaseHelper.over({
-      documentsDirectory: async () => '/',
-      open: async () => {
-        refused();
-        throw new Error('NoModificationAllowedError');
-      },
-    });
-    renderColours(() => <FavoriteColorsScreen database={unavailable} />);
-    await act(async () => {
-      await openRefused;
-    });
+  it('where the database cannot be opened, says below the title that favourites cannot be kept here', async () => {
+    renderColours((db) => <FavoriteColorsScreen database={db} />, { storage: unavailableStorage });
+    expect(await screen.findByRole('status')).toHaveProperty('textContent', favUnavailable);
     expect(screen.getByRole('heading').textContent).toBe('Favoris');
-    expect(document.querySelector('[data-testid="favorites-empty"], [data-testid="favorites-grid"]')).toBeNull();
+    expect(bodies()).toEqual([['favorites-unavailable', favUnavailable]]);
   });
 
-  it('shows a stored name that is in no palette entry without a fill, in black', async () => {
+  it('a load that fails for another reason leaves only the title bar', async () => {
+    const queries = refusing(/^SELECT/);
+    renderColours((db) => <FavoriteColorsScreen database={db} />, { storage: queries.storage });
+    await waitFor(() => expect(queries.refused).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByRole('heading').textContent).toBe('Favoris');
+    expect(bodies()).toEqual([]);
+  });
+
+  it('shows a stored name that is in no palette entry without a fill, in black, with a named cancel icon', async () => {
     const { database } = renderColours((db) => {
       void db.insertFavoriteColor(new FavoriteColor('not a colour'));
       return <FavoriteColorsScreen database={db} />;
@@ -35,6 +37,8 @@ describe('the favourite colours screen', () => {
     const name = await screen.findByText('not a colour');
     expect(name.style.color).toBe('rgb(0, 0, 0)');
     expect(screen.getByTestId('favorite-tile').style.background).toBe('transparent');
+    const cancel = screen.getByRole('button', { name: 'Retirer des favoris not a colour' });
+    expect(cancel.title).toBe('Retirer des favoris not a colour');
     expect((await database.queryFavoriteColors())?.map((f) => f.name)).toEqual(['not a colour']);
   });
 });

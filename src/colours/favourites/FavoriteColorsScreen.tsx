@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScreenAppBar, useAppLocalizations } from '../../common';
+import { DatabaseUnavailableError } from '../../platform/sqlite';
 import type { DatabaseHelper } from '../database/databaseHelper';
 import type { FavoriteColor } from '../database/favoriteColor';
 import { FavoriteColorTile } from './FavoriteColorTile';
@@ -14,6 +15,9 @@ interface Loaded {
   readonly generation: number;
 }
 
+/** Where the screen stands: no answer yet (or a failed load), a finished load, or no database to load from. */
+type LoadState = Loaded | 'unavailable' | undefined;
+
 const grid = { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' } as const;
 
 /** The grid of one cell that says there is nothing yet. */
@@ -27,10 +31,19 @@ function EmptyFavorites({ text }: { text: string }) {
   );
 }
 
+/** Said instead of the list where the database cannot be opened. */
+function UnavailableFavorites({ text }: { text: string }) {
+  return (
+    <p data-testid="favorites-unavailable" role="status" style={{ margin: 0, padding: 16, textAlign: 'center', lineHeight: 1.5 }}>
+      {text}
+    </p>
+  );
+}
+
 /** The kept colours in the order they were added; each can be removed after a confirmation. */
 export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
   const localizations = useAppLocalizations();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const [loaded, setLoaded] = useState<LoadState>(undefined);
   // Each reload is a new generation: its tiles are new ones, and a load overtaken by a newer one is dropped.
   const [generation, setGeneration] = useState(0);
   const reload = useCallback(() => {
@@ -44,8 +57,10 @@ export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
       (favorites) => {
         if (current) setLoaded({ favorites, generation });
       },
-      // A failed load leaves only the title bar.
-      () => undefined,
+      // A failed load leaves only the title bar, unless it failed for want of a database.
+      (error: unknown) => {
+        if (current && error instanceof DatabaseUnavailableError) setLoaded('unavailable');
+      },
     );
     return () => {
       current = false;
@@ -53,7 +68,9 @@ export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
   }, [database, generation]);
 
   let body = null;
-  if (loaded?.favorites === undefined) {
+  if (loaded === 'unavailable') {
+    body = <UnavailableFavorites text={localizations.text('FavUnavailable')} />;
+  } else if (loaded?.favorites === undefined) {
     if (loaded) body = <EmptyFavorites text={localizations.text('EmptyList')} />;
   } else {
     body = (

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeTopBackLayer } from '../../common/backLayers';
 import { FavoriteColor } from '../database/favoriteColor';
-import { renderColours, type ColoursHarness } from '../testHarness';
+import { refusing, renderColours, unavailableStorage, type ColoursHarness, type HarnessOptions } from '../testHarness';
 import { PaletteSquares } from './PaletteSquares';
 
 afterEach(async () => {
@@ -13,7 +13,7 @@ afterEach(async () => {
   cleanup();
 });
 
-const openPanel = (): ColoursHarness => renderColours((database) => <PaletteSquares database={database} />);
+const openPanel = (options?: HarnessOptions): ColoursHarness => renderColours((database) => <PaletteSquares database={database} />, options);
 
 const slots = () => [...document.querySelectorAll<HTMLElement>('[data-testid="palette-square"]')];
 function slot(index: number): HTMLElement {
@@ -117,6 +117,20 @@ describe('the colour slots', () => {
     expect(names()).toEqual(['', '', 's 1005-y20r', '']);
   });
 
+  it.each([
+    ['fr-FR', 'Retirer cette couleur s 1005-y20r', 'Ajouter aux favoris s 1005-y20r'],
+    ['ar-DZ', 'إزالة هذا اللون s 1005-y20r', 'إضافة إلى المفضلة s 1005-y20r'],
+  ])('in %s the cancel icon and the heart are named by what they do and the colour', async (tag, cancel, heart) => {
+    openPanel({ tag });
+    await tapSlot(0);
+    fireEvent.click(document.querySelector('[role="dialog"] .palette-tile[aria-label="s 1005-y20r"]')!);
+    await act(async () => void closeTopBackLayer());
+    expect([iconButton(0, 'cancel'), iconButton(0, 'heart')].map((b) => [b.getAttribute('aria-label'), b.title])).toEqual([
+      [cancel, cancel],
+      [heart, heart],
+    ]);
+  });
+
   it('entry 29 keeps its two trailing blanks on the slot', async () => {
     openPanel();
     await fillSlot(0, 's 5040-y20r  ');
@@ -166,5 +180,52 @@ describe('the heart of a slot', () => {
       [1, 's 8502-B'],
       [2, 's 1005-y20r'],
     ]);
+  });
+
+  const added = 'MessageCouleur ajoutée à vos favoris.Close';
+  // A modal dialog hides the ones below it from the accessibility tree.
+  const dialogTexts = () => screen.queryAllByRole('dialog', { hidden: true }).map((d) => d.textContent);
+
+  it.each([
+    ['the same heart', ['s 1005-y20r'], [0, 0], ['s 1005-y20r'], [added]],
+    ['the hearts of two slots holding the same colour', ['s 1005-y20r', 's 1005-y20r'], [0, 1], ['s 1005-y20r'], [added]],
+    ['the hearts of two slots holding different colours', ['s 1005-y20r', 's 8502-B'], [0, 1], ['s 1005-y20r', 's 8502-B'], [added, added]],
+  ])('two quick taps on %s store each colour once', async (_what, fills, taps, stored, dialogs) => {
+    const { storedNames } = openPanel();
+    for (const [index, name] of fills.entries()) await fillSlot(index, name);
+    await act(async () => {
+      for (const index of taps) fireEvent.click(iconButton(index, 'heart'));
+    });
+    await waitFor(() => expect(dialogTexts()).toHaveLength(dialogs.length));
+    expect(await storedNames()).toEqual(stored);
+    expect(dialogTexts()).toEqual(dialogs);
+  });
+
+  it('a failed insertion says so, not that the colour was added, and is not tried again', async () => {
+    const inserts = refusing(/^INSERT/);
+    const { storedNames } = openPanel({ storage: inserts.storage });
+    await fillSlot(0, 's 1005-y20r');
+    expect(await heart(0)).toBe("MessageLa couleur n'a pas pu être enregistrée dans vos favoris. Réessayez.Close");
+    expect(inserts.refused).toHaveLength(1);
+    expect(await storedNames()).toEqual([]);
+  });
+
+  it('where the database cannot be opened, the heart says favourites cannot be kept here', async () => {
+    openPanel({ storage: unavailableStorage });
+    await fillSlot(0, 's 1005-y20r');
+    expect(await heart(0)).toBe(
+      "MessageLes favoris ne peuvent pas être conservés ici : l'application est déjà ouverte dans un autre onglet, ou ce navigateur n'offre pas de stockage privé (navigation privée, ancienne WebView).Close",
+    );
+  });
+
+  it('a duplicate check that fails for another reason stores nothing and says nothing', async () => {
+    const queries = refusing(/^SELECT/);
+    const { storedNames } = openPanel({ storage: queries.storage });
+    await fillSlot(0, 's 1005-y20r');
+    await act(async () => void fireEvent.click(iconButton(0, 'heart')));
+    await waitFor(() => expect(queries.refused).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await storedNames()).toEqual([]);
   });
 });

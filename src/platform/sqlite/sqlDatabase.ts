@@ -27,10 +27,25 @@ export interface OpenOptions {
   readonly onCreate: (database: SqlDatabase, version: number) => Promise<void>;
 }
 
+/**
+ * The storage cannot be opened here: the browser has no origin-private file system (an old WebView, a
+ * private window), or another tab of the app holds the database. Nothing can be kept while this lasts.
+ */
+export class DatabaseUnavailableError extends Error {
+  override readonly name = 'DatabaseUnavailableError';
+
+  constructor(cause: unknown) {
+    super(`the database cannot be opened here: ${cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause)}`, { cause });
+  }
+}
+
 /** Where databases live and how they are opened (the worker in the browser, memory in unit tests). */
 export interface DatabaseOpener {
   /** The application's private documents directory. */
   documentsDirectory(): Promise<string>;
-  /** Opens the file at `path` read-write, creating it if missing. */
+  /**
+   * Opens the file at `path` read-write, creating it if missing. Rejects with DatabaseUnavailableError
+   * when the storage itself cannot be opened, with the engine's error for any other failure.
+   */
   open(path: string, options: OpenOptions): Promise<SqlDatabase>;
 }

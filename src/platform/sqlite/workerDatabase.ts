@@ -1,6 +1,6 @@
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './protocol';
 import { applySchemaVersion } from './schemaVersion';
-import type { DatabaseOpener, ExecResult, OpenOptions, SqlDatabase, SqlRow, SqlValue } from './sqlDatabase';
+import { DatabaseUnavailableError, type DatabaseOpener, type ExecResult, type OpenOptions, type SqlDatabase, type SqlRow, type SqlValue } from './sqlDatabase';
 
 /** An error raised inside the database worker, with the name it had there (e.g. NoModificationAllowedError). */
 export class DatabaseWorkerError extends Error {
@@ -75,6 +75,25 @@ class WorkerDatabase implements SqlDatabase {
   }
 }
 
+/** Fails where the page has no origin-private file system, so that the worker and the engine are never loaded there. */
+async function requireOriginPrivateStorage(): Promise<void> {
+  if (typeof navigator.storage?.getDirectory !== 'function') throw new Error('the origin-private file system is missing');
+  await navigator.storage.getDirectory();
+}
+
+/**
+ * Any failure to reach the file (no storage, a worker that cannot start, the file pool held by another
+ * tab, which makes the worker's open fail with NoModificationAllowedError) means nothing can be kept here.
+ */
+async function openInWorker(path: string): Promise<void> {
+  try {
+    await requireOriginPrivateStorage();
+    await channel.send({ kind: 'open', path });
+  } catch (error) {
+    throw new DatabaseUnavailableError(error);
+  }
+}
+
 /** Databases in the origin-private file system, run by a dedicated worker. */
 export const workerDatabaseOpener: DatabaseOpener = {
   async documentsDirectory() {
@@ -82,7 +101,7 @@ export const workerDatabaseOpener: DatabaseOpener = {
     return '/';
   },
   async open(path: string, options: OpenOptions) {
-    await channel.send({ kind: 'open', path });
+    await openInWorker(path);
     const database = new WorkerDatabase(path);
     await applySchemaVersion(database, options);
     return database;
