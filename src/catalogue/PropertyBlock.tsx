@@ -20,12 +20,15 @@ function PropertyRow({ glyph, label, name, children }: { glyph: number; label: s
   );
 }
 
-/** A value at the end of its row. */
+/**
+ * A value at the end of its row. It is isolated with the direction of its own first letter, so a Latin
+ * "25 kg / 5 kg" keeps its order on an Arabic sheet, and an Arabic "25 كغ" its own.
+ */
 function EndValue({ text }: { text: string }) {
   return (
-    <span style={{ marginInlineStart: 'auto', whiteSpace: 'pre' }}>
+    <bdi style={{ marginInlineStart: 'auto', whiteSpace: 'pre' }}>
       {text}
-    </span>
+    </bdi>
   );
 }
 
