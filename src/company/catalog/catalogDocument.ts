@@ -8,10 +8,13 @@ export const catalogAsset = 'assets/doc/catalog.pdf';
 
 export type CatalogDocument = PDFDocumentProxy;
 
-/** Opens a bundled PDF; null when it cannot be read for any reason. */
+/**
+ * Opens a bundled PDF; null when it cannot be read for any reason. The file is read whole: the offline
+ * cache answers every request with the whole file, so range requests would fail there.
+ */
 export async function loadCatalogDocument(asset: string = catalogAsset): Promise<CatalogDocument | null> {
   try {
-    return await getDocument({ url: assetUrl(asset) }).promise;
+    return await getDocument({ url: assetUrl(asset), disableRange: true }).promise;
   } catch {
     return null;
   }
