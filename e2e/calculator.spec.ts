@@ -2,17 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { catalogueRows } from '../src/catalogue/catalogueRows';
 import { firstUseDelayMs } from '../src/config';
 import { test, expect, type AppPage } from './fixtures';
+import { textsOf, type Texts } from './texts';
 
 const flagStorageKey = 'CapacitorStorage.firstCalucl';
 const coverageOneAndAHalf = catalogueRows.find((row) => row.coverage === 1.5)!.name;
 const coverageZero = catalogueRows.find((row) => row.coverage === 0)!.name;
 
-type Texts = Record<string, string | undefined>;
-
-async function texts(page: Page, app: AppPage): Promise<Texts> {
-  const response = await page.request.get(`lang/${app.isArabic ? 'ar' : 'fr'}.json`);
-  return (await response.json()) as Texts;
-}
 
 /** The instructions were seen on an earlier opening. */
 async function instructionsSeen(page: Page): Promise<void> {
@@ -60,12 +55,26 @@ async function chooseProduct(page: Page, productChoice: Locator, name: string): 
   await expect(productChoice).toHaveText(name);
 }
 
+/** The calculator of a user who saw its instructions on an earlier opening. */
+async function openSeenCalculator(app: AppPage, page: Page) {
+  await instructionsSeen(page);
+  const t = textsOf(app);
+  const screen = await openCalculator(app, page);
+  return { t, screen, calc: calculator(screen, t) };
+}
+
+type Row = ReturnType<ReturnType<typeof calculator>['row']>;
+
+/** Chooses a row's sign and types its height and width, key by key. */
+async function fillRow(row: Row, sign: 'add' | 'subtract', height: string, width: string): Promise<void> {
+  await row[sign].click();
+  await row.height.pressSequentially(height);
+  await row.width.pressSequentially(width);
+}
+
 test.describe('calculator', () => {
   test('opens from the home menu with one row and zero totals', async ({ app, page }) => {
-    await instructionsSeen(page);
-    const t = await texts(page, app);
-    const screen = await openCalculator(app, page);
-    const calc = calculator(screen, t);
+    const { t, screen, calc } = await openSeenCalculator(app, page);
     await expect(screen.getByRole('heading')).toHaveText(t.Calculation!);
     await expect(calc.productChoice).toHaveText(t.SelectProduct!);
     await expect(calc.productChoice).toHaveAccessibleName(t.SelectProduct!);
@@ -78,9 +87,7 @@ test.describe('calculator', () => {
   });
 
   test('adds 3 by 4, follows the product, subtracts 1 by 2 and deletes the first row', async ({ app, page }) => {
-    await instructionsSeen(page);
-    const t = await texts(page, app);
-    const calc = calculator(await openCalculator(app, page), t);
+    const { t, calc } = await openSeenCalculator(app, page);
     const first = calc.row(0);
     await first.add.click();
     await expect(first.height).toBeFocused();
@@ -99,9 +106,7 @@ test.describe('calculator', () => {
     await expect(calc.rows).toHaveCount(2);
     await expect(calc.rows.nth(1)).toHaveAttribute('data-row-key', 'calc1.0');
     const second = calc.row(1);
-    await second.subtract.click();
-    await second.height.pressSequentially('1');
-    await second.width.pressSequentially('2');
+    await fillRow(second, 'subtract', '1', '2');
     await expect(second.area).toHaveText('2.0');
     await expect(calc.surface).toHaveText(calc.surfaceText('10.0'));
     await expect(calc.quantity).toHaveText(calc.quantityText('6.67'));
@@ -114,12 +119,8 @@ test.describe('calculator', () => {
   });
 
   test('choosing a sign or pressing done leaves the totals as they were', async ({ app, page }) => {
-    await instructionsSeen(page);
-    const t = await texts(page, app);
-    const calc = calculator(await openCalculator(app, page), t);
-    await calc.row(0).add.click();
-    await calc.row(0).height.pressSequentially('3');
-    await calc.row(0).width.pressSequentially('4');
+    const { calc } = await openSeenCalculator(app, page);
+    await fillRow(calc.row(0), 'add', '3', '4');
     await expect(calc.surface).toHaveText(calc.surfaceText('12.0'));
     const steps = [calc.row(0).done, calc.row(1).subtract, calc.row(1).done, calc.row(2).add];
     for (const step of steps) {
@@ -132,9 +133,7 @@ test.describe('calculator', () => {
   });
 
   test('inputs keep three characters and read commas; other text counts 0 in the row and the total', async ({ app, page }) => {
-    await instructionsSeen(page);
-    const t = await texts(page, app);
-    const calc = calculator(await openCalculator(app, page), t);
+    const { calc } = await openSeenCalculator(app, page);
     const row = calc.row(0);
     await row.add.click();
     await expect(row.height).toHaveAttribute('inputmode', 'decimal');
@@ -161,14 +160,10 @@ test.describe('calculator', () => {
   });
 
   test('a product without coverage shows a dash for the quantity, not a number', async ({ app, page }) => {
-    await instructionsSeen(page);
-    const t = await texts(page, app);
-    const calc = calculator(await openCalculator(app, page), t);
+    const { calc } = await openSeenCalculator(app, page);
     await chooseProduct(page, calc.productChoice, coverageZero);
     await expect(calc.quantity).toHaveText(calc.quantityText('0.00'));
-    await calc.row(0).add.click();
-    await calc.row(0).height.pressSequentially('3');
-    await calc.row(0).width.pressSequentially('4');
+    await fillRow(calc.row(0), 'add', '3', '4');
     await expect(calc.surface).toHaveText(calc.surfaceText('12.0'));
     await expect(calc.quantity).toHaveText(calc.quantityText('—'));
     await chooseProduct(page, calc.productChoice, coverageOneAndAHalf);
@@ -176,9 +171,7 @@ test.describe('calculator', () => {
   });
 
   test('leaving the screen discards rows and product', async ({ app, page }) => {
-    await instructionsSeen(page);
-    const t = await texts(page, app);
-    const calc = calculator(await openCalculator(app, page), t);
+    const { t, calc } = await openSeenCalculator(app, page);
     await chooseProduct(page, calc.productChoice, coverageOneAndAHalf);
     await calc.row(0).add.click();
     await calc.row(0).height.pressSequentially('3');
@@ -194,9 +187,7 @@ test.describe('calculator', () => {
   });
 
   test('every row button is named in the language', async ({ app, page }) => {
-    await instructionsSeen(page);
-    const t = await texts(page, app);
-    const calc = calculator(await openCalculator(app, page), t);
+    const { t, calc } = await openSeenCalculator(app, page);
     const names: [Locator, string][] = [
       [calc.row(0).add, 'CalcAdd'],
       [calc.row(0).subtract, 'CalcSub'],
@@ -219,7 +210,7 @@ test.describe('calculator', () => {
       };
     }, flagStorageKey);
     await page.clock.install();
-    const t = await texts(page, app);
+    const t = textsOf(app);
     const dialog = page.getByRole('dialog');
     const flagRead = () => expect.poll(() => page.evaluate(() => (window as unknown as { flagReads: number }).flagReads)).toBe(1);
     const passDelay = () => page.clock.runFor(firstUseDelayMs + 100);
@@ -249,9 +240,7 @@ test.describe('calculator timing', () => {
 
   test('keystroke to updated totals with 50 rows', async ({ app, page }, info) => {
     test.setTimeout(180_000);
-    await instructionsSeen(page);
-    const t = await texts(page, app);
-    const calc = calculator(await openCalculator(app, page), t);
+    const { calc } = await openSeenCalculator(app, page);
     for (let i = 0; i < 50; i++) {
       const row = calc.row(i);
       await row.add.click();

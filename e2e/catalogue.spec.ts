@@ -1,14 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { catalogueRows } from '../src/catalogue/catalogueRows';
+import { toolkitText } from '../src/common/toolkitTexts';
 import { test, expect, type AppPage } from './fixtures';
-
-type Texts = Record<string, string>;
-const translations: Record<'fr' | 'ar', Texts> = {
-  fr: JSON.parse(readFileSync(new URL('../public/lang/fr.json', import.meta.url), 'utf8')) as Texts,
-  ar: JSON.parse(readFileSync(new URL('../public/lang/ar.json', import.meta.url), 'utf8')) as Texts,
-};
-const textsOf = (app: AppPage) => (app.isArabic ? translations.ar : translations.fr);
+import { textsOf, translations } from './texts';
 const row = (id: string) => {
   const found = catalogueRows.find((r) => r.id === id);
   if (!found) throw new Error(`no row ${id}`);
@@ -195,7 +189,7 @@ test.describe('product sheet', () => {
     expect(picture.height).toBeCloseTo(header.height, 0);
     expect(picture.x + picture.width / 2).toBeCloseTo(393 / 2, 0);
 
-    const back = top.getByRole('button', { name: app.isArabic ? 'رجوع' : 'Retour' });
+    const back = top.getByRole('button', { name: toolkitText(app.isArabic ? 'ar' : 'fr', 'back') });
     const backBox = (await back.boundingBox())!;
     expect(backBox.y).toBeCloseTo(header.y, 0);
     if (app.isArabic) expect(backBox.x + backBox.width).toBeCloseTo(393, 0);

@@ -1,5 +1,6 @@
 import { companyContact, showroomNumbers } from '../src/config';
 import { test, expect } from './fixtures';
+import { textsOf } from './texts';
 
 test.describe('information, contact and showrooms', () => {
   test('the information screen shows the picture, the text panel and three links', async ({ app, page }) => {
@@ -8,10 +9,14 @@ test.describe('information, contact and showrooms', () => {
     const info = app.top();
     await expect(info.locator('img')).toBeVisible();
     await expect(info.getByTestId('info-text-panel')).not.toBeEmpty();
-    const links = info.locator('button[aria-label]').filter({ hasNot: page.locator('[data-tile]') });
-    for (const url of [companyContact.socialNetworkPage, companyContact.photoSharingPage, companyContact.webSite]) {
+    const links: [string, string][] = [
+      ['SocialNetwork', companyContact.socialNetworkPage],
+      ['PhotoSharing', companyContact.photoSharingPage],
+      ['WebSite', companyContact.webSite],
+    ];
+    for (const [key, url] of links) {
       const before = (await app.launched()).length;
-      await links.nth(2 + [companyContact.socialNetworkPage, companyContact.photoSharingPage, companyContact.webSite].indexOf(url)).tap();
+      await info.getByRole('button', { name: textsOf(app)[key], exact: true }).tap();
       await expect.poll(async () => (await app.launched()).slice(before)).toEqual([url]);
     }
   });
@@ -93,7 +98,7 @@ test.describe('cart and orders, opened by name', () => {
     await app.pushNamed('/cartRoute');
     await expect(app.top().getByTestId('cart-total')).toHaveText('$0.00');
     await expect(app.top().getByTestId('cart-lines').locator('li')).toHaveCount(0);
-    await app.top().getByRole('button', { name: /.+/ }).last().tap();
+    await app.top().getByRole('button', { name: textsOf(app).ORDERNOW, exact: true }).tap();
     await expect(app.top().getByTestId('cart-total')).toHaveText('$0.00');
     await app.pushNamed('/ordersRoute');
     await expect.poll(() => app.stack()).toEqual(['/', '/cartRoute', '/ordersRoute']);

@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
-
-const texts = (arabic: boolean) => JSON.parse(readFileSync(`public/lang/${arabic ? 'ar' : 'fr'}.json`, 'utf8')) as Record<string, string>;
+import { textsOf } from './texts';
 
 test.describe('delivery as an installable app', () => {
   test('the page is served with its content security policy and the manifest asks for portrait', async ({ app, page, request }) => {
@@ -58,6 +56,6 @@ test.describe('offline after one visit', () => {
     await app.pushNamed('/favColors');
     await expect.poll(() => app.stack()).toEqual(['/', '/favColors']);
     await expect(app.top().locator('header')).toBeVisible();
-    await expect(app.top().getByText(texts(app.isArabic).EmptyList ?? '', { exact: true })).toBeVisible();
+    await expect(app.top().getByText(textsOf(app).EmptyList ?? '', { exact: true })).toBeVisible();
   });
 });

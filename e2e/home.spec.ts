@@ -81,6 +81,28 @@ test.describe('home menu', () => {
   });
 });
 
+test.describe('a screen whose code cannot be fetched', () => {
+  test('shows the way back without asking again and again, and opens once the code comes', async ({ app, page }) => {
+    const chunk = '**/assets/company-*.js';
+    let fetches = 0;
+    await page.route(chunk, (route) => {
+      fetches += 1;
+      return route.abort();
+    });
+    await app.open();
+    await page.locator('[data-tile="AboutUs"]').tap();
+    await expect(app.top().getByTestId('screen-failed').getByRole('progressbar')).toBeVisible();
+    await app.top().locator('header button').tap();
+    await expect.poll(() => app.stack()).toEqual(['/']);
+    // The fetch ahead of time while the menu was idle, and the opening's.
+    expect(fetches).toBeLessThanOrEqual(2);
+
+    await page.unroute(chunk);
+    await page.locator('[data-tile="AboutUs"]').tap();
+    await expect(app.top().getByTestId('info-text-panel')).toBeVisible();
+  });
+});
+
 test.describe('translation file that cannot be read', () => {
   for (const [what, body, status] of [
     ['missing', 'not found', 404],

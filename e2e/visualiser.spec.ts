@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { firstUseDelayMs } from '../src/config';
 import { test, expect, type AppPage } from './fixtures';
+import { textsOf } from './texts';
 
 /** The rooms of the grid in order, each with its zone numbers in stacking order. */
 const rooms: readonly { picture: string; zones: readonly number[] }[] = [
@@ -191,7 +192,7 @@ async function makeCurrent(app: AppPage, page: Page, colour: keyof typeof colour
   if (!filled) {
     const palette = page.getByRole('dialog');
     await palette.getByRole('button', { name, exact: true }).click();
-    await palette.getByRole('button', { name: app.isArabic ? 'اختيار' : 'Choisir', exact: true }).click();
+    await palette.getByRole('button', { name: textsOf(app).Select, exact: true }).click();
     await expect(palette).toBeHidden();
     await expect(slot.getByTestId('slot-name')).toHaveText(name);
   }
@@ -321,7 +322,7 @@ test.describe('wall editor', () => {
   });
 
   test('the heart opens the favourite colours', async ({ app }) => {
-    await app.top().getByRole('button', { name: app.isArabic ? 'المفضلة' : 'Favoris' }).click();
+    await app.top().getByRole('button', { name: textsOf(app).Fav }).click();
     await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage', '/favColors']);
   });
 });
@@ -329,7 +330,7 @@ test.describe('wall editor', () => {
 test('the grid’s heart opens the favourite colours', async ({ app }) => {
   await app.open();
   await app.pushNamed('/visualisation');
-  await app.top().getByRole('button', { name: app.isArabic ? 'المفضلة' : 'Favoris' }).click();
+  await app.top().getByRole('button', { name: textsOf(app).Fav }).click();
   await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/favColors']);
 });
 
@@ -368,10 +369,7 @@ test.describe('first-use instructions', () => {
     await expect(dialog).toBeHidden();
     await page.clock.runFor(200);
     await expect(dialog).toBeVisible();
-    const texts = app.isArabic
-      ? ['المس المربع', 'ثم اختر لونًا', 'والمس جدارًا لتلوينه']
-      : ['Touchez le carré', 'puis choisissez une couleur', 'et touchez un mur pour le peindre'];
-    for (const text of texts) await expect(dialog.getByText(text)).toBeVisible();
+    for (const key of ['clickonetheSquare', 'andSelectColor', 'clickonwall']) await expect(dialog.getByText(textsOf(app)[key]!, { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
 

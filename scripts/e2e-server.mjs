@@ -13,7 +13,8 @@ const dataDir = mkdtempSync(join(tmpdir(), 'orvane-e2e-'));
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+// Node itself runs the service (tsx as a loader), so the signals sent to this script reach it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, HOST: '127.0.0.1', DB_PATH: join(dataDir, 'painters.db'), STATIC_DIR: outDir },
 });

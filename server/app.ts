@@ -12,7 +12,7 @@ import { PictureCache } from './media/picture-cache';
 import { directoryRoutes } from './routes/directory-routes';
 import { mediaRoutes } from './routes/media-routes';
 
-export const API_PREFIX = '/api';
+const API_PREFIX = '/api';
 
 export interface BuildServerOptions {
   /** An existing, seeded directory file; the service opens it read-only. */

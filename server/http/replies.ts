@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { toJsonText, type JsonValue } from './json-text';
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export function sendJson(reply: FastifyReply, status: number, value: JsonValue): FastifyReply {
   return reply.code(status).type(JSON_CONTENT_TYPE).send(toJsonText(value));

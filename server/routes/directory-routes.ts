@@ -6,7 +6,7 @@ import { BadRequestError, sendError, sendJson } from '../http/replies';
 
 /** The app asks for 6 at a time; 50 leaves room for other clients without letting one ask for all. */
 export const MAX_TAKE = 50;
-export const MAX_SEARCH_LENGTH = 200;
+const MAX_SEARCH_LENGTH = 200;
 
 export interface DirectoryRoutesOptions {
   readonly queries: DirectoryQueries;

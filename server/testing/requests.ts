@@ -26,7 +26,7 @@ export interface BriefQuery {
 }
 
 /** The getBrief address the way the app writes it: all five keys, in order, percent-encoded. */
-export function briefUrl(query: BriefQuery): string {
+function briefUrl(query: BriefQuery): string {
   const entries: [string, string][] = [
     ['search', query.search ?? ''],
     ['from', String(query.from ?? 0)],

@@ -10,7 +10,7 @@ import type { NavigationStack } from './navigationStack';
 import { StackView } from './StackView';
 import { ThemeHost } from './ThemeHost';
 
-export const appTitle = 'Orvane';
+const appTitle = 'Orvane';
 
 /** The root under the models: title, theme, portrait, languages and the navigation stack. */
 export function AppFrame({ stack }: { stack: NavigationStack }) {

@@ -2,6 +2,7 @@ import { memo, Suspense, useSyncExternalStore } from 'react';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { RouteSettingsContext } from '../common/navigation';
 import type { NavigationStack, StackEntry } from './navigationStack';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** One screen of the stack. Memoised: pushing or popping above it does not rebuild it. */
 const StackScreen = memo(function StackScreen({ entry, top }: { entry: StackEntry; top: boolean }) {
@@ -14,7 +15,9 @@ const StackScreen = memo(function StackScreen({ entry, top }: { entry: StackEntr
       style={{ visibility: top ? 'visible' : 'hidden' }}
     >
       <RouteSettingsContext.Provider value={{ name: entry.name, argument: entry.argument }}>
-        <Suspense fallback={<LoadingIndicator />}>{entry.screen}</Suspense>
+        <ScreenErrorBoundary>
+          <Suspense fallback={<LoadingIndicator />}>{entry.screen}</Suspense>
+        </ScreenErrorBoundary>
       </RouteSettingsContext.Provider>
     </div>
   );

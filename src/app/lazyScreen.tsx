@@ -1,36 +1,40 @@
-import { use, type ComponentType } from 'react';
+import { use, type ComponentType, type ReactElement } from 'react';
 
 export interface LazyScreen {
-  /** Renders the screen, suspending only while its chunk is still on its way. */
-  readonly Screen: ComponentType;
+  /** A new element of the screen; opening it after a failed fetch fetches again. */
+  readonly open: () => ReactElement;
   /** Fetches the chunk now; the next opening renders without waiting. */
   readonly preload: () => Promise<void>;
 }
 
 /**
  * A screen in a chunk of its own. Unlike React.lazy, a chunk fetched ahead of time renders at once on the
- * first opening, without a round of fallback.
+ * first opening, without a round of fallback. Each opening waits for one fetch: when it fails, the screen fails
+ * (its error boundary takes over) instead of asking the network again on every render.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
   let loaded: ComponentType | undefined;
-  let pending: Promise<void> | undefined;
+  let fetch: Promise<void> | undefined;
+  let failed = false;
   const preload = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = pick(module);
-      },
-      (error: unknown) => {
-        // A failed fetch is tried again at the next opening.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
+    if (fetch === undefined || failed) {
+      failed = false;
+      fetch = load().then(
+        (module) => {
+          loaded = pick(module);
+        },
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
+    }
+    return fetch;
   };
-  function Screen() {
-    if (!loaded) use(preload());
+  function Screen({ fetching }: { fetching: Promise<void> }) {
+    if (!loaded) use(fetching);
     const Loaded = loaded as ComponentType;
     return <Loaded />;
   }
-  return { Screen, preload };
+  return { open: () => <Screen fetching={preload()} />, preload };
 }

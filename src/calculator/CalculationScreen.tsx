@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
-import { ScreenAppBar, showInfoDialog, useAppLocalizations } from '../common';
+import { useState } from 'react';
+import { ScreenAppBar, ScreenBody, useAppLocalizations, useFirstUseInstructions } from '../common';
 import { ProductsModel } from '../catalogue';
-import { firstUseDelayMs } from '../config';
-import { openPreferences } from '../platform';
 import { CalculationSheet } from './calculationSheet';
 import { CalculatorInstructions } from './CalculatorInstructions';
-import { showInstructionsOnFirstUse } from './firstUse';
 import { ProductBand } from './ProductBand';
 import { SurfaceEntry } from './SurfaceEntry';
 import { TotalsBar } from './TotalsBar';
 import { useRowKeys } from './useSheet';
+
+/** Preferences key of the calculator's first-use flag. */
+const firstUseKey = 'firstCalucl';
 
 function SurfaceList({ sheet }: { sheet: CalculationSheet }) {
   const keys = useRowKeys(sheet);
@@ -29,32 +29,19 @@ function SurfaceList({ sheet }: { sheet: CalculationSheet }) {
 export function CalculationScreen() {
   const localizations = useAppLocalizations();
   const [sheet] = useState(() => new CalculationSheet());
-
-  useEffect(() => {
-    const leaving = new AbortController();
-    showInstructionsOnFirstUse(
-      { openPreferences, delayMs: firstUseDelayMs, showInstructions: () => showInfoDialog('', <CalculatorInstructions />) },
-      leaving.signal,
-    ).catch(() => undefined);
-    return () => leaving.abort();
-  }, []);
+  useFirstUseInstructions(firstUseKey, CalculatorInstructions);
 
   return (
     <>
       <ScreenAppBar title={localizations.text('Calculation')} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        }}
+      <ScreenBody
+        scrolls={false}
+        style={{ display: 'flex', flexDirection: 'column', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}
       >
         <ProductBand sheet={sheet} products={ProductsModel.catalogue} />
         <SurfaceList sheet={sheet} />
         <TotalsBar sheet={sheet} />
-      </div>
+      </ScreenBody>
     </>
   );
 }

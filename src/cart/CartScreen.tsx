@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import { ScreenAppBar, useAppLocalizations } from '../common';
+import { ScreenAppBar, ScreenBody, useAppLocalizations } from '../common';
 import { CartModel, lineAmount, OrdersModel, useModel, useReadModel } from '../models';
 import { moneyText } from './moneyText';
 
@@ -28,7 +28,7 @@ export function CartScreen() {
         </Button>
       </Card>
       <div style={{ height: 10, flex: 'none' }} />
-      <ul data-testid="cart-lines" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+      <ScreenBody list data-testid="cart-lines">
         {[...cart.items.entries()].map(([key, item]) => (
           <li key={key} style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 15px' }}>
             <span>
@@ -37,7 +37,7 @@ export function CartScreen() {
             <bdi dir="ltr">${moneyText(lineAmount(item))}</bdi>
           </li>
         ))}
-      </ul>
+      </ScreenBody>
     </>
   );
 }

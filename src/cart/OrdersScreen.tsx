@@ -1,10 +1,9 @@
-import { useAppLocalizations, useScreenSize } from '../common';
+import { useScreenSize } from '../common';
 import { AppStateModel, useModel } from '../models';
 
 /** Past orders: as many rows as AppStateModel.orderEntries has entries. */
 export function OrdersScreen() {
   const appState = useModel(AppStateModel);
-  useAppLocalizations();
   const { height: h } = useScreenSize();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>

@@ -1,4 +1,4 @@
-import { ScreenAppBar, useAppLocalizations } from '../common';
+import { ScreenAppBar, ScreenBody, useAppLocalizations } from '../common';
 import { categoryEntries } from './categories';
 import { CategoryTile } from './CategoryTile';
 
@@ -8,13 +8,13 @@ export function CategoriesScreen() {
   return (
     <>
       <ScreenAppBar title={localizations.text('Categories')} />
-      <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: '0 0 env(safe-area-inset-bottom)', listStyle: 'none' }}>
+      <ScreenBody list>
         {categoryEntries.map((entry) => (
           <li key={entry.categoryId}>
             <CategoryTile entry={entry} />
           </li>
         ))}
-      </ul>
+      </ScreenBody>
     </>
   );
 }

@@ -5,7 +5,7 @@ import { ProductsModel } from './productsModel';
 import { ProductTile } from './ProductTile';
 
 /** The products of a category, in catalogue order; none when there is no category. */
-export function productsOfCategory(catalogue: readonly Product[], categoryId: string | undefined): Product[] {
+function productsOfCategory(catalogue: readonly Product[], categoryId: string | undefined): Product[] {
   return categoryId === undefined ? [] : catalogue.filter((product) => (product.categories as readonly string[]).includes(categoryId));
 }
 
@@ -33,7 +33,6 @@ export function ProductGrid({ categoryId }: { categoryId: string | undefined }) 
         overflowY: 'auto',
         margin: 0,
         padding: 10,
-        paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
         listStyle: 'none',
         display: 'grid',
         gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { ScreenAppBar, useAppLocalizations } from '../common';
+import { ScreenAppBar, ScreenBody, useAppLocalizations } from '../common';
 import { gridBackground } from './catalogueColors';
 import { queryStoredFavoriteProducts } from './favoriteProducts';
 import { localizeCatalogue } from './localizeCatalogue';
@@ -27,9 +27,9 @@ export function ProductsScreen({ categoryId }: { categoryId?: string }) {
   return (
     <>
       <ScreenAppBar title={localizations.text('Products')} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: gridBackground }}>
+      <ScreenBody scrolls={false} style={{ display: 'flex', flexDirection: 'column', background: gridBackground }}>
         <ProductGrid categoryId={categoryId} />
-      </div>
+      </ScreenBody>
     </>
   );
 }

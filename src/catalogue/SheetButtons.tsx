@@ -11,22 +11,23 @@ interface SheetButton {
   readonly gap: number;
   /** Rounds top-left and bottom-right in French; the other diagonal otherwise. */
   readonly mainDiagonal: boolean;
-  readonly open: (product: Product, toolTexts: readonly string[]) => void;
+  /** Opens the button's list in a panel named `label`. */
+  readonly open: (product: Product, toolTexts: readonly string[], label: string) => void;
 }
 
 const buttons: readonly SheetButton[] = [
-  { key: 'Description', glyph: Glyph.description, gap: 5, mainDiagonal: true, open: (p) => void showTextLines(p.description) },
-  { key: 'BaseColors', glyph: Glyph.calendarViewDay, gap: 2, mainDiagonal: false, open: (p) => void showTextLines(p.baseColors) },
-  { key: 'Tools', glyph: Glyph.formatPaint, gap: 5, mainDiagonal: false, open: (_p, tools) => void showLines(tools) },
-  { key: 'Colors', glyph: Glyph.colorLens, gap: 2, mainDiagonal: true, open: (p) => void showTextLines(p.colors) },
+  { key: 'Description', glyph: Glyph.description, gap: 5, mainDiagonal: true, open: (p, _tools, label) => void showTextLines(p.description, label) },
+  { key: 'BaseColors', glyph: Glyph.calendarViewDay, gap: 2, mainDiagonal: false, open: (p, _tools, label) => void showTextLines(p.baseColors, label) },
+  { key: 'Tools', glyph: Glyph.formatPaint, gap: 5, mainDiagonal: false, open: (_p, tools, label) => void showLines(tools, label) },
+  { key: 'Colors', glyph: Glyph.colorLens, gap: 2, mainDiagonal: true, open: (p, _tools, label) => void showTextLines(p.colors, label) },
 ];
 
 /** Physical radii, written inline so that the right-to-left style plugin does not flip them back. */
-export function sheetButtonRadius(mainDiagonal: boolean, isFrench: boolean): string {
+function sheetButtonRadius(mainDiagonal: boolean, isFrench: boolean): string {
   return mainDiagonal === isFrench ? '16px 0 16px 0' : '0 16px 0 16px';
 }
 
-export function toolTexts(product: Product, localizations: AppLocalizations): string[] {
+function toolTexts(product: Product, localizations: AppLocalizations): string[] {
   return product.tools.map((tool) => localizations.text(memberName(tool)));
 }
 
@@ -53,7 +54,7 @@ export function SheetButtons({ product, localizations }: { product: Product; loc
           <ButtonBase
             key={button.key}
             data-button={button.key}
-            onClick={() => button.open(product, tools)}
+            onClick={() => button.open(product, tools, localizations.text(button.key))}
             style={{
               aspectRatio: `${width / 2.2 - 30} / 40`,
               minWidth: 0,

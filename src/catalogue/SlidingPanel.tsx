@@ -11,6 +11,8 @@ export interface SlidingPanelSettings {
 }
 
 export interface SlidingPanelProps extends SlidingPanelSettings {
+  /** The panel's accessible name: what it lists. */
+  label: string;
   children: ReactNode;
   onClose(): void;
 }
@@ -20,10 +22,14 @@ const entryCurve = 'cubic-bezier(0.42, 0, 0.58, 1)';
 /** How far below its resting place the panel starts its entry. */
 const entryRise = 300;
 
-/** Fades the panel in while it rises into place (both on the compositor), and gives it the focus. */
+/**
+ * Fades the panel in while it rises into place (both on the compositor), and gives it the focus; the button
+ * that opened it gets the focus back when it closes.
+ */
 function useEntryAnimation(panel: RefObject<HTMLElement | null>, barrier: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     if (!panel.current || !barrier.current) return;
+    const opener = document.activeElement;
     const timing = { duration: entryMs, fill: 'backwards' } as const;
     const animations = [
       panel.current.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, easing: 'linear' }),
@@ -33,6 +39,7 @@ function useEntryAnimation(panel: RefObject<HTMLElement | null>, barrier: RefObj
     panel.current.focus({ preventScroll: true });
     return () => {
       for (const animation of animations) animation.cancel();
+      if (opener instanceof HTMLElement) opener.focus({ preventScroll: true });
     };
   }, [panel, barrier]);
 }
@@ -42,7 +49,7 @@ function useEntryAnimation(panel: RefObject<HTMLElement | null>, barrier: RefObj
  * Dragging its handle down moves it along; a release more than 100 pixels down closes it, any other
  * release brings it back.
  */
-export function SlidingPanel({ panelColor, barrierColor, handleColor, children, onClose }: SlidingPanelProps) {
+export function SlidingPanel({ panelColor, barrierColor, handleColor, label, children, onClose }: SlidingPanelProps) {
   const { height } = useScreenSize();
   const [offset, setOffset] = useState(0);
   // Pointer moves can come faster than renders: the drag reads and writes these, not the state.
@@ -70,6 +77,7 @@ export function SlidingPanel({ panelColor, barrierColor, handleColor, children, 
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         tabIndex={-1}
         elevation={24}
         data-testid="sliding-panel"

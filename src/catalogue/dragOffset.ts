@@ -1,5 +1,5 @@
 /** A release beyond this many pixels below the start closes the panel. */
-export const closingDragDistance = 100;
+const closingDragDistance = 100;
 
 /**
  * The panel's drag offset after a pointer move: how far the pointer is below where the drag began;

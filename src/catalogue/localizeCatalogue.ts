@@ -5,7 +5,7 @@ import { ProductsModel } from './productsModel';
 type Translator = Pick<AppLocalizations, 'translate' | 'locale'>;
 
 /** Package units as Arabic readers write them; case-sensitive, so "kg" stays as it is. */
-export function arabicPackaging(packaging: string): string {
+function arabicPackaging(packaging: string): string {
   return packaging.replaceAll('Kg', 'كغ').replaceAll('L', 'ل');
 }
 
@@ -13,7 +13,7 @@ export function arabicPackaging(packaging: string): string {
  * Each comma-separated item replaced by its text, rejoined without spaces.
  * An item whose key has no text shows as the empty text, as a label with a missing key does.
  */
-export function translateList(list: string, localizations: Translator): string {
+function translateList(list: string, localizations: Translator): string {
   return list
     .split(',')
     .map((item) => localizations.translate(item) ?? '')

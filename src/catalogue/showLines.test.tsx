@@ -25,15 +25,16 @@ describe('showTextLines', () => {
     [' Béton, Plâtre ,', [' Béton', ' Plâtre ', '']],
     ['Une seule ligne', ['Une seule ligne']],
     ['', ['']],
-  ])('shows %j as the lines %j, untrimmed', async (text, lines) => {
+  ])('shows %j as the lines %j, untrimmed, in a panel named by its list', async (text, lines) => {
     render(<DialogHost />);
-    act(() => void showTextLines(text));
+    act(() => void showTextLines(text, 'Supports'));
     expect(shownLines()).toEqual(lines);
+    expect(screen.getByRole('dialog', { name: 'Supports' })).toBe(screen.getByTestId('sliding-panel'));
   });
 
   it('opens nothing for an absent text', () => {
     render(<DialogHost />);
-    act(() => void showTextLines(undefined));
+    act(() => void showTextLines(undefined, 'Couleurs'));
     expect(screen.queryByTestId('sliding-panel')).toBeNull();
     expect(openBackLayerCount()).toBe(0);
   });
@@ -42,7 +43,7 @@ describe('showTextLines', () => {
 describe('showLines', () => {
   it('opens an empty panel for an empty list', () => {
     render(<DialogHost />);
-    act(() => void showLines([]));
+    act(() => void showLines([], 'Outils'));
     expect(screen.getByTestId('sliding-panel')).toBeTruthy();
     expect(shownLines()).toEqual([]);
   });
@@ -50,14 +51,23 @@ describe('showLines', () => {
   it.each([
     ['a tap on the barrier', () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }))],
     ['the back action', () => void closeTopBackLayer()],
-  ])('closes on %s and completes', async (_case, closeIt) => {
-    render(<DialogHost />);
+  ])('closes on %s and completes, handing the focus back to the button that opened it', async (_case, closeIt) => {
+    render(
+      <>
+        <button type="button">Outils</button>
+        <DialogHost />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Outils' });
+    opener.focus();
     let closed = false;
-    act(() => void showLines(['Pinceau']).then(() => (closed = true)));
+    act(() => void showLines(['Pinceau'], 'Outils').then(() => (closed = true)));
     expect(openBackLayerCount()).toBe(1);
+    expect(document.activeElement).toBe(screen.getByTestId('sliding-panel'));
     await act(async () => closeIt());
     expect(screen.queryByTestId('sliding-panel')).toBeNull();
     expect(openBackLayerCount()).toBe(0);
     expect(closed).toBe(true);
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -14,13 +14,13 @@ function PanelLines({ lines }: { lines: readonly string[] }) {
   );
 }
 
-/** Opens the sliding panel with the lines; an empty list opens an empty panel. */
-export function showLines(lines: readonly string[]): Promise<void> {
-  return showSlidingPanel({ panelColor, barrierColor: panelBarrierColor, handleColor: panelHandleColor, content: <PanelLines lines={lines} /> });
+/** Opens the sliding panel, named `label`, with the lines; an empty list opens an empty panel. */
+export function showLines(lines: readonly string[], label: string): Promise<void> {
+  return showSlidingPanel({ panelColor, barrierColor: panelBarrierColor, handleColor: panelHandleColor, label, content: <PanelLines lines={lines} /> });
 }
 
 /** One line per comma-separated piece, untrimmed; nothing at all for an absent text. */
-export async function showTextLines(text: string | undefined): Promise<void> {
+export async function showTextLines(text: string | undefined, label: string): Promise<void> {
   if (text === undefined) return;
-  await showLines(text.split(','));
+  await showLines(text.split(','), label);
 }

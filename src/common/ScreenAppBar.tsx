@@ -13,12 +13,10 @@ export interface ScreenAppBarProps {
   title: string;
   /** Controls at the trailing end of the bar. */
   actions?: ReactNode;
-  /** Whether to show the back arrow (every pushed screen has one). */
-  canGoBack?: boolean;
 }
 
 /** The title bar of a pushed screen: back arrow, title, actions; the arrow points the reading direction's way back. */
-export function ScreenAppBar({ title, actions, canGoBack = true }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
   const navigator = useNavigator();
   const localizations = useLocalizations();
   const rtl = isRightToLeft(localizations.locale);
@@ -26,11 +24,9 @@ export function ScreenAppBar({ title, actions, canGoBack = true }: ScreenAppBarP
   return (
     <AppBar position="static" elevation={4}>
       <Toolbar>
-        {canGoBack ? (
-          <IconButton edge="start" color="inherit" aria-label={backLabel} title={backLabel} onClick={() => navigator.pop()}>
-            <Icon glyph={Glyph.arrowBack} mirrored={rtl} />
-          </IconButton>
-        ) : null}
+        <IconButton edge="start" color="inherit" aria-label={backLabel} title={backLabel} onClick={() => navigator.pop()}>
+          <Icon glyph={Glyph.arrowBack} mirrored={rtl} />
+        </IconButton>
         <Typography component="h1" variant="h6" sx={{ flexGrow: 1, marginInlineStart: 2 }} noWrap>
           {title}
         </Typography>

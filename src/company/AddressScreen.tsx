@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { dialNumber, Glyph, Icon, ScreenAppBar, useAppLocalizations } from '../common';
+import { dialNumber, Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations } from '../common';
 import { companyContact } from '../config';
 import { callGreen, darkPanelColor } from './companyColors';
 
@@ -12,7 +12,7 @@ export function AddressScreen() {
   return (
     <>
       <ScreenAppBar title={localizations.text('Contact')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: darkPanelColor, display: 'flex', flexDirection: 'column' }}>
+      <ScreenBody style={{ background: darkPanelColor, display: 'flex', flexDirection: 'column' }}>
         <div style={row}>
           <bdi dir="ltr">Adresse:</bdi>
         </div>
@@ -32,7 +32,7 @@ export function AddressScreen() {
             </IconButton>
           </div>
         ))}
-      </div>
+      </ScreenBody>
     </>
   );
 }

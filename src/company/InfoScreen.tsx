@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { Glyph, Icon, openLink, ScreenAppBar, useAppLocalizations, useNavigator, useScreenSize } from '../common';
+import { Glyph, Icon, openLink, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
 import { companyContact } from '../config';
 import { assetUrl } from '../platform';
 import { darkPanelColor, lightBarColor } from './companyColors';
@@ -26,7 +26,7 @@ export function InfoScreen() {
           </IconButton>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <ScreenBody scrolls={false} style={{ display: 'flex', flexDirection: 'column' }}>
         <img src={assetUrl('assets/images/info.jpg')} alt="" style={{ width: w, height: h / 3, objectFit: 'fill', display: 'block', flex: 'none' }} />
         <div data-testid="info-text-panel" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: darkPanelColor }}>
           <p
@@ -57,7 +57,7 @@ export function InfoScreen() {
             );
           })}
         </div>
-      </div>
+      </ScreenBody>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { dialNumber, Glyph, Icon, ScreenAppBar } from '../common';
+import { dialNumber, Glyph, Icon, ScreenAppBar, ScreenBody } from '../common';
 import { useLocalizations } from '../l10n';
 import { callGreen } from './companyColors';
 import { buildShowrooms } from './showrooms';
@@ -14,7 +14,7 @@ export function ShowroomsScreen() {
   return (
     <>
       <ScreenAppBar title={localizations.text('Showrooms')} />
-      <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: '0 0 env(safe-area-inset-bottom)', listStyle: 'none' }}>
+      <ScreenBody list>
         {showrooms.map((showroom, i) => (
           <li key={i} data-testid="showroom-row" style={{ height: 80, boxSizing: 'border-box', padding: '4px 4px' }}>
             <Card sx={{ height: '100%', boxSizing: 'border-box', p: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -30,7 +30,7 @@ export function ShowroomsScreen() {
             </Card>
           </li>
         ))}
-      </ul>
+      </ScreenBody>
     </>
   );
 }

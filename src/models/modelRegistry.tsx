@@ -1,8 +1,8 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { NotifyingModel } from './notifyingModel';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ModelType<M extends NotifyingModel> = abstract new (...args: any[]) => M;
+/** A model's class, whatever its constructor takes. */
+type ModelType<M extends NotifyingModel> = abstract new (...args: never[]) => M;
 
 /**
  * Publishes models by type. Each published model gets a change counter, bumped by a listener registered

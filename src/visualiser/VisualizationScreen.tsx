@@ -1,4 +1,4 @@
-import { ScreenAppBar, useAppLocalizations, useNavigator, useScreenSize } from '../common';
+import { ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
 import { assetUrl } from '../platform';
 import { FavouriteColorsAction } from './FavouriteColorsAction';
 import { buildRoomScenes } from './roomScenes';
@@ -15,19 +15,7 @@ export function VisualizationScreen() {
   return (
     <>
       <ScreenAppBar title={localizations.text('Visualization')} actions={<FavouriteColorsAction />} />
-      <div
-        className="room-grid"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'grid',
-          gridTemplateColumns: `repeat(2, ${cell}px)`,
-          gridAutoRows: `${cell}px`,
-          alignContent: 'start',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <ScreenBody className="room-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(2, ${cell}px)`, gridAutoRows: `${cell}px`, alignContent: 'start' }}>
         {scenes.map((scene, i) => (
           <button
             key={scene.picture}
@@ -48,7 +36,7 @@ export function VisualizationScreen() {
             />
           </button>
         ))}
-      </div>
+      </ScreenBody>
     </>
   );
 }

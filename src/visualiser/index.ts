@@ -1,3 +1,2 @@
 export { VisualizationScreen } from './VisualizationScreen';
 export { EditImageScreen } from './EditImageScreen';
-export { RoomScene, WallZone, ZoneRect } from './roomScene';

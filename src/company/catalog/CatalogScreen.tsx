@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { LoadingIndicator, ScreenAppBar, useAppLocalizations } from '../../common';
+import { LoadingIndicator, ScreenAppBar, ScreenBody, useAppLocalizations } from '../../common';
 import { isRightToLeft } from '../../l10n';
 import type { CatalogDocument } from './catalogDocument';
 import { CatalogViewer } from './CatalogViewer';
@@ -31,7 +31,8 @@ export function CatalogScreen() {
         .then(({ catalogAsset, loadCatalogDocument }) => loadCatalogDocument(catalogAsset))
         .catch(() => null)
         .then((loaded) => {
-          if (!open) return;
+          // Opened after the screen was left: nobody will show it, so its worker is let go at once.
+          if (!open) return void loaded?.loadingTask.destroy();
           setDocument(loaded);
           setFailed(loaded === null);
         });
@@ -52,9 +53,9 @@ export function CatalogScreen() {
         <CatalogViewer key={buildIdOf(localizations)} document={document} rtl={isRightToLeft(localizations.locale)} cancelLabel={localizations.text('Cancel')} />
       ) : (
         // A document that cannot be read keeps the indicator for good; the attribute tells the two waits apart.
-        <div style={{ flex: 1, minHeight: 0 }} data-testid="catalog-waiting" data-failed={failed}>
+        <ScreenBody scrolls={false} data-testid="catalog-waiting" data-failed={failed}>
           <LoadingIndicator />
-        </div>
+        </ScreenBody>
       )}
     </>
   );

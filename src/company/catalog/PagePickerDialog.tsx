@@ -16,7 +16,6 @@ function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: n
   useEffect(() => {
     wheelRef.current?.scrollTo({ top: (value - 1) * itemHeight });
     // Only the opening page is scrolled to; afterwards the wheel leads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const padding = ((visibleItems - 1) / 2) * itemHeight;
   return (

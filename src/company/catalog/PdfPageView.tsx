@@ -1,6 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
+import { toolkitText } from '../../common';
+import { useLocalizations } from '../../l10n';
 import type { CatalogDocument } from './catalogDocument';
 
 export interface PdfPageViewProps {
@@ -22,6 +24,7 @@ export function PdfPageView({ document, pageNumber, width, height, onFetch, onRe
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [page, setPage] = useState<PDFPageProxy | null>(null);
   const [drawn, setDrawn] = useState(false);
+  const loadingLabel = toolkitText(useLocalizations().locale.languageCode, 'loading');
   const fetchRef = useRef(onFetch);
   fetchRef.current = onFetch;
   const readyRef = useRef(onReadyChange);
@@ -76,7 +79,7 @@ export function PdfPageView({ document, pageNumber, width, height, onFetch, onRe
       <canvas ref={canvasRef} dir="ltr" data-testid="catalog-page" data-page={pageNumber} style={{ visibility: drawn ? 'visible' : 'hidden', background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.35)' }} />
       {drawn ? null : (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="page loading" />
+          <CircularProgress aria-label={loadingLabel} />
         </div>
       )}
     </div>

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from '../platform';
-import { firstUseKey, showInstructionsOnFirstUse } from './firstUse';
+import { showInstructionsOnFirstUse } from './firstUse';
 
+const flagKey = 'firstEditImage';
+const otherKey = 'firstCalucl';
 const delayMs = 1000;
 
 function memoryPreferences(initial: Record<string, boolean>): PreferencesStore & { values: Record<string, boolean> } {
@@ -20,44 +22,52 @@ function instructions() {
   return { show, close: () => close() };
 }
 
+function start(preferences: PreferencesStore, dialog: ReturnType<typeof instructions>, signal = new AbortController().signal) {
+  return showInstructionsOnFirstUse(flagKey, { openPreferences: async () => preferences, delayMs, showInstructions: dialog.show }, signal);
+}
+
 describe('showInstructionsOnFirstUse', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it.each([
     ['absent', {}],
-    ['true', { [firstUseKey]: true }],
+    ['true', { [flagKey]: true }],
   ])('with the flag %s, shows the instructions after the delay and clears the flag once they close', async (_, initial) => {
-    const preferences = memoryPreferences(initial);
+    const preferences = memoryPreferences({ ...initial, [otherKey]: true });
     const dialog = instructions();
-    const run = showInstructionsOnFirstUse({ openPreferences: async () => preferences, delayMs, showInstructions: dialog.show }, new AbortController().signal);
+    const run = start(preferences, dialog);
     await vi.advanceTimersByTimeAsync(delayMs - 1);
     expect(dialog.show).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(dialog.show).toHaveBeenCalledTimes(1);
-    expect(preferences.values[firstUseKey]).toBe(initial[firstUseKey as keyof typeof initial]);
+    // Shown but not yet closed: the flag is as it was.
+    expect(preferences.values[flagKey]).toBe(initial[flagKey as keyof typeof initial]);
     dialog.close();
     await run;
-    expect(preferences.values[firstUseKey]).toBe(false);
+    expect(preferences.values).toEqual({ [flagKey]: false, [otherKey]: true });
   });
 
   it('shows nothing and writes nothing when the flag is false', async () => {
-    const preferences = memoryPreferences({ [firstUseKey]: false });
+    const preferences = memoryPreferences({ [flagKey]: false, [otherKey]: true });
     const setBool = vi.spyOn(preferences, 'setBool');
     const dialog = instructions();
-    const run = showInstructionsOnFirstUse({ openPreferences: async () => preferences, delayMs, showInstructions: dialog.show }, new AbortController().signal);
+    const run = start(preferences, dialog);
     await vi.advanceTimersByTimeAsync(delayMs * 10);
     await run;
     expect(dialog.show).not.toHaveBeenCalled();
     expect(setBool).not.toHaveBeenCalled();
   });
 
-  it('keeps the flag for next time when the screen is left during the delay', async () => {
+  it.each([
+    ['before the flag is read', 0],
+    ['during the delay', delayMs / 2],
+  ])('keeps the flag for next time when the screen is left %s', async (_, leaveAfterMs) => {
     const preferences = memoryPreferences({});
     const dialog = instructions();
     const leaving = new AbortController();
-    const run = showInstructionsOnFirstUse({ openPreferences: async () => preferences, delayMs, showInstructions: dialog.show }, leaving.signal);
-    await vi.advanceTimersByTimeAsync(delayMs / 2);
+    const run = start(preferences, dialog, leaving.signal);
+    if (leaveAfterMs > 0) await vi.advanceTimersByTimeAsync(leaveAfterMs);
     leaving.abort();
     await run;
     await vi.advanceTimersByTimeAsync(delayMs * 10);
