@@ -53,6 +53,19 @@ test.describe('home menu', () => {
     }
   });
 
+  test('the first screen loads only its own code: other screens and the component library come after its pictures', async ({ app, page }) => {
+    await app.open();
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].every((img) => img.complete)))
+      .toBe(true);
+    const early = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const picturesIn = Math.max(...resources.filter((r) => r.name.includes('/assets/images/')).map((r) => r.responseEnd));
+      return resources.filter((r) => r.name.endsWith('.js') && r.startTime < picturesIn).map((r) => new URL(r.name).pathname);
+    });
+    expect(early.filter((path) => /ThemedScreen|company|colours|painters|calculator|visualiser|sqlite/.test(path))).toEqual([]);
+  });
+
   test('the home screen is never popped', async ({ app, page }) => {
     await app.open();
     await page.keyboard.press('Escape');

@@ -3,12 +3,11 @@ import { DialogHost } from '../common/dialogHost';
 import { NavigatorContext, type Navigator } from '../common/navigation';
 import { isRightToLeft } from '../l10n';
 import { requestPortrait } from '../platform';
-import { preloadFeatureChunks } from './routeTable';
 import { syncBrowserHistory } from './historySync';
+import { ThemedDialogs } from './lazyTheme';
 import { LocalizationHost } from './LocalizationHost';
 import type { NavigationStack } from './navigationStack';
 import { StackView } from './StackView';
-import { ThemeHost } from './ThemeHost';
 
 const appTitle = 'Orvane';
 
@@ -40,13 +39,6 @@ export function AppFrame({ stack }: { stack: NavigationStack }) {
   useEffect(() => syncBrowserHistory(stack), [stack]);
 
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 1500));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = idle(preloadFeatureChunks, { timeout: 4000 });
-    return () => cancel(handle);
-  }, []);
-
-  useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       if (stack.back()) event.preventDefault();
@@ -57,14 +49,15 @@ export function AppFrame({ stack }: { stack: NavigationStack }) {
 
   return (
     <LocalizationHost>
-      {(localizations) => (
-        <ThemeHost rtl={isRightToLeft(localizations.locale)}>
+      {(localizations) => {
+        const rtl = isRightToLeft(localizations.locale);
+        return (
           <NavigatorContext.Provider value={navigator}>
-            <StackView stack={stack} />
-            <DialogHost />
+            <StackView stack={stack} rtl={rtl} />
+            <DialogHost wrap={(dialogs) => <ThemedDialogs rtl={rtl}>{dialogs}</ThemedDialogs>} />
           </NavigatorContext.Provider>
-        </ThemeHost>
-      )}
+        );
+      }}
     </LocalizationHost>
   );
 }

@@ -1,6 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
@@ -28,7 +27,6 @@ export function ThemeHost({ rtl, children }: { rtl: boolean; children: ReactNode
   return (
     <CacheProvider value={caches[direction]}>
       <ThemeProvider theme={themes[direction]}>
-        <CssBaseline />
         {children}
       </ThemeProvider>
     </CacheProvider>

@@ -1,5 +1,6 @@
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
+import { preloadTheme } from './lazyTheme';
 import type { ScreenFactory } from './navigationStack';
 
 // Each feature is its own chunk, fetched when one of its screens is first opened, or earlier when the device is
@@ -32,7 +33,7 @@ const screens = {
 
 /** Route name to screen; each push builds a new screen object. */
 export const routeTable: Readonly<Record<string, ScreenFactory>> = {
-  '/': () => <HomeScreen />,
+  '/': () => <HomeScreen onPicturesLoaded={preloadFeatureChunks} />,
   '/infoRoute': () => screens.info.open(),
   '/addressRoute': () => screens.address.open(),
   '/showroomsRoute': () => screens.showrooms.open(),
@@ -51,7 +52,17 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
 
 export const initialRoute = '/';
 
-/** Fetches every screen's chunk, so that a first opening does not wait for the network. */
-export function preloadFeatureChunks(): void {
-  for (const screen of Object.values(screens)) void screen.preload().catch(() => undefined);
+/**
+ * Fetches the component library and every screen's chunk when the device is idle, so that a first opening
+ * does not wait for the network. Called once the home menu's pictures are in, so it never competes with them.
+ */
+function preloadFeatureChunks(): void {
+  const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 200));
+  idle(
+    () => {
+      void preloadTheme().catch(() => undefined);
+      for (const screen of Object.values(screens)) void screen.preload().catch(() => undefined);
+    },
+    { timeout: 3000 },
+  );
 }

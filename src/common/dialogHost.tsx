@@ -40,13 +40,15 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function DialogHost() {
+/** Renders the open dialogs; `wrap` puts them under what they need from the frame (the component theme). */
+export function DialogHost({ wrap = (content) => content }: { wrap?: (content: ReactNode) => ReactNode }) {
   const open = useSyncExternalStore(subscribe, () => dialogs);
-  return (
+  if (open.length === 0) return null;
+  return wrap(
     <>
       {open.map((d) => (
         <Fragment key={d.id}>{d.content}</Fragment>
       ))}
-    </>
+    </>,
   );
 }

@@ -1,0 +1,79 @@
+import { Component, Suspense, use, type ReactNode } from 'react';
+import { useNavigator } from '../common/navigation';
+import { toolkitText } from '../common/toolkitTexts';
+import { useLocalizations } from '../l10n';
+
+type ThemedModule = typeof import('./ThemedScreen');
+
+// The component library (MUI and its theme) is a chunk of its own: the home menu is plain HTML and CSS, so the
+// first screen does not wait for it. It is fetched with the other chunks when the device is idle.
+let loaded: ThemedModule | undefined;
+let fetching: Promise<ThemedModule> | undefined;
+
+export function preloadTheme(): Promise<ThemedModule> {
+  fetching ??= import('./ThemedScreen').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      fetching = undefined;
+      throw error;
+    },
+  );
+  return fetching;
+}
+
+function useThemedModule(): ThemedModule {
+  return loaded ?? use(preloadTheme());
+}
+
+function ThemedScreenChild({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  const { ThemedScreen } = useThemedModule();
+  return <ThemedScreen rtl={rtl}>{children}</ThemedScreen>;
+}
+
+function PlainBackButton() {
+  const navigator = useNavigator();
+  const label = toolkitText(useLocalizations().locale.languageCode, 'back');
+  return (
+    <button type="button" className="plain-back" aria-label={label} title={label} onClick={() => navigator.pop()}>
+      ←
+    </button>
+  );
+}
+
+/** When the theme's chunk cannot be fetched, the screen keeps a way back made of plain HTML. */
+class ThemeChunkBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PlainBackButton /> : this.props.children;
+  }
+}
+
+/** A pushed screen under the component theme, waiting (rarely: it is preloaded) for the theme's chunk. */
+export function LazyThemedScreen({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  return (
+    <ThemeChunkBoundary>
+      <Suspense fallback={null}>
+        <ThemedScreenChild rtl={rtl}>{children}</ThemedScreenChild>
+      </Suspense>
+    </ThemeChunkBoundary>
+  );
+}
+
+/** The open dialogs under the component theme; they only open from screens that already have it. */
+export function ThemedDialogs({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <ThemedDialogContent rtl={rtl}>{children}</ThemedDialogContent>
+    </Suspense>
+  );
+}
+
+function ThemedDialogContent({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  const { ThemeHost } = useThemedModule();
+  return <ThemeHost rtl={rtl}>{children}</ThemeHost>;
+}
