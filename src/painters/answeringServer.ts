@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 /** What the test server answers to one request. */
 export interface Answer {
@@ -76,4 +77,20 @@ export async function startAnsweringServer(): Promise<AnsweringServer> {
 /** A JSON answer, encoded as UTF-8. */
 export function jsonAnswer(value: unknown, status = 200): Answer {
   return { status, body: JSON.stringify(value) };
+}
+
+/** One answering server for a test file, its list of requests emptied after each test. */
+export function answeringServerForTests(): () => AnsweringServer {
+  let server: AnsweringServer | undefined;
+  beforeAll(async () => {
+    server = await startAnsweringServer();
+  });
+  afterEach(() => {
+    if (server) server.requests.length = 0;
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error('the answering server has not started');
+    return server;
+  };
 }

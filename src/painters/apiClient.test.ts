@@ -1,24 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from './apiClient';
-import { jsonAnswer, startAnsweringServer, type Answer, type AnsweringServer } from './answeringServer';
+import { answeringServerForTests, jsonAnswer, startAnsweringServer, type Answer } from './answeringServer';
 
-let server: AnsweringServer;
-beforeAll(async () => {
-  server = await startAnsweringServer();
-});
-afterEach(() => {
-  server.requests.length = 0;
-});
-afterAll(() => server.close());
+const server = answeringServerForTests();
 
-const client = (timeLimitMs?: number) => new ApiClient(`${server.baseUrl}/painters`, timeLimitMs ? { timeLimitMs } : {});
+const client = (timeLimitMs?: number) => new ApiClient(`${server().baseUrl}/painters`, timeLimitMs ? { timeLimitMs } : {});
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
 describe('ApiClient.get', () => {
   it('sends a GET to the base address + path + query and gives the parsed JSON', async () => {
-    server.answerWith(jsonAnswer({ painters: [] }));
+    server().answerWith(jsonAnswer({ painters: [] }));
     expect(await client().get('/getBrief', new Map([['search', 'a b'], ['from', '0']]))).toEqual({ painters: [] });
-    expect(server.requests).toEqual(['/api/painters/getBrief?search=a%20b&from=0']);
+    expect(server().requests).toEqual(['/api/painters/getBrief?search=a%20b&from=0']);
   });
 
   it.each<[string, unknown]>([
@@ -29,12 +22,12 @@ describe('ApiClient.get', () => {
     ['a boolean', false],
     ['JSON null', null],
   ])('gives any JSON value as it is: %s', async (_, value) => {
-    server.answerWith(jsonAnswer(value));
+    server().answerWith(jsonAnswer(value));
     expect(await client().get('/x')).toEqual(value);
   });
 
   it.each([201, 204, 301, 304, 400, 404, 500, 503])('status %i gives null even with a valid JSON body', async (status) => {
-    server.answerWith(status === 204 || status === 304 ? { status } : jsonAnswer({ painters: [] }, status));
+    server().answerWith(status === 204 || status === 304 ? { status } : jsonAnswer({ painters: [] }, status));
     expect(await client().get('/x')).toBeNull();
   });
 
@@ -47,7 +40,7 @@ describe('ApiClient.get', () => {
     ['no Content-Type is ISO-8859-1', { contentType: null, body: latin1('{"name":"Mila é"}') }, { name: 'Mila é' }],
     ['a charset the client lacks falls back to the type default', { contentType: 'application/json; charset=x-unknown', body: '["é"]' }, ['é']],
   ])('decodes by the Content-Type charset: %s', async (_, answer, expected) => {
-    server.answerWith(answer);
+    server().answerWith(answer);
     expect(await client().get('/x')).toEqual(expected);
   });
 
@@ -57,24 +50,24 @@ describe('ApiClient.get', () => {
     ['an empty body', { body: '' }],
     ['invalid UTF-8 bytes', { contentType: 'application/json; charset=utf-8', body: Uint8Array.of(0x22, 0xff, 0x22) }],
   ])('a 200 answer whose body is %s rejects', async (_, answer) => {
-    server.answerWith(answer);
+    server().answerWith(answer);
     await expect(client().get('/x')).rejects.toThrow();
   });
 
   it('an answer slower than the limit gives null', async () => {
-    server.answerWith({ ...jsonAnswer({ late: true }), delayMs: 1500 });
+    server().answerWith({ ...jsonAnswer({ late: true }), delayMs: 1500 });
     const started = Date.now();
     expect(await client(200).get('/x')).toBeNull();
     expect(Date.now() - started).toBeLessThan(1200);
   });
 
   it('the limit covers the body too: headers in time, the rest too late, gives null', async () => {
-    server.answerWith({ ...jsonAnswer({ painters: ['x'.repeat(100)] }), bodyDelayMs: 1500 });
+    server().answerWith({ ...jsonAnswer({ painters: ['x'.repeat(100)] }), bodyDelayMs: 1500 });
     expect(await client(200).get('/x')).toBeNull();
   });
 
   it('an answer within the limit is used', async () => {
-    server.answerWith({ ...jsonAnswer({ inTime: true }), delayMs: 50 });
+    server().answerWith({ ...jsonAnswer({ inTime: true }), delayMs: 50 });
     expect(await client(1000).get('/x')).toEqual({ inTime: true });
   });
 

@@ -1,20 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { jsonAnswer, startAnsweringServer, type Answer, type AnsweringServer } from './answeringServer';
+import { describe, expect, it } from 'vitest';
+import { answeringServerForTests, jsonAnswer, startAnsweringServer, type Answer } from './answeringServer';
 import { absentPainter, type Painter } from './records';
 import { CommuneService, PaintersService, WilayaService } from './services';
 
-let server: AnsweringServer;
-beforeAll(async () => {
-  server = await startAnsweringServer();
-});
-afterEach(() => {
-  server.requests.length = 0;
-});
-afterAll(() => server.close());
+const server = answeringServerForTests();
 
-const painters = () => new PaintersService(server.baseUrl, { timeLimitMs: 300 });
-const wilayat = () => new WilayaService(server.baseUrl);
-const communes = () => new CommuneService(server.baseUrl);
+const painters = () => new PaintersService(server().baseUrl, { timeLimitMs: 300 });
+const wilayat = () => new WilayaService(server().baseUrl);
+const communes = () => new CommuneService(server().baseUrl);
 
 const briefJson = {
   id: '17',
@@ -59,17 +52,17 @@ describe('request addresses', () => {
     ['the detailed record keeps its path case', () => painters().getByIdDetailed('17'), '/api/painters/GetByIdDetailed?id=17'],
     ['municipalities of a province', () => communes().getByWilayaId('31'), '/api/communes/getByWilayaId?wilayaId=31'],
   ])('%s', async (_, call, expected) => {
-    server.answerWith(jsonAnswer({}));
+    server().answerWith(jsonAnswer({}));
     await call();
-    expect(server.requests).toEqual([expected]);
+    expect(server().requests).toEqual([expected]);
   });
 
   it.each(['a&b', 'x=y', 'c#d', '1+1', ' deux  espaces ', 'بن علي', '%20', "O'Neil"])(
     'the search text %j reaches the service as one value',
     async (search) => {
-      server.answerWith(jsonAnswer({ painters: [] }));
+      server().answerWith(jsonAnswer({ painters: [] }));
       await painters().getBrief(search, 0, 6, '', '');
-      const sent = new URL(server.requests[0] ?? '', 'http://x').searchParams;
+      const sent = new URL(server().requests[0] ?? '', 'http://x').searchParams;
       expect(sent.getAll('search')).toEqual([search]);
       expect([...sent.keys()]).toEqual(['search', 'from', 'take', 'wilayaId', 'communeId']);
     },
@@ -78,7 +71,7 @@ describe('request addresses', () => {
 
 describe('PaintersService.getBrief', () => {
   const page = (answer: Answer) => {
-    server.answerWith(answer);
+    server().answerWith(answer);
     return painters().getBrief('', 0, 6, '', '');
   };
 
@@ -114,7 +107,7 @@ describe('PaintersService.getBrief', () => {
 
 describe('PaintersService.getByIdDetailed', () => {
   const detail = (answer: Answer) => {
-    server.answerWith(answer);
+    server().answerWith(answer);
     return painters().getByIdDetailed('17');
   };
   const detailedRecord: Painter = {
@@ -163,7 +156,7 @@ describe('provinces and municipalities', () => {
     ['the wrong key makes it null', jsonAnswer({ communes: [] }), null],
     ['status 404 makes it null', jsonAnswer({ wilayat: [] }, 404), null],
   ])('getAll: %s', async (_, answer, expected) => {
-    server.answerWith(answer);
+    server().answerWith(answer);
     expect(await wilayat().getAll()).toEqual(expected);
   });
 
@@ -172,7 +165,7 @@ describe('provinces and municipalities', () => {
     ['a name that is a number makes the list null', jsonAnswer({ communes: [{ name: 3, id: '3101' }] }), null],
     ['the wrong key makes it null', jsonAnswer({ wilayat: [] }), null],
   ])('getByWilayaId: %s', async (_, answer, expected) => {
-    server.answerWith(answer);
+    server().answerWith(answer);
     expect(await communes().getByWilayaId('31')).toEqual(expected);
   });
 });
