@@ -26,7 +26,7 @@ async function openCategory(app: AppPage, page: Page, category: string) {
 }
 
 /** The sheet of a product, reached the way the app reaches it: after a products screen has given the catalogue its texts. */
-async function openSheet(app: AppPage, page: Page, id: string) {
+async function openSheet(app: AppPage, id: string) {
   await app.open();
   await app.pushNamed('/products');
   await expect(app.top().getByTestId('product-grid')).toBeAttached();
@@ -171,7 +171,7 @@ test.describe('product grid', () => {
 
 test.describe('product sheet', () => {
   test('two stacked sheets show their own products; back returns to the first', async ({ app, page }) => {
-    await openSheet(app, page, 'p30');
+    await openSheet(app, 'p30');
     await app.pushNamed('/productDetail', 'p1');
     await expect(app.top().getByRole('heading')).toHaveText(row('p1').name);
     expect(await app.stack()).toEqual(['/', '/products', '/productDetail', '/productDetail']);
@@ -179,9 +179,9 @@ test.describe('product sheet', () => {
     await expect(app.top().getByRole('heading')).toHaveText(row('p30').name);
   });
 
-  test('header, back button at the reading start and the property rows', async ({ app, page }) => {
+  test('header, back button at the reading start and the property rows', async ({ app }) => {
     const texts = textsOf(app);
-    await openSheet(app, page, 'p30');
+    await openSheet(app, 'p30');
     const top = app.top();
     const header = (await top.locator('header').boundingBox())!;
     expect(header.height).toBeCloseTo(screenHeight / 3.1, 0);
@@ -213,9 +213,9 @@ test.describe('product sheet', () => {
     await expect.poll(() => app.stack()).toEqual(['/', '/products']);
   });
 
-  test('decimal texts, the empty finish and the missing supports', async ({ app, page }) => {
+  test('decimal texts, the empty finish and the missing supports', async ({ app }) => {
     const value = (name: string) => app.top().locator(`[data-property="${name}"] > :nth-child(3)`);
-    await openSheet(app, page, 'p5');
+    await openSheet(app, 'p5');
     await expect(value('coverage')).toHaveText('22.5');
     await expect(value('dryingTime')).toHaveText('2.0');
     await app.pushNamed('/productDetail', 'p12');
@@ -227,7 +227,7 @@ test.describe('product sheet', () => {
   });
 
   test('supports: one right-aligned line sized by its length', async ({ app, page }) => {
-    await openSheet(app, page, 'p1');
+    await openSheet(app, 'p1');
     for (const id of catalogueRows.filter((r) => r.supports).map((r) => r.id)) {
       await app.pushNamed('/productDetail', id);
       const line = app.top().locator('[data-property="supports"] > div');
@@ -256,7 +256,7 @@ test.describe('product sheet', () => {
 
   test('a supports text too long for its row fades out at its end', async ({ app, page }) => {
     await page.setViewportSize({ width: 320, height: screenHeight });
-    await openSheet(app, page, 'p3');
+    await openSheet(app, 'p3');
     const line = app.top().locator('[data-property="supports"] > div');
     await expect(line).toHaveAttribute('data-overflows', 'true');
     const { mask, textStart, boxStart } = await line.evaluate((el) => {
@@ -271,8 +271,8 @@ test.describe('product sheet', () => {
     expect(textStart).toBeCloseTo(boxStart, 0);
   });
 
-  test('the four buttons: cell ratio and the rounded diagonal per language', async ({ app, page }) => {
-    await openSheet(app, page, 'p30');
+  test('the four buttons: cell ratio and the rounded diagonal per language', async ({ app }) => {
+    await openSheet(app, 'p30');
     const buttons = ['Description', 'BaseColors', 'Tools', 'Colors'].map((key) => app.top().locator(`[data-button="${key}"]`));
     const [description, baseColors, tools, colors] = await Promise.all(buttons.map(async (b) => (await b.boundingBox())!));
     expect(description!.width / description!.height).toBeCloseTo((393 / 2.2 - 30) / 40, 1);
@@ -295,7 +295,7 @@ test.describe('product sheet', () => {
 
   test('each button shows its list in the panel; an absent list does nothing', async ({ app, page }) => {
     const texts = textsOf(app);
-    await openSheet(app, page, 'p30');
+    await openSheet(app, 'p30');
     const open = async (key: string) => {
       await app.top().locator(`[data-button="${key}"]`).tap();
       await settledPanelTop(page);
@@ -325,7 +325,7 @@ test.describe('product sheet', () => {
   });
 
   test('an empty tools list opens an empty panel; NONE shows its text', async ({ app, page }) => {
-    await openSheet(app, page, 'p12');
+    await openSheet(app, 'p12');
     await app.top().locator('[data-button="Tools"]').tap();
     await settledPanelTop(page);
     expect(await panelLines(page)).toEqual([]);
@@ -339,7 +339,7 @@ test.describe('product sheet', () => {
 
 test.describe('sliding panel', () => {
   const openPanel = async (app: AppPage, page: Page) => {
-    await openSheet(app, page, 'p30');
+    await openSheet(app, 'p30');
     await app.top().locator('[data-button="Description"]').tap();
     return settledPanelTop(page);
   };
@@ -361,7 +361,7 @@ test.describe('sliding panel', () => {
   });
 
   test('enters over 300 ms, fading in linearly while rising 300 px along the ease-in-out curve', async ({ app, page }) => {
-    await openSheet(app, page, 'p30');
+    await openSheet(app, 'p30');
     // Slowed down tenfold so that the animations are still running when they are read.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');

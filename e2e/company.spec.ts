@@ -59,7 +59,7 @@ test.describe('information, contact and showrooms', () => {
     });
   }
 
-  test('each sales number is dialled by its own row', async ({ app, page }) => {
+  test('each sales number is dialled by its own row', async ({ app }) => {
     await app.open();
     await app.pushNamed('/addressRoute');
     const rows = app.top().getByTestId('sales-row');
@@ -93,7 +93,7 @@ test.describe('information, contact and showrooms', () => {
 });
 
 test.describe('cart and orders, opened by name', () => {
-  test('the cart is empty with a total of 0.00, and ordering keeps it so', async ({ app, page }) => {
+  test('the cart is empty with a total of 0.00, and ordering keeps it so', async ({ app }) => {
     await app.open();
     await app.pushNamed('/cartRoute');
     await expect(app.top().getByTestId('cart-total')).toHaveText('$0.00');

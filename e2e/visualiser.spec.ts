@@ -62,13 +62,13 @@ interface LayerSample {
   across: number;
 }
 
-async function openEditor(app: AppPage, page: Page, tile: number) {
+async function openEditor(app: AppPage, tile: number) {
   await app.pushNamed('/visualisation');
-  await openRoom(app, page, tile);
+  await openRoom(app, tile);
 }
 
 /** Taps a tile of the grid on top and waits for the editor's layers. */
-async function openRoom(app: AppPage, page: Page, tile: number) {
+async function openRoom(app: AppPage, tile: number) {
   await app.top().locator('.room-tile').nth(tile - 1).click();
   await expect(app.top().locator('.scene-canvas')).toBeVisible();
   await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage']);
@@ -240,7 +240,7 @@ test.describe('wall editor', () => {
 
   test.beforeEach(async ({ app, page }) => {
     await app.open();
-    await openEditor(app, page, 1);
+    await openEditor(app, 1);
     await dismissInstructions(page);
     spots = {
       wall1: await findSpot(page, zone1, rects.zone1Main, 'wall'),
@@ -282,7 +282,7 @@ test.describe('wall editor', () => {
     await expect(() => expectTinted(page, spots.wall1, colours.linen)).toPass();
 
     await page.goBack();
-    await openRoom(app, page, 1);
+    await openRoom(app, 1);
     await expectTinted(page, spots.wall1, white);
   });
 
@@ -339,7 +339,7 @@ test.describe('on a screen 360 wide', () => {
 
   test('a tap at (350, 270) of tile 1 lands in the visible part of zone 2’s last rectangle', async ({ app, page }) => {
     await app.open();
-    await openEditor(app, page, 1);
+    await openEditor(app, 1);
     await dismissInstructions(page);
     const wall1 = await findSpot(page, zone1, rects.zone1Main, 'wall');
     const wall2 = await findSpot(page, zone2, rects.zone2Right, 'wall');
@@ -363,7 +363,7 @@ test.describe('first-use instructions', () => {
   test('come up once after the delay, and not again once closed, also after a reload', async ({ app, page }) => {
     await app.open();
     await stopTime(page);
-    await openEditor(app, page, 1);
+    await openEditor(app, 1);
     const dialog = page.getByRole('dialog');
     await page.clock.runFor(firstUseDelayMs - 100);
     await expect(dialog).toBeHidden();
@@ -374,7 +374,7 @@ test.describe('first-use instructions', () => {
     await expect(dialog).toBeHidden();
 
     await page.goBack();
-    await openRoom(app, page, 4);
+    await openRoom(app, 4);
     await page.clock.runFor(firstUseDelayMs * 3);
     await expect(dialog).toBeHidden();
 
@@ -382,7 +382,7 @@ test.describe('first-use instructions', () => {
     // React reveals screens whose code has just loaded on a timer.
     await page.clock.resume();
     await expect(page.locator('.home-tile').first()).toBeVisible();
-    await openEditor(app, page, 2);
+    await openEditor(app, 2);
     await page.clock.runFor(firstUseDelayMs * 3);
     await expect(dialog).toBeHidden();
   });
@@ -390,11 +390,11 @@ test.describe('first-use instructions', () => {
   test('are shown again next time when the editor was left before they came up', async ({ app, page }) => {
     await app.open();
     await stopTime(page);
-    await openEditor(app, page, 1);
+    await openEditor(app, 1);
     await page.goBack();
     await page.clock.runFor(firstUseDelayMs * 3);
     await expect(page.getByRole('dialog')).toBeHidden();
-    await openRoom(app, page, 1);
+    await openRoom(app, 1);
     await page.clock.runFor(firstUseDelayMs + 100);
     await expect(page.getByRole('dialog')).toBeVisible();
   });

@@ -58,7 +58,7 @@ export function addWindow(room: Room, side: WallSide, o: Opening, options: Windo
 }
 
 /** Vertical folds of hanging cloth, running along the wall. */
-function folds(room: Room, side: WallSide, depth: number): Bump {
+function folds(side: WallSide, depth: number): Bump {
   const alongX = side === 'back' || side === 'front';
   return (p) => {
     const a = alongX ? p.x : p.z;
@@ -74,7 +74,7 @@ function folds(room: Room, side: WallSide, depth: number): Bump {
 
 /** Curtains drawn open on both sides of an opening from..to; `width` is how far each panel reaches out. */
 export function addCurtains(room: Room, side: WallSide, from: number, to: number, top: number, bottom: number, colour: Rgb, width = 0.45): void {
-  const cloth: Surface = { albedo: fabric(colour, 0.03), bump: folds(room, side, 0.9) };
+  const cloth: Surface = { albedo: fabric(colour, 0.03), bump: folds(side, 0.9) };
   room.wallBox(side, from - width, from + 0.08, bottom, top, 0.05, 0.16, cloth);
   room.wallBox(side, to - 0.08, to + width, bottom, top, 0.05, 0.16, cloth);
   room.wallBox(side, from - width - 0.1, to + width + 0.1, top, top + 0.03, 0.08, 0.11, { albedo: hex('#3a3a3a') });
@@ -82,7 +82,7 @@ export function addCurtains(room: Room, side: WallSide, from: number, to: number
 
 /** One curtain panel hanging from..to along a wall. */
 export function addCurtainPanel(room: Room, side: WallSide, from: number, to: number, top: number, bottom: number, colour: Rgb): void {
-  const cloth: Surface = { albedo: fabric(colour, 0.03), bump: folds(room, side, 0.9) };
+  const cloth: Surface = { albedo: fabric(colour, 0.03), bump: folds(side, 0.9) };
   room.wallBox(side, from, to, bottom, top, 0.05, 0.16, cloth);
   room.wallBox(side, from - 0.1, to + 0.1, top, top + 0.03, 0.08, 0.11, { albedo: hex('#3a3a3a') });
 }
