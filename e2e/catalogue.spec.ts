@@ -441,6 +441,17 @@ test.describe('sliding panel', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => app.stack()).toEqual(['/', '/products']);
   });
+
+  test('keeps the keyboard away from the sheet behind it while open', async ({ app, page }) => {
+    await openPanel(app, page);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('.stack-screen') === null)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(panel(page)).toHaveCount(0);
+    await expect(app.top().locator('[data-button="Description"]')).toBeFocused();
+  });
 });
 
 test('product texts keep the language of the first products screen; titles follow the device', async ({ app, page }) => {

@@ -1,16 +1,26 @@
 import { memo, useSyncExternalStore } from 'react';
+import { onBackLayersChange, openBackLayerCount } from '../common/backLayers';
 import { RouteSettingsContext } from '../common/navigation';
 import { LazyThemedScreen } from './lazyTheme';
 import type { NavigationStack, StackEntry } from './navigationStack';
 
 /** One screen of the stack. Memoised: pushing or popping above it does not rebuild it. */
-const StackScreen = memo(function StackScreen({ entry, top, home, rtl }: { entry: StackEntry; top: boolean; home: boolean; rtl: boolean }) {
+interface StackScreenProps {
+  entry: StackEntry;
+  top: boolean;
+  /** A dialog or panel is open above the screens: nothing below it takes focus or input. */
+  covered: boolean;
+  home: boolean;
+  rtl: boolean;
+}
+
+const StackScreen = memo(function StackScreen({ entry, top, covered, home, rtl }: StackScreenProps) {
   return (
     <div
       className="stack-screen"
       data-route={entry.name}
       aria-hidden={top ? undefined : true}
-      inert={!top}
+      inert={!top || covered}
       style={{ visibility: top ? 'visible' : 'hidden' }}
     >
       <RouteSettingsContext.Provider value={{ name: entry.name, argument: entry.argument }}>
@@ -27,10 +37,11 @@ export function StackView({ stack, rtl }: { stack: NavigationStack; rtl: boolean
     (listener) => stack.subscribe(listener),
     () => stack.current,
   );
+  const covered = useSyncExternalStore(onBackLayersChange, () => openBackLayerCount() > 0);
   return (
     <>
       {entries.map((entry, i) => (
-        <StackScreen key={entry.key} entry={entry} top={i === entries.length - 1} home={i === 0} rtl={rtl} />
+        <StackScreen key={entry.key} entry={entry} top={i === entries.length - 1} covered={covered} home={i === 0} rtl={rtl} />
       ))}
     </>
   );
