@@ -1,6 +1,7 @@
 // Draws the app icons of the web app manifest: the maker's navy square with a paint drop.
 import { createCanvas } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
+import { dropPath } from '../pictures/draw/brand';
 
 function drawIcon(size: number): Buffer {
   const canvas = createCanvas(size, size);
@@ -13,23 +14,19 @@ function drawIcon(size: number): Buffer {
 
   // The drop sits inside the central 80 % so that a maskable crop keeps it whole.
   const cx = size / 2;
-  const top = size * 0.2;
-  const r = size * 0.2;
-  const cy = size * 0.58;
-  const drop = ctx.createLinearGradient(cx - r, top, cx + r, cy + r);
+  const height = size * 0.58;
+  const cy = size * 0.49;
+  const r = height * 0.34;
+  const drop = ctx.createLinearGradient(cx - r, cy - height / 2, cx + r, cy + height / 2);
   drop.addColorStop(0, '#ffd27a');
   drop.addColorStop(1, '#f08a24');
   ctx.fillStyle = drop;
-  ctx.beginPath();
-  ctx.moveTo(cx, top);
-  ctx.bezierCurveTo(cx + r * 0.35, top + r * 0.9, cx + r, cy - r * 0.55, cx + r, cy);
-  ctx.arc(cx, cy, r, 0, Math.PI);
-  ctx.bezierCurveTo(cx - r, cy - r * 0.55, cx - r * 0.35, top + r * 0.9, cx, top);
+  dropPath(ctx, cx, cy, height);
   ctx.fill();
 
   ctx.fillStyle = 'rgba(255,255,255,0.55)';
   ctx.beginPath();
-  ctx.ellipse(cx - r * 0.42, cy - r * 0.1, r * 0.13, r * 0.28, -0.35, 0, Math.PI * 2);
+  ctx.ellipse(cx - r * 0.42, cy + height / 2 - r * 1.1, r * 0.13, r * 0.28, -0.35, 0, Math.PI * 2);
   ctx.fill();
   return canvas.toBuffer('image/png');
 }

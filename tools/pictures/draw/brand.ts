@@ -18,7 +18,8 @@ export const brand = {
 
 export const BRAND_NAME = 'ORVANE';
 
-function dropPath(ctx: Ctx, cx: number, cy: number, height: number): void {
+/** The maker's paint drop, as a path centred on (cx, cy) and `height` tall. */
+export function dropPath(ctx: Ctx, cx: number, cy: number, height: number): void {
   const r = height * 0.34;
   const top = cy - height / 2;
   const centreY = cy + height / 2 - r;
