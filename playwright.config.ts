@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { createServer } from 'node:net';
-import { findChromium } from './scripts/chromium.mjs';
+import { chromiumMissing, locateChromium } from './scripts/chromium.mjs';
 
-const chromium = findChromium();
-if (!chromium) throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
+const located = await locateChromium();
+if (!located) throw new Error(chromiumMissing);
+const chromium = located.path;
+// The workers and the tests that launch a browser of their own inherit the choice.
+process.env.CHROMIUM_PATH = chromium;
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

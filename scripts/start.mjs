@@ -1,5 +1,23 @@
 // Builds the app and starts the local painters service, which serves it on one origin.
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+const port = Number(process.env.PORT || 8080);
+const host = process.env.HOST || '127.0.0.1';
+
+/** Whether the service's address is free, asked before the build so a busy port does not cost the build's time. */
+function portIsFree() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!(await portIsFree())) {
+  console.error(`Port ${port} on ${host} is already in use: start on another one, for example PORT=3000 npm start`);
+  process.exit(1);
+}
 
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);

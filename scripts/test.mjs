@@ -1,15 +1,13 @@
 // Runs every test in order: the type check, the unit tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './chromium.mjs';
+import { chromiumMissing, locateChromium } from './chromium.mjs';
 
-const chromium = findChromium();
+const chromium = await locateChromium();
 if (!chromium) {
-  console.error(
-    'Chromium was not found, so the browser tests cannot run.\n' +
-      'Install it (Debian: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH to its executable.',
-  );
+  console.error(chromiumMissing);
   process.exit(1);
 }
+console.log(`Browser tests use Chromium from ${chromium.source}: ${chromium.path}`);
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
@@ -19,7 +17,7 @@ const steps = [
 
 for (const [name, command, args] of steps) {
   console.log(`\n== ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium.path } });
   if (result.status !== 0) {
     console.error(`\n${name} failed`);
     process.exit(result.status ?? 1);
