@@ -1,7 +1,7 @@
 import { Glyph, Icon, showConfirmDialog, useAppLocalizations, useScreenSize } from '../../common';
 import type { DatabaseHelper } from '../database/databaseHelper';
 import type { FavoriteColor } from '../database/favoriteColor';
-import { contrastColor, cssColor } from '../palette/colorValues';
+import { black, contrastColor, cssColor } from '../palette/colorValues';
 import { paletteColorByName } from '../palette/paletteLookup';
 
 export interface FavoriteColorTileProps {
@@ -18,6 +18,8 @@ export function FavoriteColorTile({ favorite, database, onDeleted }: FavoriteCol
   // A name outside the palette cannot come from the app's own writes; such a tile shows no fill.
   const fill = paletteColorByName(favorite.name)?.color;
   const label = `${localizations.text('RemoveFav')} ${favorite.name}`.trim();
+  // The cancel icon and the name both take the colour that stands out on the fill.
+  const inkColor = cssColor(fill === undefined ? black : contrastColor(fill));
 
   const remove = async () => {
     const answer = await showConfirmDialog(localizations.text('Alert'), localizations.text('AreYouSure'));
@@ -48,14 +50,14 @@ export function FavoriteColorTile({ favorite, database, onDeleted }: FavoriteCol
             onClick={() => void remove()}
             style={{ margin: 0, width: 22, height: 22, padding: 2, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex', color: 'inherit' }}
           >
-            <Icon glyph={Glyph.cancel} size={18} />
+            <Icon glyph={Glyph.cancel} size={18} color={inkColor} />
           </button>
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           <span
             className="ltr-text"
             data-testid="favorite-name"
-            style={{ fontSize: 8, whiteSpace: 'pre', color: cssColor(fill === undefined ? 0xff000000 : contrastColor(fill)) }}
+            style={{ fontSize: 8, whiteSpace: 'pre', color: inkColor }}
           >
             {favorite.name}
           </span>

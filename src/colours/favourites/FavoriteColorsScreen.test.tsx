@@ -29,6 +29,19 @@ describe('the favourite colours screen', () => {
     expect(bodies()).toEqual([]);
   });
 
+  it.each([
+    ['a light fill, "s 1005-y20r"', 's 1005-y20r', 'rgb(0, 0, 0)'],
+    ['a dark fill, "s 8502-B"', 's 8502-B', 'rgb(3, 169, 244)'],
+  ])('on %s the name and the cancel icon take the contrast colour of the fill', async (_what, stored, ink) => {
+    renderColours((db) => {
+      void db.insertFavoriteColor(new FavoriteColor(stored));
+      return <FavoriteColorsScreen database={db} />;
+    });
+    const name = await screen.findByText(stored);
+    const glyph = screen.getByRole('button', { name: `Retirer des favoris ${stored}` }).querySelector<HTMLElement>('.material-icons')!;
+    expect([name.style.color, glyph.style.color]).toEqual([ink, ink]);
+  });
+
   it('shows a stored name that is in no palette entry without a fill, in black, with a named cancel icon', async () => {
     const { database } = renderColours((db) => {
       void db.insertFavoriteColor(new FavoriteColor('not a colour'));

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { Glyph, Icon, useAppLocalizations, useScreenSize } from '../../common';
 import { AppStateModel, useReadModel, type PaletteColor } from '../../models';
 import type { DatabaseHelper } from '../database/databaseHelper';
-import { cssColor } from '../palette/colorValues';
+import { contrastColor, cssColor } from '../palette/colorValues';
 import { openSelectColorDialog } from '../palette/SelectColorDialog';
 import { addToFavorites } from './addToFavorites';
 
@@ -18,11 +18,11 @@ export interface PaletteSquareProps {
 
 const reset: CSSProperties = { margin: 0, padding: 0, border: 0, background: 'transparent', font: 'inherit', color: 'inherit', cursor: 'pointer' };
 
-/** A 22-high icon row's button: the glyph with 2 free on every side. */
-function SlotIconButton({ glyph, label, onTap }: { glyph: number; label: string; onTap: () => void }) {
+/** A 22-high icon row's button: the glyph with 2 free on every side, in the colour that stands out on the slot's fill. */
+function SlotIconButton({ glyph, label, fill, onTap }: { glyph: number; label: string; fill: number; onTap: () => void }) {
   return (
     <button type="button" aria-label={label} title={label} onClick={onTap} style={{ ...reset, width: 22, height: 22, padding: 2, pointerEvents: 'auto', display: 'flex' }}>
-      <Icon glyph={glyph} size={18} />
+      <Icon glyph={glyph} size={18} color={cssColor(contrastColor(fill))} />
     </button>
   );
 }
@@ -77,7 +77,12 @@ export function PaletteSquare({ slotKey, active, paletteColor, database, onSquar
           // Physical layout: cancel against the right edge, heart against the left, in both languages.
           <div dir="ltr" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
             <div style={{ height: 22, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
-              <SlotIconButton glyph={Glyph.cancel} label={`${localizations.text('RemoveColor')} ${paletteColor.name}`.trim()} onTap={() => onSquareRemove(slotKey)} />
+              <SlotIconButton
+                glyph={Glyph.cancel}
+                label={`${localizations.text('RemoveColor')} ${paletteColor.name}`.trim()}
+                fill={paletteColor.color}
+                onTap={() => onSquareRemove(slotKey)}
+              />
             </div>
             <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
               <span className="ltr-text" data-testid="slot-name" style={{ fontSize: 8, whiteSpace: 'pre', color: 'rgba(0, 0, 0, 0.87)' }}>
@@ -88,6 +93,7 @@ export function PaletteSquare({ slotKey, active, paletteColor, database, onSquar
               <SlotIconButton
                 glyph={Glyph.favorite}
                 label={`${localizations.text('AddFav')} ${paletteColor.name}`.trim()}
+                fill={paletteColor.color}
                 onTap={() => void addToFavorites(paletteColor, localizations, database).catch(() => undefined)}
               />
             </div>

@@ -131,6 +131,16 @@ describe('the colour slots', () => {
     ]);
   });
 
+  it.each([
+    ['a light fill, "s 1005-y20r"', 's 1005-y20r', 'rgb(0, 0, 0)'],
+    ['a dark fill, "s 8502-B"', 's 8502-B', 'rgb(3, 169, 244)'],
+  ])('on %s the cancel and heart icons take the contrast colour of the fill', async (_what, name, ink) => {
+    openPanel();
+    await fillSlot(0, name);
+    const glyphs = (['cancel', 'heart'] as const).map((icon) => iconButton(0, icon).querySelector<HTMLElement>('.material-icons')!);
+    expect(glyphs.map((glyph) => glyph.style.color)).toEqual([ink, ink]);
+  });
+
   it('entry 29 keeps its two trailing blanks on the slot', async () => {
     openPanel();
     await fillSlot(0, 's 5040-y20r  ');
