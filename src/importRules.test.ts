@@ -17,6 +17,7 @@ const rank: Record<string, number> = {
   painters: 4,
   company: 4,
   cart: 4,
+  myroom: 4,
   app: 5,
   main: 6,
 };
@@ -53,7 +54,7 @@ function relativeImports(): Import[] {
   return imports;
 }
 
-export function violations(imports: readonly Import[]): string[] {
+function violations(imports: readonly Import[]): string[] {
   const problems: string[] = [];
   for (const { from, to } of imports) {
     const fromArea = areaOf(from);

@@ -31,6 +31,8 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     }
     return fetch;
   };
+  // One component per lazy screen, made once at module load (never during a render), so its identity is stable.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module load, not per render
   function Screen({ fetching }: { fetching: Promise<void> }) {
     if (!loaded) use(fetching);
     const Loaded = loaded as ComponentType;

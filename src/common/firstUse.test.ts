@@ -11,7 +11,9 @@ function memoryPreferences(initial: Record<string, boolean>): PreferencesStore &
   return {
     values,
     getBool: async (key) => values[key],
-    setBool: async (key, value) => void (values[key] = value),
+    setBool: async (key, value) => {
+      values[key] = value;
+    },
   };
 }
 

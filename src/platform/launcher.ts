@@ -3,7 +3,7 @@
  * may install its own launcher on `globalThis.orvaneLauncher` before the app starts.
  */
 export interface Launcher {
-  open(url: string): void | Promise<unknown>;
+  open(url: string): undefined | Promise<unknown>;
 }
 
 declare global {

@@ -150,7 +150,9 @@ async function productPage(doc: PDFDocument, fonts: Fonts, row: ProductFields): 
     const height = 12 + lines.length * 15;
     if (i % 2 === 0) page.drawRectangle({ x: margin, y: y - height, width: A4.width - 2 * margin, height, color: light });
     page.drawText(label, { x: margin + 8, y: y - 17, size: 11, font: fonts.bold, color: ink });
-    lines.forEach((line, j) => page.drawText(line, { x: margin + labelWidth, y: y - 17 - j * 15, size: 11, font: fonts.regular, color: ink }));
+    lines.forEach((line, j) => {
+      page.drawText(line, { x: margin + labelWidth, y: y - 17 - j * 15, size: 11, font: fonts.regular, color: ink });
+    });
     y -= height;
   }
   footer(page, fonts, doc.getPageCount());

@@ -31,7 +31,9 @@ describe('the palette table', () => {
 
   it('only entries 96 and 100 share a colour value', () => {
     const byValue = new Map<number, number[]>();
-    paletteColors.forEach((p, i) => byValue.set(p.color, [...(byValue.get(p.color) ?? []), i]));
+    paletteColors.forEach((p, i) => {
+      byValue.set(p.color, [...(byValue.get(p.color) ?? []), i]);
+    });
     expect([...byValue.values()].filter((indexes) => indexes.length > 1)).toEqual([[96, 100]]);
   });
 

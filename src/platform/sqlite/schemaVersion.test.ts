@@ -24,7 +24,10 @@ describe('opening with a schema version', () => {
     const files = memoryFiles();
     await files.open('/d/a.db', { version: 1, onCreate: createNotes });
     let created = false;
-    const db = await files.open('/d/a.db', { version: 2, onCreate: async () => void (created = true) });
+    const db = await files.open('/d/a.db', { version: 2, onCreate: async () => {
+        created = true;
+      },
+    });
     expect(created).toBe(false);
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
