@@ -5,17 +5,14 @@ import type { NotifyingModel } from './notifyingModel';
 type ModelType<M extends NotifyingModel> = abstract new (...args: never[]) => M;
 
 /**
- * Publishes models by type. Each published model gets a change counter, bumped by a listener registered
- * at publication (so before any screen's), which is the snapshot that subscribers compare.
+ * Publishes models by type. Subscribers compare the model's own change count, so a registry made for a
+ * short-lived part of the screen (a grid cell) leaves nothing behind on the model when it is dropped.
  */
 export class ModelRegistry {
   private readonly models = new Map<ModelType<NotifyingModel>, NotifyingModel>();
-  private readonly versions = new Map<NotifyingModel, number>();
 
   publish<M extends NotifyingModel>(type: ModelType<M>, model: M): this {
     this.models.set(type, model);
-    this.versions.set(model, 0);
-    model.addListener(() => this.versions.set(model, (this.versions.get(model) ?? 0) + 1));
     return this;
   }
 
@@ -23,10 +20,6 @@ export class ModelRegistry {
     const model = this.models.get(type);
     if (!model) throw new Error(`no published model of type ${type.name}`);
     return model as M;
-  }
-
-  version(model: NotifyingModel): number {
-    return this.versions.get(model) ?? 0;
   }
 }
 
@@ -51,7 +44,7 @@ export function useModel<M extends NotifyingModel>(type: ModelType<M>): M {
       model.addListener(callback);
       return () => model.removeListener(callback);
     },
-    () => registry.version(model),
+    () => model.changeCount,
   );
   return model;
 }
