@@ -1,0 +1,104 @@
+// sRGB, OKLab (Ottosson 2020) and CIELAB (D65), the colour spaces the engine measures and paints in.
+
+/** sRGB byte to linear light. */
+export const srgbToLinear: Float32Array = (() => {
+  const table = new Float32Array(256);
+  for (let i = 0; i < 256; i++) {
+    const c = i / 255;
+    table[i] = c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  }
+  return table;
+})();
+
+const encodeSteps = 4096;
+
+/** Linear light in [0, 1], sampled at 4096 steps, to the sRGB byte. */
+const linearToSrgbTable: Uint8Array = (() => {
+  const table = new Uint8Array(encodeSteps + 1);
+  for (let i = 0; i <= encodeSteps; i++) {
+    const c = i / encodeSteps;
+    const v = c <= 0.0031308 ? 12.92 * c : 1.055 * c ** (1 / 2.4) - 0.055;
+    table[i] = Math.round(v * 255);
+  }
+  return table;
+})();
+
+/** Linear light to the sRGB byte, clipped to [0, 255]. */
+export function linearToSrgb(c: number): number {
+  if (!(c > 0)) return 0;
+  if (c >= 1) return 255;
+  return linearToSrgbTable[(c * encodeSteps + 0.5) | 0] as number;
+}
+
+export interface Lab {
+  L: number;
+  a: number;
+  b: number;
+}
+
+/** OKLab of linear sRGB, written into `out` (no allocation in the pixel loops). */
+export function linearToOklab(r: number, g: number, b: number, out: Lab): Lab {
+  const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
+  const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
+  const s = Math.cbrt(0.0883024619 * r + 0.2817188376 * g + 0.6299787005 * b);
+  out.L = 0.2104542553 * l + 0.793617785 * m - 0.0040720468 * s;
+  out.a = 1.9779984951 * l - 2.428592205 * m + 0.4505937099 * s;
+  out.b = 0.0259040371 * l + 0.7827717662 * m - 0.808675766 * s;
+  return out;
+}
+
+/** Linear sRGB of an OKLab colour, written into `out` as [r, g, b] (unclipped). */
+export function oklabToLinear(L: number, a: number, b: number, out: Float64Array | number[]): void {
+  const l = L + 0.3963377774 * a + 0.2158037573 * b;
+  const m = L - 0.1055613458 * a - 0.0638541728 * b;
+  const s = L - 0.0894841775 * a - 1.291485548 * b;
+  const l3 = l * l * l;
+  const m3 = m * m * m;
+  const s3 = s * s * s;
+  out[0] = 4.0767416621 * l3 - 3.3077115913 * m3 + 0.2309699292 * s3;
+  out[1] = -1.2684380046 * l3 + 2.6097574011 * m3 - 0.3413193965 * s3;
+  out[2] = -0.0041960863 * l3 - 0.7034186147 * m3 + 1.707614701 * s3;
+}
+
+/** OKLab of an ARGB colour (alpha ignored). */
+export function argbToOklab(argb: number): Lab {
+  return linearToOklab(
+    srgbToLinear[(argb >>> 16) & 0xff] as number,
+    srgbToLinear[(argb >>> 8) & 0xff] as number,
+    srgbToLinear[argb & 0xff] as number,
+    { L: 0, a: 0, b: 0 },
+  );
+}
+
+/** OKLab lightness of one sRGB pixel. */
+export function oklabLightness(r8: number, g8: number, b8: number): number {
+  const r = srgbToLinear[r8] as number;
+  const g = srgbToLinear[g8] as number;
+  const b = srgbToLinear[b8] as number;
+  const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
+  const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
+  const s = Math.cbrt(0.0883024619 * r + 0.2817188376 * g + 0.6299787005 * b);
+  return 0.2104542553 * l + 0.793617785 * m - 0.0040720468 * s;
+}
+
+// D65 reference white, the sRGB primaries' XYZ (IEC 61966-2-1).
+const whiteX = 0.95047;
+const whiteZ = 1.08883;
+
+function labF(t: number): number {
+  return t > 216 / 24389 ? Math.cbrt(t) : (24389 / 27 * t + 16) / 116;
+}
+
+/** CIELAB (D65, L* in 0..100) of an ARGB colour (alpha ignored). */
+export function argbToCielab(argb: number): Lab {
+  const r = srgbToLinear[(argb >>> 16) & 0xff] as number;
+  const g = srgbToLinear[(argb >>> 8) & 0xff] as number;
+  const b = srgbToLinear[argb & 0xff] as number;
+  const x = 0.4124564 * r + 0.3575761 * g + 0.1804375 * b;
+  const y = 0.2126729 * r + 0.7151522 * g + 0.072175 * b;
+  const z = 0.0193339 * r + 0.119192 * g + 0.9503041 * b;
+  const fx = labF(x / whiteX);
+  const fy = labF(y);
+  const fz = labF(z / whiteZ);
+  return { L: 116 * fy - 16, a: 500 * (fx - fy), b: 200 * (fy - fz) };
+}

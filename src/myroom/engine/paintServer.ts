@@ -1,0 +1,68 @@
+import { PaintSession } from './paintSession';
+import type { EngineAnswer, EnginePort, EngineRequest } from './protocol';
+import type { Rgba } from './types';
+
+/** Pixels of the photo handed in: an ImageData as it is, an ImageBitmap drawn once on an offscreen canvas. */
+function pixelsOf(photo: ImageBitmap | ImageData): Rgba {
+  if ('data' in photo) return photo;
+  const canvas = new OffscreenCanvas(photo.width, photo.height);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('no 2D canvas in this worker');
+  context.drawImage(photo, 0, 0);
+  return context.getImageData(0, 0, photo.width, photo.height);
+}
+
+function toBitmap(pixels: Uint8ClampedArray<ArrayBuffer>, width: number, height: number): Promise<ImageBitmap> {
+  return createImageBitmap(new ImageData(pixels, width, height));
+}
+
+/** Answers engine requests on `port` one at a time, in arrival order. */
+export function servePaintSession(port: EnginePort, makeBitmap = toBitmap): void {
+  let session: PaintSession | null = null;
+  let queue = Promise.resolve();
+  const opened = (): PaintSession => {
+    if (!session) throw new Error('no photo is open');
+    return session;
+  };
+  const answer = async (request: EngineRequest): Promise<[EngineAnswer, Transferable[]]> => {
+    const id = request.id;
+    switch (request.op) {
+      case 'open':
+        session = null;
+        session = new PaintSession(pixelsOf(request.photo), request.saved);
+        return [{ id, state: session.state() }, []];
+      case 'paint':
+        return [{ id, state: opened().paint(request.x, request.y, request.color) }, []];
+      case 'erase':
+        return [{ id, state: opened().erase(request.x, request.y) }, []];
+      case 'setPrecision':
+        return [{ id, state: opened().setPrecision(request.precision) }, []];
+      case 'undo':
+        return [{ id, state: opened().undo() }, []];
+      case 'redo':
+        return [{ id, state: opened().redo() }, []];
+      case 'render': {
+        const s = opened();
+        const bitmap = await makeBitmap(s.render(), s.width, s.height);
+        return [{ id, bitmap }, [bitmap]];
+      }
+      case 'sample':
+        return [{ id, color: opened().sample(request.x, request.y, request.radius) }, []];
+      case 'save': {
+        const saved = opened().save();
+        return [{ id, saved }, saved.walls.map((w) => w.mask.buffer as ArrayBuffer)];
+      }
+    }
+  };
+  port.addEventListener('message', (event: MessageEvent) => {
+    const request = event.data as EngineRequest;
+    queue = queue.then(async () => {
+      try {
+        const [message, transfer] = await answer(request);
+        port.postMessage(message, transfer);
+      } catch (e) {
+        port.postMessage({ id: request.id, error: e instanceof Error ? e.message : String(e) } satisfies EngineAnswer);
+      }
+    });
+  });
+}

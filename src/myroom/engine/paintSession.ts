@@ -1,0 +1,452 @@
+import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
+import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
+import { paintPixel, paintTone, type PaintTone } from './recolour';
+import { findRegion } from './regionFinder';
+import type { EngineState, Rgba, SavedPaint, WallId } from './types';
+import { buildWorkingImage, type WorkingImage } from './workingImage';
+
+interface WallRecord {
+  readonly id: WallId;
+  readonly color: number;
+}
+
+/** How to find the last region again at another precision: the labels before it was taken, over `rect`. */
+interface LastRegion {
+  readonly kind: 'paint' | 'erase';
+  readonly x: number;
+  readonly y: number;
+  readonly wall: WallId;
+  readonly color: number;
+  readonly rect: Rect;
+  readonly base: Uint8Array;
+}
+
+interface Snapshot {
+  readonly walls: readonly WallRecord[];
+  readonly precision: number;
+  readonly lastWall: WallId | null;
+  readonly lastRegion: LastRegion | null;
+}
+
+/** One undoable step: the labels inside `rect` before and after (run-length coded), and the settings around them. */
+interface Step {
+  readonly rect: Rect | null;
+  readonly before: Uint8Array | null;
+  readonly after: Uint8Array | null;
+  readonly from: Snapshot;
+  readonly to: Snapshot;
+}
+
+interface WallStats {
+  count: number;
+  sumL: number;
+  box: Rect;
+}
+
+const maxWalls = 255;
+export const defaultPrecision = 0.5;
+
+function union(a: Rect | null, b: Rect | null): Rect | null {
+  if (!a) return b;
+  if (!b) return a;
+  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
+}
+
+function checkNumber(name: string, value: number): void {
+  if (!Number.isFinite(value)) throw new RangeError(`${name} is not a finite number: ${value}`);
+}
+
+function opaque(color: number): number {
+  if (!Number.isInteger(color) || color < -0x80000000 || color > 0xffffffff) throw new RangeError(`not a 32-bit colour: ${color}`);
+  return (color | 0xff000000) >>> 0;
+}
+
+/**
+ * The painted photo: walls as a label per pixel (0 = unpainted), the history of steps, and the rendered picture,
+ * kept up to date over the rectangles that changed. Pure computation over typed arrays; the worker drives it.
+ */
+export class PaintSession {
+  readonly width: number;
+  readonly height: number;
+  private readonly photo: Rgba;
+  private readonly lightness: Float32Array;
+  private readonly work: WorkingImage;
+  private readonly labels: Uint8Array;
+  private readonly scratch: Uint8Array;
+  private readonly output: Uint8ClampedArray<ArrayBuffer>;
+  private walls: readonly WallRecord[] = [];
+  private precision = defaultPrecision;
+  private lastWall: WallId | null = null;
+  private lastRegion: LastRegion | null = null;
+  private readonly done: Step[] = [];
+  private readonly undone: Step[] = [];
+  private stats = new Map<WallId, WallStats>();
+  private tones = new Map<WallId, PaintTone>();
+  private dirty: Rect | null;
+
+  constructor(photo: Rgba, saved?: SavedPaint) {
+    const { width, height, data } = photo;
+    if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
+      throw new RangeError(`bad photo size ${width} × ${height}`);
+    }
+    if (data.length !== width * height * 4) throw new RangeError('photo pixels do not match its size');
+    if (saved && (saved.width !== width || saved.height !== height)) {
+      throw new RangeError(`saved paint is ${saved.width} × ${saved.height}, the photo ${width} × ${height}`);
+    }
+    this.width = width;
+    this.height = height;
+    this.photo = photo;
+    const n = width * height;
+    this.lightness = new Float32Array(n);
+    for (let i = 0, o = 0; i < n; i++, o += 4) {
+      this.lightness[i] = oklabLightness(data[o] as number, data[o + 1] as number, data[o + 2] as number);
+    }
+    this.work = buildWorkingImage(photo);
+    this.labels = new Uint8Array(n);
+    this.scratch = new Uint8Array(n);
+    this.output = new Uint8ClampedArray(data);
+    if (saved) this.load(saved);
+    this.refreshStats(null);
+    this.dirty = { x0: 0, y0: 0, x1: width, y1: height };
+  }
+
+  private load(saved: SavedPaint): void {
+    checkNumber('precision', saved.precision);
+    this.precision = Math.min(1, Math.max(0, saved.precision));
+    const walls: WallRecord[] = [];
+    for (const wall of saved.walls) {
+      if (!Number.isInteger(wall.id) || wall.id < 1 || wall.id > maxWalls || walls.some((w) => w.id === wall.id)) {
+        throw new RangeError(`bad wall id ${wall.id}`);
+      }
+      if (decodeWallMask(wall.mask, this.labels, wall.id) > 0) walls.push({ id: wall.id, color: opaque(wall.color) });
+    }
+    this.walls = walls;
+  }
+
+  state(): EngineState {
+    return {
+      width: this.width,
+      height: this.height,
+      walls: this.walls.map((w) => ({ id: w.id, color: w.color, pixels: this.stats.get(w.id)?.count ?? 0 })),
+      canUndo: this.done.length > 0,
+      canRedo: this.undone.length > 0,
+      precision: this.precision,
+      lastWall: this.lastWall,
+    };
+  }
+
+  private snapshot(): Snapshot {
+    return { walls: this.walls, precision: this.precision, lastWall: this.lastWall, lastRegion: this.lastRegion };
+  }
+
+  private pixelAt(x: number, y: number): number | null {
+    checkNumber('x', x);
+    checkNumber('y', y);
+    const px = Math.floor(x);
+    const py = Math.floor(y);
+    if (px < 0 || py < 0 || px >= this.width || py >= this.height) return null;
+    return py * this.width + px;
+  }
+
+  paint(x: number, y: number, color: number): EngineState {
+    const c = opaque(color);
+    const at = this.pixelAt(x, y);
+    if (at === null) return this.state();
+    const under = this.labels[at] as number;
+    if (under !== 0) {
+      const wall = this.walls.find((w) => w.id === under);
+      if (!wall || wall.color === c) return this.state();
+      const from = this.snapshot();
+      this.walls = this.walls.map((w) => (w.id === under ? { id: w.id, color: c } : w));
+      this.lastWall = under;
+      this.lastRegion = null;
+      this.record({ rect: null, before: null, after: null, from, to: this.snapshot() }, this.stats.get(under)?.box ?? null);
+      return this.state();
+    }
+    const target = this.walls.find((w) => w.color === c)?.id ?? this.freeWallId();
+    const region = this.takeRegion(this.labels, 'paint', x, y, target);
+    if (!region) return this.state();
+    const from = this.snapshot();
+    const before = encodeLabelRect(this.labels, this.width, region);
+    this.applyScratch(this.labels, region, target);
+    if (!this.walls.some((w) => w.id === target)) this.walls = [...this.walls, { id: target, color: c }];
+    this.lastWall = target;
+    this.lastRegion = { kind: 'paint', x, y, wall: target, color: c, rect: region, base: before };
+    this.record({ rect: region, before, after: encodeLabelRect(this.labels, this.width, region), from, to: this.snapshot() }, region);
+    return this.state();
+  }
+
+  erase(x: number, y: number): EngineState {
+    const at = this.pixelAt(x, y);
+    if (at === null) return this.state();
+    const wallId = this.labels[at] as number;
+    const wall = this.walls.find((w) => w.id === wallId);
+    if (!wall) return this.state();
+    const region = this.takeRegion(this.labels, 'erase', x, y, wallId);
+    if (!region) return this.state();
+    const from = this.snapshot();
+    const before = encodeLabelRect(this.labels, this.width, region);
+    this.applyScratch(this.labels, region, 0);
+    this.lastRegion = { kind: 'erase', x, y, wall: wallId, color: wall.color, rect: region, base: before };
+    this.finishRegionStep(from, region, before, wall);
+    return this.state();
+  }
+
+  setPrecision(precision: number): EngineState {
+    checkNumber('precision', precision);
+    const p = Math.min(1, Math.max(0, precision));
+    if (p === this.precision) return this.state();
+    const from = this.snapshot();
+    this.precision = p;
+    const last = this.lastRegion;
+    if (!last) {
+      this.record({ rect: null, before: null, after: null, from, to: this.snapshot() }, null);
+      return this.state();
+    }
+    const base = this.labels.slice();
+    decodeLabelRect(last.base, base, this.width, last.rect);
+    const found = this.takeRegion(base, last.kind, last.x, last.y, last.wall);
+    const rect = union(last.rect, found) as Rect;
+    const baseAround = encodeLabelRect(base, this.width, rect);
+    if (found) this.applyScratch(base, found, last.kind === 'paint' ? last.wall : 0);
+    const before = encodeLabelRect(this.labels, this.width, rect);
+    const after = encodeLabelRect(base, this.width, rect);
+    decodeLabelRect(after, this.labels, this.width, rect);
+    this.lastRegion = { ...last, rect, base: baseAround };
+    const wall = { id: last.wall, color: last.color };
+    if (!this.walls.some((w) => w.id === wall.id)) this.walls = [...this.walls, wall];
+    this.finishRegionStep(from, rect, before, wall);
+    return this.state();
+  }
+
+  /** Records a step that changed the labels in `rect`; a wall left without pixels leaves the list. */
+  private finishRegionStep(from: Snapshot, rect: Rect, before: Uint8Array, wall: WallRecord): void {
+    const after = encodeLabelRect(this.labels, this.width, rect);
+    this.refreshStats(null);
+    const empty = !this.stats.has(wall.id);
+    if (empty) this.walls = this.walls.filter((w) => w.id !== wall.id);
+    this.lastWall = empty ? null : wall.id;
+    this.record({ rect, before, after, from, to: this.snapshot() }, rect);
+  }
+
+  undo(): EngineState {
+    const step = this.done.pop();
+    if (step) {
+      this.undone.push(step);
+      this.replay(step, step.before, step.from);
+    }
+    return this.state();
+  }
+
+  redo(): EngineState {
+    const step = this.undone.pop();
+    if (step) {
+      this.done.push(step);
+      this.replay(step, step.after, step.to);
+    }
+    return this.state();
+  }
+
+  private replay(step: Step, labels: Uint8Array | null, snapshot: Snapshot): void {
+    if (step.rect && labels) decodeLabelRect(labels, this.labels, this.width, step.rect);
+    const recoloured = this.changedColours(snapshot.walls);
+    this.walls = snapshot.walls;
+    this.precision = snapshot.precision;
+    this.lastWall = snapshot.lastWall;
+    this.lastRegion = snapshot.lastRegion;
+    this.refreshStats(union(step.rect, recoloured));
+  }
+
+  /** The boxes of walls whose colour differs in `next`. */
+  private changedColours(next: readonly WallRecord[]): Rect | null {
+    let box: Rect | null = null;
+    for (const w of next) {
+      const now = this.walls.find((v) => v.id === w.id);
+      if (now && now.color !== w.color) box = union(box, this.stats.get(w.id)?.box ?? null);
+    }
+    return box;
+  }
+
+  private record(step: Step, changed: Rect | null): void {
+    this.done.push(step);
+    this.undone.length = 0;
+    this.refreshStats(changed);
+  }
+
+  private freeWallId(): WallId {
+    const used = new Set<number>(this.walls.map((w) => w.id));
+    for (const steps of [this.done, this.undone]) {
+      for (const s of steps) for (const w of [...s.from.walls, ...s.to.walls]) used.add(w.id);
+    }
+    for (let id = 1; id <= maxWalls; id++) if (!used.has(id)) return id;
+    throw new RangeError('too many walls');
+  }
+
+  /** Finds the region around (x, y) over `labels` into the scratch mask. */
+  private takeRegion(labels: Uint8Array, kind: 'paint' | 'erase', x: number, y: number, wall: WallId): Rect | null {
+    const allowed = new Uint8Array(256);
+    allowed[wall] = 1;
+    if (kind === 'paint') allowed[0] = 1;
+    return findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed }, this.scratch);
+  }
+
+  /** Sets the scratch region's pixels to `value` in `labels` and clears the scratch. */
+  private applyScratch(labels: Uint8Array, rect: Rect, value: number): void {
+    const { scratch, width } = this;
+    for (let y = rect.y0; y < rect.y1; y++) {
+      for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) {
+        if (scratch[i]) {
+          labels[i] = value;
+          scratch[i] = 0;
+        }
+      }
+    }
+  }
+
+  /** Recounts every wall; marks dirty `changed` and the walls whose mean lightness (hence whole tint) moved. */
+  private refreshStats(changed: Rect | null): void {
+    const { labels, lightness, width, height } = this;
+    const stats = new Map<WallId, WallStats>();
+    for (let y = 0; y < height; y++) {
+      let i = y * width;
+      for (let x = 0; x < width; x++, i++) {
+        const id = labels[i] as number;
+        if (id === 0) continue;
+        let s = stats.get(id);
+        if (!s) {
+          s = { count: 0, sumL: 0, box: { x0: x, y0: y, x1: x + 1, y1: y + 1 } };
+          stats.set(id, s);
+        }
+        s.count++;
+        s.sumL += lightness[i] as number;
+        if (x < s.box.x0) s.box.x0 = x;
+        if (x >= s.box.x1) s.box.x1 = x + 1;
+        s.box.y1 = y + 1;
+      }
+    }
+    let dirty = union(this.dirty, changed);
+    const tones = new Map<WallId, PaintTone>();
+    for (const w of this.walls) {
+      const s = stats.get(w.id);
+      if (!s) continue;
+      const tone = paintTone(w.color, s.sumL / s.count);
+      const old = this.tones.get(w.id);
+      if (!old || Math.abs(old.wallL - tone.wallL) > 0.002 || old.L !== tone.L || old.a !== tone.a || old.b !== tone.b) {
+        dirty = union(dirty, s.box);
+      }
+      tones.set(w.id, tone);
+    }
+    this.stats = stats;
+    this.tones = tones;
+    this.dirty = dirty;
+  }
+
+  /** The painted picture, brought up to date; RGBA, photo sized. */
+  render(): Uint8ClampedArray<ArrayBuffer> {
+    const rect = this.dirty;
+    this.dirty = null;
+    if (rect) this.renderRect(rect);
+    return this.output;
+  }
+
+  private renderRect(rect: Rect): void {
+    const { labels, lightness, width, height, output, tones } = this;
+    const source = this.photo.data;
+    const x0 = Math.max(0, rect.x0 - 1);
+    const y0 = Math.max(0, rect.y0 - 1);
+    const x1 = Math.min(width, rect.x1 + 1);
+    const y1 = Math.min(height, rect.y1 + 1);
+    const mixed = new Uint8Array(3);
+    for (let y = y0; y < y1; y++) {
+      const up = y > 0 ? -width : 0;
+      const down = y < height - 1 ? width : 0;
+      for (let x = x0; x < x1; x++) {
+        const i = y * width + x;
+        const o = i * 4;
+        const id = labels[i] as number;
+        const left = x > 0 ? -1 : 0;
+        const right = x < width - 1 ? 1 : 0;
+        const same =
+          labels[i + left] === id &&
+          labels[i + right] === id &&
+          labels[i + up] === id &&
+          labels[i + down] === id &&
+          labels[i + up + left] === id &&
+          labels[i + up + right] === id &&
+          labels[i + down + left] === id &&
+          labels[i + down + right] === id;
+        if (same) {
+          const tone = id === 0 ? undefined : tones.get(id);
+          if (tone) paintPixel(tone, lightness[i] as number, output, o);
+          else {
+            output[o] = source[o] as number;
+            output[o + 1] = source[o + 1] as number;
+            output[o + 2] = source[o + 2] as number;
+          }
+          output[o + 3] = source[o + 3] as number;
+          continue;
+        }
+        // Soft edge: a 3 × 3 tent over the labels mixes each wall's paint with the photo.
+        let r = 0;
+        let g = 0;
+        let b = 0;
+        const offsets = [up + left, up, up + right, left, 0, right, down + left, down, down + right];
+        const weights = [1, 2, 1, 2, 4, 2, 1, 2, 1];
+        for (let k = 0; k < 9; k++) {
+          const w = weights[k] as number;
+          const tone = tones.get(labels[i + (offsets[k] as number)] as number);
+          if (tone) {
+            paintPixel(tone, lightness[i] as number, mixed, 0);
+            r += w * (mixed[0] as number);
+            g += w * (mixed[1] as number);
+            b += w * (mixed[2] as number);
+          } else {
+            r += w * (source[o] as number);
+            g += w * (source[o + 1] as number);
+            b += w * (source[o + 2] as number);
+          }
+        }
+        output[o] = r / 16;
+        output[o + 1] = g / 16;
+        output[o + 2] = b / 16;
+        output[o + 3] = source[o + 3] as number;
+      }
+    }
+  }
+
+  /** Mean photo colour over the disc of `radius` around (x, y), averaged in linear light. */
+  sample(x: number, y: number, radius: number): number {
+    checkNumber('radius', radius);
+    const at = this.pixelAt(x, y);
+    if (at === null) throw new RangeError(`(${x}, ${y}) is outside the photo`);
+    const r = Math.min(Math.max(0, radius), 256);
+    const cx = Math.floor(x);
+    const cy = Math.floor(y);
+    const reach = Math.floor(r);
+    const data = this.photo.data;
+    let sr = 0;
+    let sg = 0;
+    let sb = 0;
+    let n = 0;
+    for (let yy = Math.max(0, cy - reach); yy <= Math.min(this.height - 1, cy + reach); yy++) {
+      for (let xx = Math.max(0, cx - reach); xx <= Math.min(this.width - 1, cx + reach); xx++) {
+        if ((xx - cx) ** 2 + (yy - cy) ** 2 > r * r) continue;
+        const o = (yy * this.width + xx) * 4;
+        sr += srgbToLinear[data[o] as number] as number;
+        sg += srgbToLinear[data[o + 1] as number] as number;
+        sb += srgbToLinear[data[o + 2] as number] as number;
+        n++;
+      }
+    }
+    return (0xff000000 | (linearToSrgb(sr / n) << 16) | (linearToSrgb(sg / n) << 8) | linearToSrgb(sb / n)) >>> 0;
+  }
+
+  save(): SavedPaint {
+    return {
+      width: this.width,
+      height: this.height,
+      precision: this.precision,
+      walls: this.walls.map((w) => ({ id: w.id, color: w.color, mask: encodeWallMask(this.labels, w.id) })),
+    };
+  }
+}

@@ -1,0 +1,3 @@
+import { servePaintSession } from './paintServer';
+
+servePaintSession(self as unknown as import('./protocol').EnginePort);

@@ -1,0 +1,40 @@
+import { argbToOklab, linearToSrgb, oklabToLinear } from './colorSpace';
+
+/** How a wall's paint is laid over the photo's light. */
+export interface PaintTone {
+  /** OKLab of the paint. */
+  readonly L: number;
+  readonly a: number;
+  readonly b: number;
+  /** Mean OKLab lightness of the wall in the photo. */
+  readonly wallL: number;
+  /** How much of the photo's lightness variation is kept (shading scales with the paint's lightness). */
+  readonly gain: number;
+}
+
+// Light falling on a wall multiplies its reflectance, so a darker paint shows the same shadows proportionally
+// darker; within these bounds, so that a very dark wall painted light does not blow its noise up.
+const minGain = 0.5;
+const maxGain = 1.5;
+
+export function paintTone(color: number, wallL: number): PaintTone {
+  const p = argbToOklab(color);
+  const gain = wallL > 0.02 ? Math.min(maxGain, Math.max(minGain, p.L / wallL)) : 1;
+  return { L: p.L, a: p.a, b: p.b, wallL, gain };
+}
+
+const rgb = new Float64Array(3);
+
+/**
+ * The painted pixel for photo lightness `L`: the paint's lightness moved by the pixel's lightness difference to
+ * the wall's mean, with the paint's hue; chroma follows lightness as it does under a dimmer light.
+ * Writes r, g, b bytes at `out[o..o+2]`.
+ */
+export function paintPixel(tone: PaintTone, L: number, out: Uint8ClampedArray | Uint8Array, o: number): void {
+  const lightness = Math.max(0, tone.L + tone.gain * (L - tone.wallL));
+  const ratio = tone.L > 0.02 ? Math.min(1.25, lightness / tone.L) : 1;
+  oklabToLinear(lightness, tone.a * ratio, tone.b * ratio, rgb);
+  out[o] = linearToSrgb(rgb[0] as number);
+  out[o + 1] = linearToSrgb(rgb[1] as number);
+  out[o + 2] = linearToSrgb(rgb[2] as number);
+}

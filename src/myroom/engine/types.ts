@@ -1,0 +1,59 @@
+import type { PaletteColor } from '../../models';
+
+export type WallId = number;
+
+export interface WallState {
+  id: WallId;
+  /** 0xAARRGGBB, opaque. */
+  color: number;
+  pixels: number;
+}
+
+export interface EngineState {
+  width: number;
+  height: number;
+  walls: WallState[];
+  canUndo: boolean;
+  canRedo: boolean;
+  precision: number;
+  lastWall: WallId | null;
+}
+
+export interface SavedPaint {
+  width: number;
+  height: number;
+  precision: number;
+  /** `mask` is run-length coded (see maskCodec.ts). */
+  walls: { id: WallId; color: number; mask: Uint8Array }[];
+}
+
+export interface PaintEngine {
+  /** Takes the upright photo (<= 2048 px long side), optionally with a saved paint; resets history. */
+  open(photo: ImageBitmap | ImageData, saved?: SavedPaint): Promise<EngineState>;
+  /** Paints the wall region around (x, y) with `color`, or recolours the painted wall under it. */
+  paint(x: number, y: number, color: number): Promise<EngineState>;
+  /** Takes the region around (x, y), within the painted wall under it, out of that wall. */
+  erase(x: number, y: number): Promise<EngineState>;
+  /** Precision in [0, 1] (how far a region grows); repaints the last region at once (an undoable step). */
+  setPrecision(precision: number): Promise<EngineState>;
+  undo(): Promise<EngineState>;
+  redo(): Promise<EngineState>;
+  /** The painted photo at full size (the photo where nothing is painted). */
+  render(): Promise<ImageBitmap>;
+  /** Average sRGB colour (0xFFRRGGBB) of the photo over a disc of `radius` pixels around (x, y). */
+  sample(x: number, y: number, radius: number): Promise<number>;
+  save(): Promise<SavedPaint>;
+  dispose(): void;
+}
+
+export interface PaletteMatch {
+  color: PaletteColor;
+  deltaE: number;
+}
+
+/** An RGBA picture as pixels; ImageData has this shape, and so do the test pictures. */
+export interface Rgba {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray | Uint8Array;
+}
