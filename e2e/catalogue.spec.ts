@@ -254,6 +254,29 @@ test.describe('product sheet', () => {
     }
   });
 
+  test('every product sets its packaging, finish, drying time, usage and coverage at the end of the row', async ({ app, page }) => {
+    await openSheet(app, 'p1');
+    const misplaced: string[] = [];
+    for (const { id } of catalogueRows) {
+      await app.pushNamed('/productDetail', id);
+      await expect(app.top().getByRole('heading', { name: row(id).name })).toBeVisible();
+      const gaps = await app.top().locator('[data-property]:not([data-property="supports"])').evaluateAll((rows) =>
+        rows.map((el) => {
+          const value = el.children[2]!;
+          const range = document.createRange();
+          range.selectNodeContents(value);
+          const text = range.getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          const rtl = getComputedStyle(el).direction === 'rtl';
+          return { name: el.getAttribute('data-property'), text: value.textContent, gap: rtl ? text.left - box.left : box.right - text.right };
+        }),
+      );
+      for (const { name, text, gap } of gaps) if (Math.abs(gap) > 1) misplaced.push(`${id} ${name} "${text}" ${gap.toFixed(1)} px from the end`);
+      await page.keyboard.press('Escape');
+    }
+    expect(misplaced).toEqual([]);
+  });
+
   test('a supports text too long for its row fades out at its end', async ({ app, page }) => {
     await page.setViewportSize({ width: 320, height: screenHeight });
     await openSheet(app, 'p3');
@@ -440,6 +463,17 @@ test.describe('sliding panel', () => {
     expect(await app.stack()).toEqual(['/', '/products', '/productDetail']);
     await page.keyboard.press('Escape');
     await expect.poll(() => app.stack()).toEqual(['/', '/products']);
+  });
+
+  test('"Dismiss" is reached with Tab after the panel and closes it with Enter', async ({ app, page }) => {
+    await openPanel(app, page);
+    await page.keyboard.press('Tab');
+    const dismiss = page.getByRole('dialog', { name: textsOf(app).Description }).getByRole('button', { name: 'Dismiss' });
+    await expect(dismiss).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(panel(page)).toHaveCount(0);
+    await expect(app.top().locator('[data-button="Description"]')).toBeFocused();
+    expect(await app.stack()).toEqual(['/', '/products', '/productDetail']);
   });
 
   test('keeps the keyboard away from the sheet behind it while open', async ({ app, page }) => {

@@ -21,14 +21,15 @@ function PropertyRow({ glyph, label, name, children }: { glyph: number; label: s
 }
 
 /**
- * A value at the end of its row. It is isolated with the direction of its own first letter, so a Latin
- * "25 kg / 5 kg" keeps its order on an Arabic sheet, and an Arabic "25 كغ" its own.
+ * A value at the end of its row. The text is isolated with the direction of its own first letter, so a
+ * Latin "25 kg / 5 kg" keeps its order on an Arabic sheet, and an Arabic "25 كغ" its own; the wrapper
+ * around it keeps the row's direction, so its automatic margin pushes it to the row's end, not the Latin start.
  */
 function EndValue({ text }: { text: string }) {
   return (
-    <bdi style={{ marginInlineStart: 'auto', whiteSpace: 'pre' }}>
-      {text}
-    </bdi>
+    <span style={{ marginInlineStart: 'auto', whiteSpace: 'pre' }}>
+      <bdi>{text}</bdi>
+    </span>
   );
 }
 

@@ -55,7 +55,7 @@ export function SlidingPanel({ panelColor, barrierColor, handleColor, label, chi
   // Pointer moves can come faster than renders: the drag reads and writes these, not the state.
   const drag = useRef({ startY: 0, offset: 0 });
   const panel = useRef<HTMLDivElement>(null);
-  const barrier = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLButtonElement>(null);
   useEntryAnimation(panel, barrier);
 
   const moveTo = (next: number) => {
@@ -63,26 +63,18 @@ export function SlidingPanel({ panelColor, barrierColor, handleColor, label, chi
     setOffset(next);
   };
 
+  // The dialog spans the screen so that the barrier, a real button after the panel's content, is inside it:
+  // the keyboard and screen readers reach "Dismiss" without leaving the modal.
   return (
-    <div style={{ position: 'absolute', inset: 0, zIndex: 1300 }}>
-      <div
-        ref={barrier}
-        role="button"
-        aria-label="Dismiss"
-        data-testid="panel-barrier"
-        onClick={onClose}
-        style={{ position: 'absolute', inset: 0, background: barrierColor }}
-      />
+    <div role="dialog" aria-modal="true" aria-label={label} style={{ position: 'absolute', inset: 0, zIndex: 1300 }}>
       <Paper
         ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
         tabIndex={-1}
         elevation={24}
         data-testid="sliding-panel"
         style={{
           position: 'absolute',
+          zIndex: 1,
           left: 0,
           right: 0,
           top: height / 3 + offset,
@@ -108,6 +100,14 @@ export function SlidingPanel({ panelColor, barrierColor, handleColor, label, chi
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</div>
       </Paper>
+      <button
+        ref={barrier}
+        type="button"
+        aria-label="Dismiss"
+        data-testid="panel-barrier"
+        onClick={onClose}
+        style={{ position: 'absolute', inset: 0, margin: 0, padding: 0, border: 0, background: barrierColor, cursor: 'default' }}
+      />
     </div>
   );
 }

@@ -29,7 +29,8 @@ describe('showTextLines', () => {
     render(<DialogHost />);
     act(() => void showTextLines(text, 'Supports'));
     expect(shownLines()).toEqual(lines);
-    expect(screen.getByRole('dialog', { name: 'Supports' })).toBe(screen.getByTestId('sliding-panel'));
+    const dialog = screen.getByRole('dialog', { name: 'Supports' });
+    expect([screen.getByTestId('sliding-panel'), screen.getByRole('button', { name: 'Dismiss' })].map((part) => dialog.contains(part))).toEqual([true, true]);
   });
 
   it('opens nothing for an absent text', () => {
