@@ -2,17 +2,24 @@ import fastifyStatic from '@fastify/static';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
+import { defaultConfig, defaultLimits, type ConnectionLimits } from './config';
 import { DirectoryQueries } from './db/directory-queries';
-import { policyOfBuiltPage } from './http/content-security-policy';
+import { defaultAllowedHosts, hostMatcher } from './http/allowed-hosts';
+import { policyOfBuiltPage, reportingEndpoints } from './http/content-security-policy';
+import { cspReportRoute } from './http/csp-reports';
 import { sendError } from './http/replies';
 import { requestOrigin } from './http/request-origin';
+import { DrawingPool } from './media/drawing-pool';
 import { MEDIA_PREFIX } from './media/media-paths';
 import { PictureCache } from './media/picture-cache';
 import { directoryRoutes } from './routes/directory-routes';
 import { mediaRoutes } from './routes/media-routes';
 
 const API_PREFIX = '/api';
+/** The build's hashed files: a missing one is a stale or wrong link, never a screen of the app. */
+const ASSETS_PREFIX = '/assets/';
 
 export interface BuildServerOptions {
   /** An existing, seeded directory file; the service opens it read-only. */
@@ -21,6 +28,13 @@ export interface BuildServerOptions {
   readonly staticDir?: string | null;
   /** Origin for picture URLs; by default the origin each request was sent to. */
   readonly publicUrl?: string | null;
+  /** Host names answered; others get 421. By default the loopback names and the public origin's host. */
+  readonly allowedHosts?: readonly string[];
+  /** Proxies whose X-Forwarded-Host and X-Forwarded-Proto are believed. */
+  readonly trustedProxies?: readonly string[];
+  readonly limits?: ConnectionLimits;
+  readonly pictureThreads?: number;
+  readonly pictureQueue?: number;
   readonly logger?: FastifyServerOptions['logger'];
   readonly pictureCacheBytes?: number;
 }
@@ -34,14 +48,45 @@ function noCacheForShell(reply: FastifyReply, path: string): void {
   if (path.endsWith('.html') || path.endsWith('sw.js') || path.endsWith('.webmanifest')) reply.header('cache-control', 'no-cache');
 }
 
+function serverOptions(options: BuildServerOptions): FastifyServerOptions {
+  const limits = options.limits ?? defaultLimits;
+  return {
+    logger: options.logger ?? false,
+    trustProxy: options.trustedProxies === undefined || options.trustedProxies.length === 0 ? false : [...options.trustedProxies],
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          requestTimeout: limits.requestTimeoutMs,
+          headersTimeout: limits.headersTimeoutMs,
+          keepAliveTimeout: limits.keepAliveTimeoutMs,
+          // Node looks for requests past their time at this interval, so it bounds how late one is cut.
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, limits.headersTimeoutMs / 4)),
+        },
+        handler,
+      );
+      server.setTimeout(limits.idleTimeoutMs);
+      server.maxConnections = limits.maxConnections;
+      return server;
+    },
+  };
+}
+
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const db = new Database(options.databasePath, { readonly: true, fileMustExist: true });
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify(serverOptions(options));
+  const pool = new DrawingPool({ threads: options.pictureThreads ?? defaultConfig.pictureThreads, maxQueued: options.pictureQueue ?? defaultConfig.pictureQueue });
   app.addHook('onClose', async () => {
+    await pool.close();
     db.close();
   });
   const queries = new DirectoryQueries(db);
   const publicUrl = options.publicUrl ?? null;
+  const isAllowedHost = hostMatcher(options.allowedHosts ?? defaultAllowedHosts(null, publicUrl));
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!isAllowedHost(request.host)) return sendError(reply, 421, 'this service does not answer for that host name');
+  });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -54,7 +99,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const servesApp = staticDir !== null && existsSync(join(staticDir, 'index.html'));
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
-    if (servesApp && (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(path)) {
+    const isScreen = !isServicePath(path) && !path.startsWith(ASSETS_PREFIX);
+    if (servesApp && (request.method === 'GET' || request.method === 'HEAD') && isScreen) {
       // The app has a single page: any other path is one of its screens, not a missing file.
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
@@ -62,12 +108,16 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   });
 
   await app.register(directoryRoutes, { prefix: API_PREFIX, queries, originOf: (request) => requestOrigin(request, publicUrl) });
-  await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache: new PictureCache(options.pictureCacheBytes ?? 64 * 1024 * 1024) });
+  await app.register(cspReportRoute);
+  const cache = new PictureCache(options.pictureCacheBytes ?? 64 * 1024 * 1024);
+  await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache, pool });
   if (servesApp) {
     const policy = policyOfBuiltPage(readFileSync(join(staticDir, 'index.html'), 'utf8'));
     if (policy) {
       app.addHook('onSend', async (request, reply, payload) => {
-        if (!isServicePath(request.url.split('?')[0] ?? request.url)) reply.header('content-security-policy', policy);
+        if (!isServicePath(request.url.split('?')[0] ?? request.url)) {
+          reply.header('content-security-policy', policy).header('reporting-endpoints', reportingEndpoints);
+        }
         return payload;
       });
     }

@@ -1,8 +1,22 @@
+import { availableParallelism } from 'node:os';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The repository root, so that the defaults hold whatever directory the service is started from. */
 const repositoryRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+
+/** How long a client may take, and how many connections the service keeps open at once. */
+export interface ConnectionLimits {
+  /** From the first byte of a request to its last, body included. */
+  readonly requestTimeoutMs: number;
+  /** From the first byte of a request to the end of its headers. */
+  readonly headersTimeoutMs: number;
+  /** How long an idle kept-alive connection waits for the next request. */
+  readonly keepAliveTimeoutMs: number;
+  /** A connection on which nothing moves for this long is closed. */
+  readonly idleTimeoutMs: number;
+  readonly maxConnections: number;
+}
 
 export interface ServiceConfig {
   readonly port: number;
@@ -12,10 +26,29 @@ export interface ServiceConfig {
   readonly staticDir: string;
   /** Origin written into picture URLs; by default the origin the request was sent to. */
   readonly publicUrl: string | null;
-  readonly seedPainters: number;
+  /** Host names the service answers; null for the listen address, the loopback names and PUBLIC_URL's host. */
+  readonly allowedHosts: readonly string[] | null;
+  /** Addresses of the proxies whose X-Forwarded-Host and X-Forwarded-Proto are believed; empty for none. */
+  readonly trustedProxies: readonly string[];
+  readonly limits: ConnectionLimits;
+  /** Threads that draw pictures, and how many pictures may wait for one before the service answers 503. */
+  readonly pictureThreads: number;
+  readonly pictureQueue: number;
+  /** Painters written when seeding; null to keep the count of the file being replaced (400 for a new one). */
+  readonly seedPainters: number | null;
   readonly seed: number;
   readonly logLevel: string;
 }
+
+export const DEFAULT_SEED_PAINTERS = 400;
+
+export const defaultLimits: ConnectionLimits = {
+  requestTimeoutMs: 10_000,
+  headersTimeoutMs: 5_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 30_000,
+  maxConnections: 1_000,
+};
 
 export const defaultConfig: ServiceConfig = {
   port: 8080,
@@ -23,7 +56,13 @@ export const defaultConfig: ServiceConfig = {
   databasePath: resolve(repositoryRoot, 'server/data/painters.db'),
   staticDir: resolve(repositoryRoot, 'dist'),
   publicUrl: null,
-  seedPainters: 400,
+  allowedHosts: null,
+  trustedProxies: [],
+  limits: defaultLimits,
+  // One core stays with the thread that answers requests.
+  pictureThreads: Math.max(1, Math.min(4, availableParallelism() - 1)),
+  pictureQueue: 64,
+  seedPainters: null,
   seed: 20240611,
   logLevel: 'warn',
 };
@@ -54,14 +93,44 @@ function originSetting(env: Environment, name: string): string | null {
   return url.origin;
 }
 
+function listSetting(env: Environment, name: string): string[] | null {
+  const text = env[name];
+  if (text === undefined || text.trim() === '') return null;
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function limitsOf(env: Environment): ConnectionLimits {
+  const hour = 3_600_000;
+  const requestTimeoutMs = integerSetting(env, 'REQUEST_TIMEOUT_MS', defaultLimits.requestTimeoutMs, 100, hour);
+  const headersTimeoutMs = integerSetting(env, 'HEADERS_TIMEOUT_MS', Math.min(defaultLimits.headersTimeoutMs, requestTimeoutMs), 100, hour);
+  // Node cuts a request when either runs out, so headers cannot be given longer than the whole request.
+  if (headersTimeoutMs > requestTimeoutMs) throw new Error('HEADERS_TIMEOUT_MS must not exceed REQUEST_TIMEOUT_MS');
+  return {
+    requestTimeoutMs,
+    headersTimeoutMs,
+    keepAliveTimeoutMs: integerSetting(env, 'KEEP_ALIVE_TIMEOUT_MS', defaultLimits.keepAliveTimeoutMs, 100, hour),
+    idleTimeoutMs: integerSetting(env, 'IDLE_TIMEOUT_MS', defaultLimits.idleTimeoutMs, 100, hour),
+    maxConnections: integerSetting(env, 'MAX_CONNECTIONS', defaultLimits.maxConnections, 1, 1_000_000),
+  };
+}
+
 export function loadConfig(env: Environment = process.env): ServiceConfig {
+  const seedPainters = env.SEED_PAINTERS === undefined || env.SEED_PAINTERS === '' ? null : integerSetting(env, 'SEED_PAINTERS', 0, 0, 1_000_000);
   return {
     port: integerSetting(env, 'PORT', defaultConfig.port, 0, 65535),
     host: env.HOST || defaultConfig.host,
     databasePath: pathSetting(env, 'DB_PATH', defaultConfig.databasePath),
     staticDir: pathSetting(env, 'STATIC_DIR', defaultConfig.staticDir),
     publicUrl: originSetting(env, 'PUBLIC_URL'),
-    seedPainters: integerSetting(env, 'SEED_PAINTERS', defaultConfig.seedPainters, 0, 1_000_000),
+    allowedHosts: listSetting(env, 'ALLOWED_HOSTS'),
+    trustedProxies: listSetting(env, 'TRUSTED_PROXIES') ?? [],
+    limits: limitsOf(env),
+    pictureThreads: integerSetting(env, 'PICTURE_THREADS', defaultConfig.pictureThreads, 1, 64),
+    pictureQueue: integerSetting(env, 'PICTURE_QUEUE', defaultConfig.pictureQueue, 0, 100_000),
+    seedPainters,
     seed: integerSetting(env, 'SEED', defaultConfig.seed, 0, 0xffffffff),
     logLevel: env.LOG_LEVEL || defaultConfig.logLevel,
   };

@@ -239,7 +239,6 @@ describe('picture URLs', () => {
   it.each([
     ['the dev server proxy host', { host: 'localhost:5173' }, /^http:\/\/localhost:5173\/media\/painters\/\d+\.jpg$/],
     ['an IPv6 host', { host: '[::1]:8080' }, /^http:\/\/\[::1\]:8080\/media\//],
-    ['a Host header that is not a host name', { host: 'evil.example/<script>' }, /^http:\/\/127\.0\.0\.1:80\/media\//],
   ])('follow the origin the request was sent to: %s', async (_name, headers, expected) => {
     expect(await photoOf(app, headers)).toMatch(expected);
   });

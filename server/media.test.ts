@@ -99,37 +99,59 @@ describe('portraitTraits', () => {
 });
 
 describe('PictureCache', () => {
-  const picture = (size: number): Buffer => Buffer.alloc(size);
+  const picture = (size: number): Promise<Buffer> => Promise.resolve(Buffer.alloc(size));
 
-  it('draws a picture once and hands it back afterwards', () => {
+  it('draws a picture once and hands it back afterwards', async () => {
     const cache = new PictureCache(100);
     let drawn = 0;
-    const draw = (): Buffer => {
+    const draw = (): Promise<Buffer> => {
       drawn += 1;
       return picture(10);
     };
-    expect(cache.getOrCreate('a', draw)).toBe(cache.getOrCreate('a', draw));
+    expect(await cache.getOrCreate('a', draw)).toBe(await cache.getOrCreate('a', draw));
     expect(drawn).toBe(1);
   });
 
-  it('drops the least recently used pictures beyond its budget', () => {
+  it('drops the least recently used pictures beyond its budget', async () => {
     const cache = new PictureCache(30);
     const drawn: string[] = [];
-    const get = (key: string): Buffer =>
+    const get = (key: string): Promise<Buffer> =>
       cache.getOrCreate(key, () => {
         drawn.push(key);
         return picture(10);
       });
-    ['a', 'b', 'c'].forEach(get);
-    get('a');
-    get('d');
+    for (const key of ['a', 'b', 'c']) await get(key);
+    await get('a');
+    await get('d');
     expect(cache.size).toBe(3);
-    ['a', 'c', 'd', 'b'].forEach(get);
+    for (const key of ['a', 'c', 'd', 'b']) await get(key);
     expect(drawn).toEqual(['a', 'b', 'c', 'd', 'b']);
   });
 
-  it('still gives a picture larger than its whole budget', () => {
+  it('still gives a picture larger than its whole budget', async () => {
     const cache = new PictureCache(5);
-    expect(cache.getOrCreate('big', () => picture(50))).toHaveLength(50);
+    expect(await cache.getOrCreate('big', () => picture(50))).toHaveLength(50);
+  });
+
+  it('shares one drawing between the requests that come while it is under way', async () => {
+    const cache = new PictureCache(100);
+    let finish: (picture: Buffer) => void = () => undefined;
+    let drawn = 0;
+    const draw = (): Promise<Buffer> => {
+      drawn += 1;
+      return new Promise((resolve) => (finish = resolve));
+    };
+    const waiting = [cache.getOrCreate('a', draw), cache.getOrCreate('a', draw), cache.getOrCreate('a', draw)];
+    finish(Buffer.alloc(10));
+    const pictures = await Promise.all(waiting);
+    expect(drawn).toBe(1);
+    expect(new Set(pictures).size).toBe(1);
+  });
+
+  it('keeps no failed drawing: the next request draws again', async () => {
+    const cache = new PictureCache(100);
+    await expect(cache.getOrCreate('a', () => Promise.reject(new Error('busy')))).rejects.toThrow('busy');
+    expect(cache.size).toBe(0);
+    expect(await cache.getOrCreate('a', () => picture(10))).toHaveLength(10);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Folding used for both the stored search keys and the typed search text, so that matching ignores
  * letter case, accents ("Aïssa" = "aissa"), Arabic short vowels and the written forms of alef, ya
- * and ta marbuta that people type interchangeably.
+ * and ta marbuta that people type interchangeably. Control characters other than spacing are dropped: SQLite
+ * reads a text only up to a NUL, so one would turn the search into "everyone".
  */
 export function foldForSearch(text: string): string {
   return text
@@ -13,7 +14,16 @@ export function foldForSearch(text: string): string {
     .replace(/\u0649/g, '\u064A')
     .replace(/\u0629/g, '\u0647')
     .replace(/\s+/g, ' ')
+    .replace(/\p{Cc}/gu, '')
     .trim();
+}
+
+/** Texts shorter than this have no trigram, so the search index cannot narrow them down. */
+export const TRIGRAM_LENGTH = 3;
+
+/** An FTS5 query for `folded` as one literal string: the trigram index then finds it as a substring. */
+export function ftsPhrase(folded: string): string {
+  return `"${folded.replace(/"/g, '""')}"`;
 }
 
 /** The escape character of the LIKE patterns built by `containsPattern`. */

@@ -34,7 +34,7 @@ describe('the built app beside the service', () => {
     ['the root', '/', 'text/html', indexHtml],
     ['a file of the build', '/app.js', 'javascript', 'console.log(1);'],
     ['a screen path, answered by the single page', '/painters/detail', 'text/html', indexHtml],
-    ['a missing file path, answered by the single page', '/assets/missing.png', 'text/html', indexHtml],
+    ['a missing file path outside the build assets, answered by the single page', '/images/missing.png', 'text/html', indexHtml],
   ])('serves %s', async (_name, url, type, body) => {
     const response = await withApp.inject({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
@@ -48,8 +48,8 @@ describe('the built app beside the service', () => {
     }
   });
 
-  it.each(['/api/unknown', '/api', '/media/unknown.jpg', '/api/wilayat/get/extra'])(
-    'leaves the service paths to the service: %s is a JSON 404',
+  it.each(['/api/unknown', '/api', '/media/unknown.jpg', '/api/wilayat/get/extra', '/assets/missing.png', '/assets/index-0ld.js'])(
+    'leaves the service paths and the build assets alone: %s is a JSON 404, not the page',
     async (url) => {
       const response = await withApp.inject({ method: 'GET', url });
       expect(response.statusCode).toBe(404);

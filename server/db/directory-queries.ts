@@ -1,5 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
-import { containsPattern, foldForSearch, LIKE_ESCAPE } from '../search-text';
+import { containsPattern, foldForSearch, ftsPhrase, LIKE_ESCAPE, TRIGRAM_LENGTH } from '../search-text';
 import type {
   Gender,
   PainterBriefRow,
@@ -40,8 +40,16 @@ const briefColumns = `p.id AS id, p.first_name AS firstName, p.last_name AS last
 
 const painterPlaces = 'painter p JOIN commune c ON c.id = p.commune_id JOIN wilaya w ON w.id = c.wilaya_id';
 
-/** Name order with the id last: a total order, so consecutive pages neither overlap nor skip. */
-const stableOrder = 'ORDER BY p.sort_last, p.sort_first, p.id';
+/**
+ * Name order with the id last (family name, given name, id): a total order, so consecutive pages neither
+ * overlap nor skip. The seed numbers every painter's place in it, over the whole directory, within the
+ * wilaya and within the commune; the narrowest filter given picks the place a page is read by.
+ */
+function placeColumn(filter: PainterFilter): string {
+  if (filter.communeId !== '') return 'p.commune_place';
+  if (filter.wilayaId !== '') return 'p.wilaya_place';
+  return 'p.name_place';
+}
 
 function ratingsOf(columns: PainterColumns): Ratings {
   return {
@@ -99,19 +107,31 @@ export class DirectoryQueries {
     const conditions: string[] = [];
     const values: unknown[] = [];
     if (folded !== '') {
+      // The trigram index narrows the painters down; LIKE keeps the exact rule. Shorter texts have no trigram.
+      if ([...folded].length >= TRIGRAM_LENGTH) {
+        conditions.push('p.id IN (SELECT rowid FROM painter_search WHERE painter_search MATCH ?)');
+        values.push(ftsPhrase(folded));
+      }
       conditions.push(`p.search_key LIKE ? ESCAPE '${LIKE_ESCAPE}'`);
       values.push(containsPattern(folded));
     }
     if (filter.wilayaId !== '') {
-      conditions.push('c.wilaya_id = ?');
+      conditions.push('p.wilaya_id = ?');
       values.push(filter.wilayaId);
     }
     if (filter.communeId !== '') {
       conditions.push('p.commune_id = ?');
       values.push(filter.communeId);
     }
+    const place = placeColumn(filter);
+    if (folded === '') {
+      // Without a search every painter of the filter matches, so page "from N" starts at place N.
+      conditions.push(`${place} >= ?`);
+      values.push(filter.from, filter.take);
+      return this.searchStatement(conditions, place, 'LIMIT ?').all(...values).map(briefOf);
+    }
     values.push(filter.take, filter.from);
-    return this.searchStatement(conditions).all(...values).map(briefOf);
+    return this.searchStatement(conditions, place, 'LIMIT ? OFFSET ?').all(...values).map(briefOf);
   }
 
   findPainter(id: number): PainterDetailedRow | undefined {
@@ -138,9 +158,8 @@ export class DirectoryQueries {
   }
 
   /** One prepared statement per combination of filters, built from fixed fragments only. */
-  private searchStatement(conditions: readonly string[]): Statement<unknown[], PainterColumns> {
-    const where = conditions.length === 0 ? '' : `WHERE ${conditions.join(' AND ')}`;
-    const sql = `SELECT ${briefColumns} FROM ${painterPlaces} ${where} ${stableOrder} LIMIT ? OFFSET ?`;
+  private searchStatement(conditions: readonly string[], place: string, paging: string): Statement<unknown[], PainterColumns> {
+    const sql = `SELECT ${briefColumns} FROM ${painterPlaces} WHERE ${conditions.join(' AND ')} ORDER BY ${place} ${paging}`;
     let statement = this.searches.get(sql);
     if (statement === undefined) {
       statement = this.db.prepare(sql);

@@ -1,7 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever the tables change, so that an older file is seeded again instead of misread. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
+
+/** Marks a directory file as this service's ("ORVN"), so that a file of another application is never taken for one. */
+export const APPLICATION_ID = 0x4f52564e;
+
+/** The tables of the first layout, which carried no application id: a file with exactly these is an older directory. */
+export const FIRST_LAYOUT_TABLES = ['commune', 'painter', 'wilaya', 'work_picture'] as const;
 
 const statements = [
   `CREATE TABLE wilaya (
@@ -34,10 +40,19 @@ const statements = [
      clean_rating    REAL NOT NULL CHECK (clean_rating BETWEEN 0 AND 5),
      sort_last       TEXT NOT NULL,
      sort_first      TEXT NOT NULL,
-     search_key      TEXT NOT NULL
+     search_key      TEXT NOT NULL,
+     wilaya_id       TEXT NOT NULL REFERENCES wilaya (id),
+     -- Places in the name order (family name, given name, id), counted from 0: over the whole directory, within
+     -- the wilaya and within the commune. A page "from N" of a filter is then a range of its place, not a scan.
+     name_place      INTEGER NOT NULL DEFAULT 0,
+     wilaya_place    INTEGER NOT NULL DEFAULT 0,
+     commune_place   INTEGER NOT NULL DEFAULT 0
    )`,
-  'CREATE INDEX painter_by_name ON painter (sort_last, sort_first, id)',
-  'CREATE INDEX painter_by_commune ON painter (commune_id, sort_last, sort_first, id)',
+  'CREATE INDEX painter_by_name ON painter (name_place)',
+  'CREATE INDEX painter_by_wilaya ON painter (wilaya_id, wilaya_place)',
+  'CREATE INDEX painter_by_commune ON painter (commune_id, commune_place)',
+  // Substrings of three characters or more are looked up here (rowid = painter id); shorter ones scan the names.
+  `CREATE VIRTUAL TABLE painter_search USING fts5 (search_key, content = '', tokenize = 'trigram case_sensitive 0')`,
   `CREATE TABLE work_picture (
      painter_id INTEGER NOT NULL REFERENCES painter (id),
      position   INTEGER NOT NULL CHECK (position >= 1),
@@ -51,5 +66,6 @@ export function createSchema(db: Database): void {
   db.transaction(() => {
     for (const statement of statements) db.exec(statement);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    db.pragma(`application_id = ${APPLICATION_ID}`);
   })();
 }

@@ -20,16 +20,19 @@ export function insertWilayas(db: Database, wilayas: readonly NewWilaya[]): void
   })();
 }
 
-/** Inserts the painters in order and gives their new identifiers. */
+/** Inserts the painters in order, with their search keys and places, and gives their new identifiers. */
 export function insertPainters(db: Database, painters: readonly NewPainter[]): number[] {
   const insertPainter = db.prepare(
     `INSERT INTO painter (first_name, last_name, first_name_ar, last_name_ar, gender, phone_number, commune_id,
-       street, gps, has_photo, work_rating, price_rating, speed_rating, clean_rating, sort_last, sort_first, search_key)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       street, gps, has_photo, work_rating, price_rating, speed_rating, clean_rating, sort_last, sort_first, search_key,
+       wilaya_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, (SELECT wilaya_id FROM commune WHERE id = ?))`,
   );
+  const insertSearchKey = db.prepare('INSERT INTO painter_search (rowid, search_key) VALUES (?, ?)');
   const insertWork = db.prepare('INSERT INTO work_picture (painter_id, position, scene, colour) VALUES (?, ?, ?, ?)');
-  return db.transaction(() =>
-    painters.map((painter) => {
+  return db.transaction(() => {
+    const ids = painters.map((painter) => {
+      const searchKey = painterSearchKey(painter);
       const { lastInsertRowid } = insertPainter.run(
         painter.firstName,
         painter.lastName,
@@ -47,11 +50,26 @@ export function insertPainters(db: Database, painters: readonly NewPainter[]): n
         painter.ratings.clean,
         foldForSearch(painter.lastName),
         foldForSearch(painter.firstName),
-        painterSearchKey(painter),
+        searchKey,
+        painter.communeId,
       );
       const id = Number(lastInsertRowid);
+      insertSearchKey.run(id, searchKey);
       painter.works.forEach((work, index) => insertWork.run(id, index + 1, work.scene, work.colour));
       return id;
-    }),
-  )();
+    });
+    placeInNameOrder(db);
+    return ids;
+  })();
+}
+
+/** Numbers every painter's places in the name order again; the pages of the directory are read by them. */
+function placeInNameOrder(db: Database): void {
+  db.exec(`UPDATE painter SET name_place = places.everywhere, wilaya_place = places.inWilaya, commune_place = places.inCommune
+    FROM (SELECT id,
+            row_number() OVER (ORDER BY sort_last, sort_first, id) - 1 AS everywhere,
+            row_number() OVER (PARTITION BY wilaya_id ORDER BY sort_last, sort_first, id) - 1 AS inWilaya,
+            row_number() OVER (PARTITION BY commune_id ORDER BY sort_last, sort_first, id) - 1 AS inCommune
+          FROM painter) AS places
+    WHERE painter.id = places.id`);
 }

@@ -10,7 +10,8 @@ export function textParam(query: QueryParams, name: string, options: { fallback?
     return options.fallback;
   }
   if (typeof value !== 'string') throw new BadRequestError(`"${name}" must be given once`);
-  if (options.maxLength !== undefined && value.length > options.maxLength) {
+  // Characters (code points), not UTF-16 units: an emoji or another character beyond U+FFFF counts once.
+  if (options.maxLength !== undefined && [...value].length > options.maxLength) {
     throw new BadRequestError(`"${name}" must be at most ${options.maxLength} characters long`);
   }
   return value;

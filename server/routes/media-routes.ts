@@ -1,30 +1,42 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DirectoryQueries } from '../db/directory-queries';
 import { sendError } from '../http/replies';
+import { DrawingQueueFullError, type DrawingPool } from '../media/drawing-pool';
 import { numberOfJpegName, positiveIntegerOf } from '../media/media-paths';
 import type { PictureCache } from '../media/picture-cache';
-import { portraitTraits, renderPortrait } from '../media/portrait';
-import { renderWorkPicture } from '../media/work-picture';
+import { pictureKey, type PictureJob } from '../media/picture-job';
 
 export interface MediaRoutesOptions {
   readonly queries: DirectoryQueries;
   readonly cache: PictureCache;
+  readonly pool: DrawingPool;
 }
 
-/** The pictures never change for a given directory, so browsers may keep them a day. */
-function sendJpeg(reply: FastifyReply, picture: Buffer): FastifyReply {
-  return reply.code(200).type('image/jpeg').header('cache-control', 'public, max-age=86400').send(picture);
-}
+/** A picture takes tens of milliseconds to draw, so a client turned away may come back within a second. */
+const RETRY_AFTER_SECONDS = 1;
 
 /** Portraits and work pictures, drawn on first request (see `portraitPath`, `workPicturePath`). */
 export async function mediaRoutes(app: FastifyInstance, options: MediaRoutesOptions): Promise<void> {
-  const { queries, cache } = options;
+  const { queries, cache, pool } = options;
+
+  /** The pictures never change for a given directory, so browsers may keep them a day. */
+  async function sendPicture(reply: FastifyReply, job: PictureJob): Promise<FastifyReply> {
+    let picture: Buffer;
+    try {
+      picture = await cache.getOrCreate(pictureKey(job), () => pool.draw(job));
+    } catch (error) {
+      if (!(error instanceof DrawingQueueFullError)) throw error;
+      reply.header('retry-after', String(RETRY_AFTER_SECONDS));
+      return sendError(reply, 503, 'too many pictures are being drawn; try again shortly');
+    }
+    return reply.code(200).type('image/jpeg').header('cache-control', 'public, max-age=86400').send(picture);
+  }
 
   app.get<{ Params: { file: string } }>('/painters/:file', async (request, reply) => {
-    const id = numberOfJpegName(request.params.file);
-    const gender = id === undefined ? undefined : queries.photoOf(id);
-    if (id === undefined || gender === undefined) return sendError(reply, 404, 'no such portrait');
-    return sendJpeg(reply, cache.getOrCreate(`portrait/${id}`, () => renderPortrait(portraitTraits(id, gender))));
+    const painterId = numberOfJpegName(request.params.file);
+    const gender = painterId === undefined ? undefined : queries.photoOf(painterId);
+    if (painterId === undefined || gender === undefined) return sendError(reply, 404, 'no such portrait');
+    return sendPicture(reply, { kind: 'portrait', painterId, gender });
   });
 
   app.get<{ Params: { painterId: string; file: string } }>('/works/:painterId/:file', async (request, reply) => {
@@ -34,7 +46,6 @@ export async function mediaRoutes(app: FastifyInstance, options: MediaRoutesOpti
     if (painterId === undefined || position === undefined || work === undefined) {
       return sendError(reply, 404, 'no such work picture');
     }
-    const key = `work/${painterId}/${position}`;
-    return sendJpeg(reply, cache.getOrCreate(key, () => renderWorkPicture(work, painterId * 16 + position)));
+    return sendPicture(reply, { kind: 'work', painterId, position, work });
   });
 }

@@ -1,0 +1,74 @@
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { httpRequest, type HttpAnswer } from './testing/http-client';
+import { startService, type RunningService } from './testing/service-process';
+import { createTempDirectory, type TempDirectory } from './testing/temp-directory';
+
+let directory: TempDirectory;
+let portraits: string[];
+let works: string[];
+
+beforeAll(() => {
+  directory = createTempDirectory(120);
+  const db = new Database(directory.databasePath, { readonly: true });
+  portraits = (db.prepare('SELECT id FROM painter WHERE has_photo = 1 ORDER BY id').all() as { id: number }[]).map(({ id }) => `/media/painters/${id}.jpg`);
+  works = (db.prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position').all() as { id: number; position: number }[]).map(
+    ({ id, position }) => `/media/works/${id}/${position}.jpg`,
+  );
+  db.close();
+});
+
+afterAll(() => directory.remove());
+
+async function withService(env: Record<string, string>, use: (service: RunningService) => Promise<void>): Promise<void> {
+  const service = await startService({ DB_PATH: directory.databasePath, ...env });
+  try {
+    await use(service);
+  } finally {
+    await service.stop();
+  }
+}
+
+const isJpeg = (answer: HttpAnswer): boolean => answer.status === 200 && answer.body.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
+
+describe('pictures drawn off the request thread', () => {
+  it('leave the directory answering while many undrawn pictures are on their way', async () => {
+    await withService({ PICTURE_THREADS: '2', PICTURE_QUEUE: '100' }, async ({ origin }) => {
+      const asked = [...portraits.slice(0, 16), ...works.slice(0, 16)];
+      let drawn = 0;
+      const pictures = asked.map((path) => httpRequest(origin + path).then((answer) => ((drawn += 1), answer)));
+      // Once the first picture is out the service is busy with the rest; a cheap question must not wait for them.
+      await Promise.race(pictures);
+      const brief = await httpRequest(`${origin}/api/painters/getBrief?search=&from=0&take=6&wilayaId=&communeId=`);
+      const drawnBeforeBrief = drawn;
+      expect(brief.status).toBe(200);
+      expect(drawnBeforeBrief).toBeLessThan(asked.length / 2);
+      expect((await Promise.all(pictures)).every(isJpeg)).toBe(true);
+    });
+  });
+
+  it('turn a picture away with 503 and Retry-After when every thread is busy and the queue is full', async () => {
+    await withService({ PICTURE_THREADS: '1', PICTURE_QUEUE: '2' }, async ({ origin }) => {
+      const answers = await Promise.all(works.slice(0, 12).map((path) => httpRequest(origin + path)));
+      const refused = answers.filter((answer) => answer.status === 503);
+      expect(answers.filter(isJpeg).length).toBeGreaterThanOrEqual(3);
+      expect(refused.length).toBeGreaterThan(0);
+      expect(answers.filter(isJpeg).length + refused.length).toBe(answers.length);
+      for (const answer of refused) {
+        expect(answer.headers['retry-after']).toBe('1');
+        expect(JSON.parse(answer.text)).toMatchObject({ statusCode: 503, error: 'Service Unavailable' });
+      }
+      // Turned away is not lost: asked again once the threads are free, each picture comes.
+      for (const path of works.slice(0, 12)) expect(isJpeg(await httpRequest(origin + path))).toBe(true);
+    });
+  });
+
+  it('draw a picture asked for again while it is being drawn only once', async () => {
+    // With one thread and no queue, a second drawing of the same picture would be refused.
+    await withService({ PICTURE_THREADS: '1', PICTURE_QUEUE: '0' }, async ({ origin }) => {
+      const answers = await Promise.all(Array.from({ length: 6 }, () => httpRequest(origin + portraits[0]!)));
+      expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200, 200]);
+      expect(new Set(answers.map((answer) => answer.body.toString('base64'))).size).toBe(1);
+    });
+  });
+});
