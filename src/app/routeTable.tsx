@@ -12,6 +12,7 @@ const loadCalculator = () => import('../calculator');
 const loadPainters = () => import('../painters');
 const loadColours = () => import('../colours');
 const loadVisualiser = () => import('../visualiser');
+const loadMyRoom = () => import('../myroom');
 
 const screens = {
   info: lazyScreen(loadCompany, (m) => m.InfoScreen),
@@ -31,6 +32,12 @@ const screens = {
   favColors: lazyScreen(loadColours, (m) => () => <m.FavoriteColorsScreen database={m.DatabaseHelper.instance} />),
 };
 
+// Painting one's own photo stays out of the idle preload: its chunk (with the paint worker) comes only when opened.
+const myRoomScreens = {
+  myRoom: lazyScreen(loadMyRoom, (m) => m.MyRoomScreen),
+  myRoomEditor: lazyScreen(loadMyRoom, (m) => m.MyRoomEditorScreen),
+};
+
 /** Route name to screen; each push builds a new screen object. */
 export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/': () => <HomeScreen onPicturesLoaded={preloadFeatureChunks} />,
@@ -48,6 +55,8 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/favColors': () => screens.favColors.open(),
   '/visualisation': () => screens.visualisation.open(),
   '/editImage': () => screens.editImage.open(),
+  '/myRoom': () => myRoomScreens.myRoom.open(),
+  '/myRoomEditor': () => myRoomScreens.myRoomEditor.open(),
 };
 
 export const initialRoute = '/';

@@ -5,5 +5,6 @@ export { paletteColors } from './palette/paletteColors';
 export { isDarkColor } from './palette/colorValues';
 export { SelectColorDialog, openSelectColorDialog } from './palette/SelectColorDialog';
 export { PaletteSquares } from './slots/PaletteSquares';
+export type { PaletteSquaresHandle } from './slots/PaletteSquares';
 export { addToFavorites } from './slots/addToFavorites';
 export { FavoriteColorsScreen } from './favourites/FavoriteColorsScreen';

@@ -35,4 +35,12 @@ export const Glyph = {
   delete: 0xe872,
   viewCarousel: 0xe8eb,
   close: 0xe5cd,
+  photoLibrary: 0xe413,
+  undo: 0xe166,
+  redo: 0xe15a,
+  save: 0xe161,
+  share: 0xe80d,
+  colorize: 0xe3b8,
+  formatColorReset: 0xe23b,
+  edit: 0xe3c9,
 } as const;

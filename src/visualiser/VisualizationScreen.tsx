@@ -1,4 +1,5 @@
-import { ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
+import IconButton from '@mui/material/IconButton';
+import { Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
 import { assetUrl } from '../platform';
 import { FavouriteColorsAction } from './FavouriteColorsAction';
 import { buildRoomScenes } from './roomScenes';
@@ -12,9 +13,20 @@ export function VisualizationScreen() {
   const scenes = buildRoomScenes(width);
   const cell = width / 2;
   const roomLabel = localizations.text('Visualize');
+  const myPhotoLabel = localizations.text('MyPhoto');
   return (
     <>
-      <ScreenAppBar title={localizations.text('Visualization')} actions={<FavouriteColorsAction />} />
+      <ScreenAppBar
+        title={localizations.text('Visualization')}
+        actions={
+          <>
+            <IconButton color="inherit" aria-label={myPhotoLabel} title={myPhotoLabel} onClick={() => navigator.pushNamed('/myRoom')}>
+              <Icon glyph={Glyph.photoCamera} />
+            </IconButton>
+            <FavouriteColorsAction />
+          </>
+        }
+      />
       <ScreenBody className="room-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(2, ${cell}px)`, gridAutoRows: `${cell}px`, alignContent: 'start' }}>
         {scenes.map((scene, i) => (
           <button

@@ -1,12 +1,19 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
-import { AppStateModel, useReadModel } from '../../models';
+import { useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import { AppStateModel, useReadModel, type PaletteColor } from '../../models';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { PaletteSquare } from './PaletteSquare';
 import { buildSlots, initialSlotsState, type SlotsBuild, type SlotsState } from './slotBuild';
 
+/** For a host that offers colours of its own (a colour picked from a photo). */
+export interface PaletteSquaresHandle {
+  /** Fills the slot last activated with the colour, as if it had been picked for it in the palette. */
+  fillActiveSlot(paletteColor: PaletteColor): void;
+}
+
 export interface PaletteSquaresProps {
   /** Where hearts store favourites; the app's helper unless a host gives another. */
   database?: DatabaseHelper;
+  ref?: Ref<PaletteSquaresHandle>;
 }
 
 /**
@@ -38,10 +45,27 @@ function useSlotBuilds(app: AppStateModel): [SlotsBuild, (change: Partial<SlotsS
 }
 
 /** The strip of four colour slots under the room picture. */
-export function PaletteSquares({ database = DatabaseHelper.instance }: PaletteSquaresProps) {
+export function PaletteSquares({ database = DatabaseHelper.instance, ref }: PaletteSquaresProps) {
   const app = useReadModel(AppStateModel);
   const [build, rebuild] = useSlotBuilds(app);
-  const onSquareTap = useCallback((key: string, fromDialog: boolean) => rebuild({ activeKey: key, takeSelection: fromDialog }), [rebuild]);
+  const lastActivated = useRef(initialSlotsState.activeKey);
+  const onSquareTap = useCallback(
+    (key: string, fromDialog: boolean) => {
+      lastActivated.current = key;
+      rebuild({ activeKey: key, takeSelection: fromDialog });
+    },
+    [rebuild],
+  );
+  useImperativeHandle(
+    ref,
+    () => ({
+      fillActiveSlot(paletteColor) {
+        app.selectedPaletteColor = paletteColor;
+        rebuild({ activeKey: lastActivated.current, takeSelection: true });
+      },
+    }),
+    [app, rebuild],
+  );
   const onSquareRemove = useCallback((key: string) => rebuild({ clearKey: key }), [rebuild]);
   return (
     <div data-testid="palette-squares" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', width: '100%' }}>

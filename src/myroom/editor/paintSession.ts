@@ -1,0 +1,99 @@
+import { createPaintEngine, decodeSavedPaint, type EngineState, type PaintEngine } from '../engine';
+import type { EditorOpening } from '../editorOpening';
+import { decodePhoto } from '../photo/decodePhoto';
+import type { ProjectStore } from '../storage';
+
+/** What the editor shows of a session. */
+export interface SessionView {
+  readonly status: 'opening' | 'ready' | 'failed';
+  readonly state: EngineState | undefined;
+  /** The upright photo as it was taken: the "before" picture. */
+  readonly photo: ImageBitmap | undefined;
+  /** The latest rendering of the painted photo. */
+  readonly painted: ImageBitmap | undefined;
+  /** The saved room this session edits, once opened from the list or saved. */
+  readonly room: { readonly id: string; readonly name: string } | undefined;
+}
+
+const opening: SessionView = { status: 'opening', state: undefined, photo: undefined, painted: undefined, room: undefined };
+
+/**
+ * One photo in the paint engine. Steps run one at a time in the order of the taps; each is followed by a
+ * rendering, and a step that comes after the editor closed is dropped.
+ */
+export class PaintSession {
+  private readonly engine: PaintEngine = createPaintEngine();
+  private queue: Promise<unknown> = Promise.resolve();
+  private disposed = false;
+  private current: SessionView = opening;
+  /** The photo as stored, so that saving a reopened room again does not re-encode it. */
+  storedPhoto: Blob | undefined;
+
+  constructor(private readonly onView: (view: SessionView) => void) {}
+
+  get view(): SessionView {
+    return this.current;
+  }
+
+  async open(what: EditorOpening, store: ProjectStore): Promise<void> {
+    try {
+      if (what.kind === 'photo') {
+        await this.show({ photo: what.photo }, await this.engine.open(what.photo));
+        return;
+      }
+      const room = await store.load(what.id);
+      if (!room) throw new Error('no such room');
+      const decoded = await decodePhoto(room.photo);
+      if (!decoded.ok) throw new Error(decoded.problem);
+      this.storedPhoto = room.photo;
+      const state = await this.engine.open(decoded.bitmap, decodeSavedPaint(room.paint));
+      await this.show({ photo: decoded.bitmap, room: { id: room.id, name: room.name } }, state);
+    } catch {
+      if (!this.disposed) this.update({ status: 'failed' });
+    }
+  }
+
+  /** Runs an engine step after the ones before it, then shows its outcome. */
+  step(run: (engine: PaintEngine) => Promise<EngineState>): Promise<void> {
+    const next = this.queue.then(async () => {
+      if (this.disposed || this.current.status !== 'ready') return;
+      await this.show({}, await run(this.engine));
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Asks the engine something once the steps before have run. */
+  ask<T>(question: (engine: PaintEngine) => Promise<T>): Promise<T> {
+    const answer = this.queue.then(() => question(this.engine));
+    this.queue = answer.catch(() => undefined);
+    return answer;
+  }
+
+  saved(room: { id: string; name: string }, photo: Blob): void {
+    this.storedPhoto = photo;
+    this.update({ room });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.engine.dispose();
+    this.current.painted?.close();
+  }
+
+  private async show(change: Partial<SessionView>, state: EngineState): Promise<void> {
+    const painted = await this.engine.render();
+    if (this.disposed) {
+      painted.close();
+      return;
+    }
+    const previous = this.current.painted;
+    this.update({ ...change, status: 'ready', state, painted });
+    previous?.close();
+  }
+
+  private update(change: Partial<SessionView>): void {
+    this.current = { ...this.current, ...change };
+    this.onView(this.current);
+  }
+}

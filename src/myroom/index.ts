@@ -1,0 +1,2 @@
+export { MyRoomScreen } from './MyRoomScreen';
+export { MyRoomEditorScreen } from './editor/MyRoomEditorScreen';

@@ -1,0 +1,20 @@
+import { FolderProjectStore, type StoredFolder } from './folderProjectStore';
+import type { ProjectStore } from './projectStore';
+
+export { StorageFullError, StorageUnavailableError } from './projectStore';
+export type { ProjectStore, RoomProject, RoomProjectContent, RoomProjectSummary } from './projectStore';
+
+/** The rooms' folder in the origin's private file system, apart from the favourites database. */
+async function privateRoomsFolder(): Promise<StoredFolder> {
+  const root = await navigator.storage.getDirectory();
+  // The directory handle's keys() is declared in the DOM's async-iterable library, which this build leaves out.
+  return (await root.getDirectoryHandle('myroom', { create: true })) as unknown as StoredFolder;
+}
+
+let store: ProjectStore | undefined;
+
+/** The one store of saved rooms for this run. */
+export function projectStore(): ProjectStore {
+  store ??= new FolderProjectStore(privateRoomsFolder);
+  return store;
+}
