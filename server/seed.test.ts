@@ -1,11 +1,11 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SCHEMA_VERSION } from './db/schema';
+import { APPLICATION_ID, SCHEMA_VERSION } from './db/schema';
 import { generateDirectory, MAX_WORK_PICTURES } from './seed/generate-directory';
-import { ensureDatabase, seedDatabase } from './seed/seed-database';
+import { DirectoryFileError, ensureDatabase, inspectDirectoryFile, rebuildAdvice, reseedDatabase, seedDatabase } from './seed/seed-database';
 
 const directory = generateDirectory({ painterCount: 400, seed: 20240611 });
 const painters = directory.painters;
@@ -165,5 +165,128 @@ describe('the directory file', () => {
     writeFileSync(`${path}.partial`, 'not a database');
     seedDatabase(path, { painterCount: 4, seed: 3 });
     expect(countPainters(path)).toBe(4);
+  });
+});
+
+describe('a file at the directory path that is not the current directory', () => {
+  const folders: string[] = [];
+  const fixturePath = (): string => {
+    const folder = mkdtempSync(join(tmpdir(), 'dbfile-'));
+    folders.push(folder);
+    return join(folder, 'painters.db');
+  };
+  const countPainters = (path: string): number => {
+    const db = new Database(path, { readonly: true });
+    try {
+      return (db.prepare('SELECT count(*) AS count FROM painter').get() as { count: number }).count;
+    } finally {
+      db.close();
+    }
+  };
+  const withDatabase = (path: string, build: (db: Database.Database) => void): string => {
+    const db = new Database(path);
+    build(db);
+    db.close();
+    return path;
+  };
+  /** The tables of the first layout, which had no application id, holding `painters` painters. */
+  const firstLayoutFile = (painters: number): string =>
+    withDatabase(fixturePath(), (db) => {
+      for (const table of ['wilaya', 'commune', 'painter', 'work_picture']) db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY)`);
+      const insert = db.prepare('INSERT INTO painter (id) VALUES (?)');
+      for (let id = 1; id <= painters; id += 1) insert.run(id);
+      db.pragma('user_version = 1');
+    });
+
+  afterEach(() => {
+    for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('is marked as ours by its application id and layout version', () => {
+    const path = fixturePath();
+    seedDatabase(path, { painterCount: 3, seed: 3 });
+    const db = new Database(path, { readonly: true });
+    expect([db.pragma('application_id', { simple: true }), db.pragma('user_version', { simple: true })]).toEqual([APPLICATION_ID, SCHEMA_VERSION]);
+    db.close();
+  });
+
+  it.each([
+    ['our first layout', () => firstLayoutFile(37), null, 37],
+    ['our first layout, with a count asked for', () => firstLayoutFile(37), 12, 12],
+    [
+      'an older layout of ours',
+      () => {
+        const path = fixturePath();
+        seedDatabase(path, { painterCount: 23, seed: 3 });
+        return withDatabase(path, (db) => db.pragma(`user_version = ${SCHEMA_VERSION - 1}`));
+      },
+      null,
+      23,
+    ],
+  ])('is seeded again when it is %s: as many painters as it held, unless a count is asked for', (_name, makeFile, painterCount, expected) => {
+    const path = makeFile();
+    expect(ensureDatabase(path, { painterCount, seed: 3 })).toBe('seeded');
+    expect(countPainters(path)).toBe(expected);
+    expect(inspectDirectoryFile(path)).toEqual({ state: 'current', painterCount: expected });
+  });
+
+  it('keeps its count when the seed writes it again', () => {
+    const path = fixturePath();
+    seedDatabase(path, { painterCount: 17, seed: 3 });
+    expect(reseedDatabase(path, { painterCount: null, seed: 4 })).toBe(17);
+    expect(countPainters(path)).toBe(17);
+    expect(reseedDatabase(path, { painterCount: 9, seed: 4 })).toBe(9);
+  });
+
+  it.each([
+    ['tables of another application', () => withDatabase(fixturePath(), (db) => db.exec("CREATE TABLE invoice (id INTEGER PRIMARY KEY, total REAL); INSERT INTO invoice VALUES (1, 9.5)")), /invoice/],
+    [
+      'our table names under another application id',
+      () => withDatabase(firstLayoutFile(3), (db) => db.pragma('application_id = 1234')),
+      /commune, painter, wilaya, work_picture/,
+    ],
+    ['an empty SQLite file', () => withDatabase(fixturePath(), (db) => db.pragma('user_version = 0')), /no painters directory/],
+  ])('is never replaced when it holds %s: the service and the seed refuse it in one line', (_name, makeFile, tables) => {
+    const path = makeFile();
+    const before = readFileSync(path);
+    for (const attempt of [() => ensureDatabase(path, { painterCount: 5, seed: 3 }), () => reseedDatabase(path, { painterCount: 5, seed: 3 })]) {
+      expect(attempt).toThrow(DirectoryFileError);
+      expect(attempt).toThrow(tables);
+      expect(attempt).toThrow(/another application.*DB_PATH/);
+    }
+    expect(readFileSync(path).equals(before)).toBe(true);
+  });
+
+  const brokenFiles: [string, (path: string) => void][] = [
+    ['truncated', (path) => truncateSync(path, Math.floor(statSync(path).size / 2))],
+    [
+      'garbled inside',
+      (path) => {
+        const bytes = readFileSync(path);
+        bytes.fill(0x5a, 4096, bytes.length - 4096);
+        writeFileSync(path, bytes);
+      },
+    ],
+    ['not a database at all', (path) => writeFileSync(path, 'painter,phone\nNadir,0550000000\n'.repeat(200))],
+  ];
+
+  it.each(brokenFiles)('is refused when %s, with one line naming the file and how to rebuild it', (_name, damage) => {
+    const path = fixturePath();
+    seedDatabase(path, { painterCount: 60, seed: 3 });
+    damage(path);
+    const before = readFileSync(path);
+    let message = '';
+    try {
+      ensureDatabase(path, { painterCount: 5, seed: 3 });
+    } catch (error) {
+      expect(error).toBeInstanceOf(DirectoryFileError);
+      message = (error as Error).message;
+    }
+    expect(message).toContain(path);
+    expect(message).toContain(rebuildAdvice(path));
+    expect(message).not.toContain('\n');
+    expect(readFileSync(path).equals(before)).toBe(true);
+    expect(reseedDatabase(path, { painterCount: 5, seed: 3 })).toBe(5);
+    expect(inspectDirectoryFile(path)).toEqual({ state: 'current', painterCount: 5 });
   });
 });

@@ -19,7 +19,7 @@ export class DirectoryFileError extends Error {}
 /** What is at a directory path: nothing, our current file, one of ours of an older layout, or not ours. */
 export type DirectoryFile =
   | { readonly state: 'missing' }
-  | { readonly state: 'current' }
+  | { readonly state: 'current'; readonly painterCount: number | null }
   | { readonly state: 'older'; readonly painterCount: number | null }
   | { readonly state: 'foreign'; readonly tables: readonly string[] }
   | { readonly state: 'broken'; readonly reason: string };
@@ -43,7 +43,7 @@ export function inspectDirectoryFile(path: string): DirectoryFile {
     const applicationId = Number(db.pragma('application_id', { simple: true }));
     const version = Number(db.pragma('user_version', { simple: true }));
     if (applicationId === APPLICATION_ID) {
-      return version === SCHEMA_VERSION ? { state: 'current' } : { state: 'older', painterCount: painterCountOf(db) };
+      return { state: version === SCHEMA_VERSION ? 'current' : 'older', painterCount: painterCountOf(db) };
     }
     const tables = (db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name").all() as { name: string }[]).map((row) => row.name);
     const isFirstLayout = applicationId === 0 && version === 1 && tables.join() === FIRST_LAYOUT_TABLES.join();
@@ -89,7 +89,7 @@ function refuseForeign(path: string, file: DirectoryFile): never {
 /** How many painters a reseed writes: as asked, else as many as the file held, else the default. */
 function countToWrite(file: DirectoryFile, asked: number | null): number {
   if (asked !== null) return asked;
-  return file.state === 'older' && file.painterCount !== null ? file.painterCount : DEFAULT_SEED_PAINTERS;
+  return (file.state === 'current' || file.state === 'older') && file.painterCount !== null ? file.painterCount : DEFAULT_SEED_PAINTERS;
 }
 
 /**

@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+import { connect, type Socket } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from './app';
+import type { ConnectionLimits } from './config';
+import { httpRequest } from './testing/http-client';
+import { createTempDirectory, type TempDirectory } from './testing/temp-directory';
+
+const limits: ConnectionLimits = { requestTimeoutMs: 800, headersTimeoutMs: 500, keepAliveTimeoutMs: 300, idleTimeoutMs: 5_000, maxConnections: 8 };
+/** Node checks for requests past their time a few times a limit; the cut comes by then. */
+const CHECK_SLACK_MS = 600;
+/** Node keeps an idle connection a second past keepAliveTimeout, so that clients do not reuse one as it closes. */
+const KEEP_ALIVE_ALLOWANCE_MS = 1_000;
+
+let directory: TempDirectory;
+let app: FastifyInstance;
+let port: number;
+
+beforeAll(async () => {
+  directory = createTempDirectory(10);
+  app = await buildServer({ databasePath: directory.databasePath, limits });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  port = (app.server.address() as { port: number }).port;
+});
+
+afterAll(async () => {
+  await app.close();
+  directory.remove();
+});
+
+interface Trickle {
+  /** Resolves when the service closes the connection, with what it sent and how long the connection lasted. */
+  readonly closed: Promise<{ answer: string; afterMs: number }>;
+  stop(): void;
+}
+
+/** Opens a connection, writes `head`, then one byte of `drip` every 50 ms, as a slow or hostile client does. */
+function trickle(head: string, drip: string): Trickle {
+  const socket: Socket = connect(port, '127.0.0.1');
+  const started = Date.now();
+  let answer = '';
+  let timer: NodeJS.Timeout | undefined;
+  socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+  socket.on('error', () => undefined);
+  socket.once('connect', () => {
+    socket.write(head);
+    if (drip === '') return;
+    let index = 0;
+    timer = setInterval(() => {
+      if (!socket.writable) return;
+      socket.write(drip[index % drip.length]!);
+      index += 1;
+    }, 50);
+  });
+  const closed = new Promise<{ answer: string; afterMs: number }>((resolve) =>
+    socket.once('close', () => {
+      clearInterval(timer);
+      resolve({ answer, afterMs: Date.now() - started });
+    }),
+  );
+  return {
+    closed,
+    stop: () => {
+      clearInterval(timer);
+      socket.destroy();
+    },
+  };
+}
+
+const wilayas = (): Promise<number> => httpRequest(`http://127.0.0.1:${port}/api/wilayat/get`).then((answer) => answer.status);
+
+describe('slow clients', () => {
+  it.each([
+    ['a body trickled a byte at a time', 'POST /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n', 'x', limits.requestTimeoutMs],
+    ['headers trickled a byte at a time', 'GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-Slow: y\r\n', limits.headersTimeoutMs],
+  ])('%s are cut within the limit, answered 408, while others are answered meanwhile', async (_name, head, drip, limitMs) => {
+    const slow = trickle(head, drip);
+    try {
+      expect(await wilayas()).toBe(200);
+      const { answer, afterMs } = await slow.closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(afterMs).toBeLessThan(limitMs + CHECK_SLACK_MS);
+      expect(await wilayas()).toBe(200);
+    } finally {
+      slow.stop();
+    }
+  });
+
+  it('closes a kept-alive connection that sends nothing more', async () => {
+    const idle = trickle('GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n', '');
+    const { answer, afterMs } = await idle.closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(afterMs).toBeLessThan(limits.keepAliveTimeoutMs + KEEP_ALIVE_ALLOWANCE_MS + CHECK_SLACK_MS);
+  });
+
+  it('refuses connections beyond the cap and takes new ones once some close', async () => {
+    const held = Array.from({ length: limits.maxConnections + 3 }, () => trickle('GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X'));
+    try {
+      const early = await Promise.race([Promise.all(held.slice(limits.maxConnections).map((each) => each.closed)), ...held.slice(0, limits.maxConnections).map((each) => each.closed.then(() => 'a held one closed first'))]);
+      expect(early).not.toBe('a held one closed first');
+      for (const { answer } of early as { answer: string }[]) expect(answer).toBe('');
+    } finally {
+      for (const each of held) each.stop();
+    }
+    await Promise.all(held.map((each) => each.closed));
+    expect(await wilayas()).toBe(200);
+  });
+});

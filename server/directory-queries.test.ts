@@ -1,0 +1,112 @@
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DirectoryQueries } from './db/directory-queries';
+import type { PainterFilter } from './db/records';
+import { containsPattern, foldForSearch, LIKE_ESCAPE } from './search-text';
+import { createTempDirectory, extraPainter, type TempDirectory } from './testing/temp-directory';
+
+let directory: TempDirectory;
+let db: Database.Database;
+let queries: DirectoryQueries;
+
+beforeAll(() => {
+  directory = createTempDirectory(3000, [
+    extraPainter({ firstName: 'Zina', lastName: 'Ab_cd' }),
+    extraPainter({ firstName: 'Zina', lastName: 'Ab%cd' }),
+    extraPainter({ firstName: 'Seán', lastName: "O'Hara" }),
+    extraPainter({ firstName: 'Zina', lastName: 'Quote"d' }),
+    extraPainter({ firstName: 'Ahmed', lastName: 'Testarabe', firstNameArabic: 'أحمد', lastNameArabic: 'بن علي' }),
+  ]);
+  db = new Database(directory.databasePath, { readonly: true });
+  queries = new DirectoryQueries(db);
+});
+
+afterAll(() => {
+  db.close();
+  directory.remove();
+});
+
+/** The rule as the service first wrote it: a LIKE over every painter, in name order, then OFFSET. */
+function byTheFirstRule(filter: PainterFilter): number[] {
+  const folded = foldForSearch(filter.search);
+  const conditions: string[] = [];
+  const values: unknown[] = [];
+  if (folded !== '') {
+    conditions.push(`p.search_key LIKE ? ESCAPE '${LIKE_ESCAPE}'`);
+    values.push(containsPattern(folded));
+  }
+  if (filter.wilayaId !== '') {
+    conditions.push('c.wilaya_id = ?');
+    values.push(filter.wilayaId);
+  }
+  if (filter.communeId !== '') {
+    conditions.push('p.commune_id = ?');
+    values.push(filter.communeId);
+  }
+  const where = conditions.length === 0 ? '' : `WHERE ${conditions.join(' AND ')}`;
+  const sql = `SELECT p.id AS id FROM painter p JOIN commune c ON c.id = p.commune_id ${where}
+    ORDER BY p.sort_last, p.sort_first, p.id LIMIT ? OFFSET ?`;
+  return (db.prepare(sql).all(...values, filter.take, filter.from) as { id: number }[]).map((row) => row.id);
+}
+
+/** Each search, and whether some painter of the directory matches it (so that the comparison is not of empty lists). */
+const searches: [string, string, boolean][] = [
+  ['no search', '', true],
+  ['one letter', 'a', true],
+  ['one rare letter', 'q', true],
+  ['two letters', 'be', true],
+  ['three characters across the space', 'e a', true],
+  ['two Arabic letters', 'بن', true],
+  ['one Arabic letter', 'م', true],
+  ['three letters, common', 'ben', true],
+  ['three letters in capitals', 'BEN', true],
+  ['a given name', 'Ahmed', true],
+  ['a family name with accents left out', 'aissa', true],
+  ['accents and capitals', 'AÏSSA', true],
+  ['a full name, family name first', 'Testarabe Ahmed', true],
+  ['a full name with odd spacing', '  ahmed    testarabe ', true],
+  ['an Arabic full name', 'أحمد بن علي', true],
+  ['an Arabic name without hamza', 'احمد', true],
+  ['a text nobody has', 'zzqx', false],
+  ['a long text nobody has', 'quelqu’un qui n’existe pas', false],
+  ['a percent sign', '%', true],
+  ['an underscore', 'b_c', true],
+  ['a percent sign in a word', 'ab%', true],
+  ['an apostrophe', "o'h", true],
+  ['a double quote, as FTS syntax would read it', 'e"d', true],
+  ['FTS operators, as plain text', 'ben OR ali', false],
+  ['an FTS column filter, as plain text', 'search_key:ben', false],
+  ['a star, as plain text', 'ben*', false],
+];
+
+const filters: [string, Pick<PainterFilter, 'wilayaId' | 'communeId'>][] = [
+  ['everywhere', { wilayaId: '', communeId: '' }],
+  ['in Alger', { wilayaId: '16', communeId: '' }],
+  ['in Alger Centre', { wilayaId: '16', communeId: '1601' }],
+  ['in Alger Centre, no wilaya given', { wilayaId: '', communeId: '1601' }],
+  ['in a commune of another wilaya', { wilayaId: '31', communeId: '1601' }],
+  ['in an unknown wilaya', { wilayaId: '99', communeId: '' }],
+];
+
+const pages: [number, number][] = [
+  [0, 50],
+  [7, 6],
+  [120, 50],
+  [2990, 50],
+  [1_000_000, 6],
+];
+
+describe('findPainters', () => {
+  it.each(searches)('finds, with %s, the painters and pages of the first rule', (_name, search, matchesSome) => {
+    let matched = 0;
+    for (const [, place] of filters) {
+      for (const [from, take] of pages) {
+        const filter = { search, from, take, ...place };
+        const found = queries.findPainters(filter).map((row) => row.id);
+        expect(found).toEqual(byTheFirstRule(filter));
+        matched += found.length;
+      }
+    }
+    expect(matched > 0).toBe(matchesSome);
+  });
+});
