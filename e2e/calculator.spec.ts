@@ -186,6 +186,28 @@ test.describe('calculator', () => {
     await expect(again.surface).toHaveText(again.surfaceText('0.0'));
   });
 
+  for (const [how, back] of [
+    ["the browser's back button", (page: Page) => page.goBack()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${how} over the open product menu closes the menu and keeps the screen and the typed row`, async ({ app, page }) => {
+      const { calc } = await openSeenCalculator(app, page);
+      await fillRow(calc.row(0), 'add', '3', '4');
+      await calc.productChoice.click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await back(page);
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      expect(await app.stack()).toEqual(['/', '/calculationRoute']);
+      await expect(calc.row(0).height).toHaveValue('3');
+      await expect(calc.row(0).width).toHaveValue('4');
+      await expect(calc.surface).toHaveText(calc.surfaceText('12.0'));
+      await expect(calc.productChoice).toBeFocused();
+
+      await page.goBack();
+      await expect.poll(() => app.stack()).toEqual(['/']);
+    });
+  }
+
   test('every row button is named in the language', async ({ app, page }) => {
     const { t, calc } = await openSeenCalculator(app, page);
     const names: [Locator, string][] = [

@@ -2,6 +2,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { BackClosingBackdrop } from '../common/BackClosingBackdrop';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
@@ -13,8 +14,16 @@ const caches: Record<'ltr' | 'rtl', EmotionCache> = {
   rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };
 
-// Button labels are shown as written ("Close", "Yes", "No"), not in capitals.
-const themeOptions = { palette: { primary: { main: primaryColor } }, typography: { button: { textTransform: 'none' as const } } };
+// Button labels are shown as written ("Close", "Yes", "No"), not in capitals. Every menu, select and popover
+// closes on the back action (a menu passes its own backdrop slot on to its popover, so both are set).
+const themeOptions = {
+  palette: { primary: { main: primaryColor } },
+  typography: { button: { textTransform: 'none' as const } },
+  components: {
+    MuiPopover: { defaultProps: { slots: { backdrop: BackClosingBackdrop } } },
+    MuiMenu: { defaultProps: { slots: { backdrop: BackClosingBackdrop } } },
+  },
+};
 
 const themes = {
   ltr: createTheme({ direction: 'ltr', ...themeOptions }),
