@@ -2,7 +2,8 @@
 // as strips (vertical or horizontal, whichever fits the wall better) chosen together by dynamic
 // programming so that they cover as much of the visible wall as possible, spill little onto what is
 // not wall, and never reach into another zone's wall or rectangles. Along a slanted wall edge the
-// strips form a staircase.
+// strips form a staircase. A strip may hold two rectangles one above the other, so the wall above a
+// window and the wall below it can share the same columns.
 
 /** A rectangle in grid cells: columns x0..x1-1, rows y0..y1-1. */
 export interface CellRect {
@@ -19,33 +20,74 @@ export interface ZoneMask {
   readonly coverage: Float32Array;
 }
 
-/** How much a covered cell that is not the zone's wall costs, against 1 gained per wall cell. */
-const SPILL_COST = 1.5;
-
-let runScore = 0;
-let runFrom = 0;
-let runTo = 0;
+/**
+ * How much a covered cell that is not the zone's wall costs, against 1 gained per wall cell. Below one: a
+ * tap on a lamp in front of a wall may tint that wall, but no clearly visible part of the wall is left dead.
+ */
+const SPILL_COST = 0.6;
 
 /**
- * Best run of rows (or columns) for a strip, given per-row weights; forbidden rows break runs.
- * Kadane's maximum subarray, restarted at every forbidden row; the result is left in runScore/From/To.
+ * Best runs of rows (or columns) for a strip, given per-row weights; forbidden rows break runs.
+ * Kadane's maximum subarray, restarted at every forbidden row, run forwards and backwards: `prefix*[i]`
+ * is the best run inside rows 0..i-1 and `suffix*[i]` the best run inside rows i..length-1.
  */
-function bestRun(weights: Float64Array, forbidden: Uint8Array, length: number): void {
-  runScore = -Infinity;
-  runFrom = runTo = 0;
-  let sum = 0;
-  let start = 0;
-  for (let i = 0; i < length; i++) {
-    if (forbidden[i]) { sum = 0; start = i + 1; continue; }
-    if (sum <= 0) { sum = 0; start = i; }
-    sum += weights[i]!;
-    if (sum > runScore) { runScore = sum; runFrom = start; runTo = i + 1; }
+class RunFinder {
+  readonly prefixScore: Float64Array;
+  readonly prefixFrom: Int32Array;
+  readonly prefixTo: Int32Array;
+  readonly suffixScore: Float64Array;
+  readonly suffixFrom: Int32Array;
+  readonly suffixTo: Int32Array;
+
+  constructor(private readonly length: number) {
+    this.prefixScore = new Float64Array(length + 1);
+    this.prefixFrom = new Int32Array(length + 1);
+    this.prefixTo = new Int32Array(length + 1);
+    this.suffixScore = new Float64Array(length + 1);
+    this.suffixFrom = new Int32Array(length + 1);
+    this.suffixTo = new Int32Array(length + 1);
+  }
+
+  scan(weights: Float64Array, forbidden: Uint8Array): void {
+    const n = this.length;
+    this.prefixScore[0] = -Infinity;
+    let sum = 0;
+    let start = 0;
+    for (let i = 0; i < n; i++) {
+      this.prefixScore[i + 1] = this.prefixScore[i]!;
+      this.prefixFrom[i + 1] = this.prefixFrom[i]!;
+      this.prefixTo[i + 1] = this.prefixTo[i]!;
+      if (forbidden[i]) { sum = 0; start = i + 1; continue; }
+      if (sum <= 0) { sum = 0; start = i; }
+      sum += weights[i]!;
+      if (sum > this.prefixScore[i + 1]!) { this.prefixScore[i + 1] = sum; this.prefixFrom[i + 1] = start; this.prefixTo[i + 1] = i + 1; }
+    }
+    this.suffixScore[n] = -Infinity;
+    sum = 0;
+    let end = n;
+    for (let i = n - 1; i >= 0; i--) {
+      this.suffixScore[i] = this.suffixScore[i + 1]!;
+      this.suffixFrom[i] = this.suffixFrom[i + 1]!;
+      this.suffixTo[i] = this.suffixTo[i + 1]!;
+      if (forbidden[i]) { sum = 0; end = i; continue; }
+      if (sum <= 0) { sum = 0; end = i + 1; }
+      sum += weights[i]!;
+      if (sum > this.suffixScore[i]!) { this.suffixScore[i] = sum; this.suffixFrom[i] = i; this.suffixTo[i] = end; }
+    }
   }
 }
 
+interface Strip {
+  readonly lane0: number;
+  readonly lane1: number;
+  readonly cell0: number;
+  readonly cell1: number;
+}
+
 /**
- * Exactly `count` strips across the lanes (columns for vertical strips) of a weight grid given lane-major:
- * value(lane, cell). Returns rectangles in lane/cell coordinates and their total score.
+ * Exactly `count` rectangles across the lanes (columns for vertical strips) of a weight grid given lane-major:
+ * value(lane, cell), each strip of lanes holding one rectangle or two. Returns rectangles in lane/cell
+ * coordinates and their total score.
  */
 function stripCover(
   lanes: number,
@@ -53,7 +95,7 @@ function stripCover(
   weight: (lane: number, cell: number) => number,
   blocked: (lane: number, cell: number) => boolean,
   count: number,
-): { score: number; strips: { lane0: number; lane1: number; cell0: number; cell1: number }[] } {
+): { score: number; strips: Strip[] } {
   let first = lanes;
   let last = -1;
   for (let l = 0; l < lanes; l++) {
@@ -77,51 +119,81 @@ function stripCover(
       pb[(l + 1) * cells + c] = pb[l * cells + c]! + (blocked(first + l, c) ? 1 : 0);
     }
   }
-  const score = new Float64Array(span * (span + 1));
-  const from = new Int32Array(span * (span + 1));
-  const to = new Int32Array(span * (span + 1));
+  const pairs = span * (span + 1);
+  const one = new Float64Array(pairs);
+  const two = new Float64Array(pairs);
+  // Runs of a pair: [from, to] of the single run, then [from, to, from, to] of the two runs.
+  const oneRun = new Int32Array(pairs * 2);
+  const twoRuns = new Int32Array(pairs * 4);
   const rowWeights = new Float64Array(cells);
   const rowBlocked = new Uint8Array(cells);
+  const runs = new RunFinder(cells);
   for (let a = 0; a < span; a++) {
     for (let b = a + 1; b <= span; b++) {
       for (let c = 0; c < cells; c++) {
         rowWeights[c] = pw[b * cells + c]! - pw[a * cells + c]!;
         rowBlocked[c] = pb[b * cells + c]! - pb[a * cells + c]! > 0 ? 1 : 0;
       }
-      bestRun(rowWeights, rowBlocked, cells);
+      runs.scan(rowWeights, rowBlocked);
+      // A run whose middle is not on the wall (a picture, a bed head) is a poor tap target.
+      const middle = first + ((a + b) >> 1);
+      const judged = (score: number, from: number, to: number): number =>
+        score === -Infinity || weight(middle, (from + to) >> 1) > 0 ? score : score - Math.abs(score) * 0.3 - 4;
       const k = a * (span + 1) + b;
-      // A strip whose middle is not on the wall (a picture, a bed head) is a poor tap target.
-      const middleOnWall = runScore > -Infinity && weight(first + ((a + b) >> 1), (runFrom + runTo) >> 1) > 0;
-      score[k] = middleOnWall ? runScore : runScore - Math.abs(runScore) * 0.3 - 4;
-      from[k] = runFrom;
-      to[k] = runTo;
-    }
-  }
-  // best[k][x]: the best total of k strips within lanes 0..x-1; choice remembers where the last strip began.
-  const best = Array.from({ length: count + 1 }, () => new Float64Array(span + 1).fill(-Infinity));
-  const choice = Array.from({ length: count + 1 }, () => new Int32Array(span + 1).fill(-1));
-  best[0]!.fill(0);
-  for (let k = 1; k <= count; k++) {
-    const row = best[k]!;
-    const prev = best[k - 1]!;
-    for (let x = 1; x <= span; x++) {
-      row[x] = row[x - 1]!;
-      choice[k]![x] = -1;
-      for (let a = k - 1; a < x; a++) {
-        const s = score[a * (span + 1) + x]!;
-        if (prev[a]! === -Infinity || s === -Infinity) continue;
-        const total = prev[a]! + s;
-        if (total > row[x]!) { row[x] = total; choice[k]![x] = a; }
+      one[k] = judged(runs.prefixScore[cells]!, runs.prefixFrom[cells]!, runs.prefixTo[cells]!);
+      oneRun[k * 2] = runs.prefixFrom[cells]!;
+      oneRun[k * 2 + 1] = runs.prefixTo[cells]!;
+      two[k] = -Infinity;
+      for (let split = 1; split < cells; split++) {
+        const upper = runs.prefixScore[split]!;
+        const lower = runs.suffixScore[split]!;
+        if (upper === -Infinity || lower === -Infinity) continue;
+        const total = judged(upper, runs.prefixFrom[split]!, runs.prefixTo[split]!) + judged(lower, runs.suffixFrom[split]!, runs.suffixTo[split]!);
+        if (total > two[k]!) {
+          two[k] = total;
+          twoRuns.set([runs.prefixFrom[split]!, runs.prefixTo[split]!, runs.suffixFrom[split]!, runs.suffixTo[split]!], k * 4);
+        }
       }
     }
   }
-  const strips: { lane0: number; lane1: number; cell0: number; cell1: number }[] = [];
+  // best[k][x]: the best total of k rectangles within lanes 0..x-1; start and held remember where the last
+  // strip began and whether it holds one rectangle or two (0: no strip ends at x).
+  const best = Array.from({ length: count + 1 }, () => new Float64Array(span + 1).fill(-Infinity));
+  const start = Array.from({ length: count + 1 }, () => new Int32Array(span + 1));
+  const held = Array.from({ length: count + 1 }, () => new Uint8Array(span + 1));
+  best[0]!.fill(0);
+  for (let k = 1; k <= count; k++) {
+    const row = best[k]!;
+    for (let x = 1; x <= span; x++) {
+      row[x] = row[x - 1]!;
+      held[k]![x] = 0;
+      for (const [rects, scores] of [[1, one], [2, two]] as const) {
+        if (k < rects) continue;
+        const prev = best[k - rects]!;
+        for (let a = 0; a < x; a++) {
+          const s = scores[a * (span + 1) + x]!;
+          if (prev[a]! === -Infinity || s === -Infinity) continue;
+          const total = prev[a]! + s;
+          if (total > row[x]!) { row[x] = total; start[k]![x] = a; held[k]![x] = rects; }
+        }
+      }
+    }
+  }
+  const strips: Strip[] = [];
   let x = span;
-  for (let k = count; k > 0; k--) {
-    while (choice[k]![x] === -1) x--;
-    const a = choice[k]![x]!;
+  for (let k = count; k > 0;) {
+    while (held[k]![x] === 0) x--;
+    const a = start[k]![x]!;
     const key = a * (span + 1) + x;
-    strips.push({ lane0: first + a, lane1: first + x, cell0: from[key]!, cell1: to[key]! });
+    const lane0 = first + a;
+    const lane1 = first + x;
+    if (held[k]![x] === 1) {
+      strips.push({ lane0, lane1, cell0: oneRun[key * 2]!, cell1: oneRun[key * 2 + 1]! });
+    } else {
+      strips.push({ lane0, lane1, cell0: twoRuns[key * 4 + 2]!, cell1: twoRuns[key * 4 + 3]! });
+      strips.push({ lane0, lane1, cell0: twoRuns[key * 4]!, cell1: twoRuns[key * 4 + 1]! });
+    }
+    k -= held[k]![x]!;
     x = a;
   }
   return { score: best[count]![span]!, strips: strips.reverse() };

@@ -1,6 +1,6 @@
-// A bedroom seen towards the corner of the window wall (left) and the bed wall (back).
+// A bedroom seen towards the corner of the French-window wall (left) and the bed wall (back).
 import { hex } from '../geometry';
-import { addCurtains, addPicture, addRadiator, addWindow } from '../fixtures';
+import { addCurtains, addPicture, addWindow } from '../fixtures';
 import { bed, dresser, floorRug, nightstand, plant, tableLamp } from '../furniture';
 import { INDOOR_AMBIENT, OUTDOOR_VIEW } from '../interiorLight';
 import { GREY_OAK_FLOOR } from '../materials';
@@ -14,15 +14,14 @@ export const bedroom3: SceneDefinition = {
   camera: { position: [3.0, 1.25, 3.9], yaw: 30, focal: 0.6, shiftY: -0.06 },
   build() {
     const b = new SceneBuilder();
-    const window = { from: 1.2, to: 2.6, bottom: 0.8, top: 2.3 };
+    const window = { from: 1.2, to: 2.6, bottom: 0, top: 2.45 };
     const room = buildRoom(b, {
       width: 3.9, depth: 5, height: 2.65,
       walls: { left: { zone: 1, openings: [window] }, back: { zone: 2 }, right: { zone: 0 }, front: { zone: 0 } },
       floor: GREY_OAK_FLOOR,
     });
     addWindow(room, 'left', window, { panes: 2 });
-    addCurtains(room, 'left', window.from, window.to, 2.5, 0.02, hex('#d9d4ca'), 0.3);
-    addRadiator(room, 'left', 1.4, 2.4, 0.15, 0.6);
+    addCurtains(room, 'left', window.from, window.to, 2.58, 0.02, hex('#d9d4ca'), 0.3);
     bed(b.frame(2.1, 0), { width: 1.6, length: 2.05, duvet: hex('#f1eee8'), headboard: hex('#5d6b78'), throwColour: hex('#c58b5c'), pillow: hex('#e9e4da') });
     nightstand(b.frame(0.95, 0), hex('#4b3a2e'));
     tableLamp(b.frame(0.95, 0), 0, 0.2, 0.52, hex('#f3ece0'));

@@ -1,7 +1,8 @@
-// A living room seen along its long window wall (left, steep), towards the sofa wall at the back.
+// A living room seen from the corner of its plain right wall (out of view): the long window wall
+// (left) and the sofa wall at the back are all the wall there is to see.
 import { hex } from '../geometry';
 import { addCurtains, addPicture, addWindow } from '../fixtures';
-import { armchair, bookcase, floorLamp, floorRug, plant, roundTable, sofa, table } from '../furniture';
+import { armchair, floorLamp, floorRug, plant, roundTable, sofa, table } from '../furniture';
 import { INDOOR_AMBIENT, OUTDOOR_VIEW } from '../interiorLight';
 import { WALNUT_FLOOR } from '../materials';
 import { buildRoom } from '../roomShell';
@@ -9,12 +10,10 @@ import { SceneBuilder } from '../sceneBuilder';
 import type { SceneDefinition } from '../sceneTypes';
 import { wood } from '../textures';
 
-const BOOKS = [hex('#7f2d26'), hex('#274b6d'), hex('#d8c27a'), hex('#2f5940'), hex('#e3ddd0'), hex('#5a3f66')];
-
 export const bedroom6: SceneDefinition = {
   name: 'bedroom6',
   zones: [{ number: 1, rects: 12 }, { number: 2, rects: 5 }],
-  camera: { position: [1.5, 1.3, 6.6], yaw: -12, focal: 0.55, shiftY: -0.04 },
+  camera: { position: [4.2, 1.35, 6.75], yaw: 43, focal: 0.58, shiftY: 0.04 },
   build() {
     const b = new SceneBuilder();
     const w1 = { from: 1.2, to: 2.5, bottom: 0.7, top: 2.3 };
@@ -34,7 +33,6 @@ export const bedroom6: SceneDefinition = {
     armchair(b.frame(0.9, 3.2, -100), hex('#4f6d5a'));
     roundTable(b.frame(0, 0), 0.6, 4.1, 0.25, 0.55, { albedo: wood(hex('#b89a6e'), 0, 0.1) }, { albedo: hex('#2b2622') });
     floorLamp(b.frame(3.75, 0.35), 0, 0, 1.65);
-    bookcase(room.wallFrame('right', 2.6), 1.4, 2.1, hex('#3e2c20'), 5, 6, BOOKS);
     plant(b.frame(0.4, 0.4), 0, 0, 1.6, hex('#2f2f2f'), 0, 12);
     floorRug(b.frame(0, 0), 0.9, 1.1, 3.2, 3.6, 'diamonds', hex('#d6ccba'), hex('#6b5a48'));
     return { prims: b.prims, lights: b.lights, ambient: INDOOR_AMBIENT, environment: OUTDOOR_VIEW };

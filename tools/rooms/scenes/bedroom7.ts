@@ -1,5 +1,5 @@
-// A kitchen: units along the left wall (wall visible above and beside the cabinets),
-// a window and a small dining table at the back.
+// A kitchen seen from the corner of the plain right wall (out of view): units along the left wall (wall
+// visible above and beside the cabinets), a window and a small dining table at the back.
 import { hex } from '../geometry';
 import { addPicture, addWindow } from '../fixtures';
 import { chair, fridge, kitchenBase, kitchenWallUnits, plant, table } from '../furniture';
@@ -13,7 +13,7 @@ import { fabric, tiles, wood } from '../textures';
 export const bedroom7: SceneDefinition = {
   name: 'bedroom7',
   zones: [{ number: 1, rects: 12 }, { number: 2, rects: 5 }],
-  camera: { position: [1.9, 1.45, 5.7], yaw: 12, focal: 0.55, shiftY: -0.04 },
+  camera: { position: [3.4, 1.45, 5.85], yaw: 41, focal: 0.6, shiftY: 0.04 },
   build() {
     const b = new SceneBuilder();
     const window = { from: 1.5, to: 2.7, bottom: 1.0, top: 2.2 };
