@@ -38,6 +38,7 @@ interface Press {
 export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, beforeLabel, onTap }: PhotoCanvasProps) {
   const paintedCanvas = useRef<HTMLCanvasElement>(null);
   const beforeCanvas = useRef<HTMLCanvasElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
   const press = useRef<Press | undefined>(undefined);
   const [showingBefore, setShowingBefore] = useState(false);
   const scale = Math.min(boxWidth / photo.width, boxHeight / photo.height);
@@ -47,6 +48,14 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, beforeLabel, 
   useEffect(() => draw(paintedCanvas.current, painted), [painted]);
   useEffect(() => draw(beforeCanvas.current, photo), [photo]);
   useEffect(() => () => window.clearTimeout(press.current?.timer), []);
+  useEffect(() => {
+    // A touch is followed by a click a moment later; a dialog that a tap opened (the colour picker's) would take
+    // that click on its backdrop and close at once. React's touch listeners are passive, hence a listener here.
+    const element = surface.current;
+    const noClick = (event: TouchEvent) => event.preventDefault();
+    element?.addEventListener('touchend', noClick, { passive: false });
+    return () => element?.removeEventListener('touchend', noClick);
+  }, []);
 
   const end = (event: ReactPointerEvent<HTMLDivElement>, tapped: boolean) => {
     const current = press.current;
@@ -65,6 +74,7 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, beforeLabel, 
   return (
     <div style={{ width: boxWidth, height: boxHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', background: '#222' }}>
       <div
+        ref={surface}
         className="photo-canvas"
         data-showing={showingBefore ? 'before' : 'painted'}
         onPointerDown={(event) => {

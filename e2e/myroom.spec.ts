@@ -1,0 +1,500 @@
+import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { findChromium } from '../scripts/chromium.mjs';
+import { test, expect, type AppPage } from './fixtures';
+import { corruptJpeg, emptyFile, heicPhoto, largePhotoPath, largeSize, roomPhoto, sidewaysPhoto, textFile, type PickedFile } from './myroomPhotos';
+import { textsOf, type Texts } from './texts';
+
+type Rgba = readonly [number, number, number, number];
+type Spot = readonly [fx: number, fy: number];
+
+/** Places on the room photo (fractions of its side), read off the sample render's wall overlays. */
+const spots = {
+  backWall: [0.2, 0.25],
+  rightWall: [0.9, 0.3],
+  bedding: [0.45, 0.65],
+  bedBase: [0.5, 0.78],
+  plant: [0.03, 0.5],
+} as const satisfies Record<string, Spot>;
+
+const paints = {
+  blue: { name: 's 1550-R80B', rgb: [0x40, 0x5e, 0xe4] },
+  orange: { name: 's 1050-Y70R', rgb: [0xf1, 0x72, 0x47] },
+} as const;
+type PaintName = keyof typeof paints;
+
+const distance = (a: readonly number[], b: readonly number[]) => Math.hypot(a[0]! - b[0]!, a[1]! - b[1]!, a[2]! - b[2]!);
+
+/** Tinted: the painted pixel has moved well toward the paint from the photo's own pixel. */
+function tintedWith({ painted, original }: { painted: Rgba; original: Rgba }, paint: PaintName): boolean {
+  const target = paints[paint].rgb;
+  return distance(painted, target) < 0.6 * distance(original, target);
+}
+
+/** Untouched: the painted picture shows the photo's pixel. */
+function untouched({ painted, original }: { painted: Rgba; original: Rgba }): boolean {
+  return distance(painted, original) <= 12;
+}
+
+/** The screen on top, driven as a user does. */
+class RoomScreen {
+  constructor(
+    readonly page: Page,
+    readonly texts: Texts,
+  ) {}
+
+  top(): Locator {
+    return this.page.locator('.stack-screen:not([aria-hidden])').last();
+  }
+
+  stack(): Promise<string[]> {
+    return this.page.locator('.stack-screen').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+  }
+
+  button(key: string): Locator {
+    return this.top().getByRole('button', { name: this.texts[key], exact: true });
+  }
+
+  /** From the home menu through the visualisation app bar's camera action. */
+  async openFromVisualisation(): Promise<void> {
+    await this.page.goto('./');
+    await expect(this.page.locator('.stack-screen[data-route="/"] .home-tile').first()).toBeVisible();
+    await this.page.evaluate(() => globalThis.orvaneNavigator?.pushNamed('/visualisation'));
+    await expect.poll(() => this.stack()).toEqual(['/', '/visualisation']);
+    await this.button('MyPhoto').tap();
+    await expect.poll(() => this.stack()).toEqual(['/', '/visualisation', '/myRoom']);
+    await expect(this.top().locator('header')).toContainText(this.texts['MyRoom'] ?? '');
+  }
+
+  /** Picks a file from the gallery; the chooser is the platform layer's own file input. */
+  async pick(file: PickedFile | string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.button('RoomPickPhoto').tap();
+    await (await chooser).setFiles(file);
+  }
+
+  canvas(): Locator {
+    return this.top().locator('.photo-canvas');
+  }
+
+  async waitForEditor(): Promise<void> {
+    await expect(this.canvas()).toBeVisible();
+    await expect.poll(() => this.stack()).toEqual(['/', '/visualisation', '/myRoom', '/myRoomEditor']);
+  }
+
+  /** The painted and the original pixel at each spot, read back from the two canvases. */
+  async pixels(...at: Spot[]): Promise<{ painted: Rgba; original: Rgba }[]> {
+    return this.canvas().evaluate((box, places) => {
+      const read = (canvas: HTMLCanvasElement, [fx, fy]: readonly number[]) => {
+        const x = Math.floor(fx! * canvas.width);
+        const y = Math.floor(fy! * canvas.height);
+        return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data] as unknown as Rgba;
+      };
+      const painted = box.querySelector<HTMLCanvasElement>('canvas.painted-photo')!;
+      const original = box.querySelector<HTMLCanvasElement>('canvas.original-photo')!;
+      return places.map((place) => ({ painted: read(painted, place), original: read(original, place) }));
+    }, at);
+  }
+
+  async pixel(at: Spot) {
+    const [sample] = await this.pixels(at);
+    return sample!;
+  }
+
+  async tapPhoto([fx, fy]: Spot): Promise<void> {
+    const box = await this.canvas().boundingBox();
+    if (!box) throw new Error('no photo on screen');
+    await this.canvas().tap({ position: { x: fx * box.width, y: fy * box.height } });
+  }
+
+  /** Fills slot `index` from the palette the first time, taps the filled slot afterwards: its colour becomes current. */
+  async makeCurrent(index: number, paint: PaintName): Promise<void> {
+    const slot = this.top().locator(`[data-slot="PaletteSquare${index}"]`);
+    const name = paints[paint].name;
+    if ((await slot.getByTestId('slot-name').count()) === 0) {
+      await slot.locator('button').first().click();
+      const palette = this.page.getByRole('dialog');
+      await palette.getByRole('button', { name, exact: true }).click();
+      await palette.getByRole('button', { name: this.texts['Select'], exact: true }).click();
+      await expect(palette).toBeHidden();
+    } else {
+      await slot.locator('button').first().click();
+    }
+    await expect(slot.getByTestId('slot-name')).toHaveText(name);
+  }
+
+  async paintAt(spot: Spot, paint: PaintName): Promise<void> {
+    await this.tapPhoto(spot);
+    await expect.poll(async () => tintedWith(await this.pixel(spot), paint)).toBe(true);
+  }
+
+  /** The message dialog, its text, and closing it. */
+  async expectMessage(key: string): Promise<void> {
+    const dialog = this.page.getByRole('dialog');
+    await expect(dialog).toContainText(this.texts[key] ?? `missing text ${key}`);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+  }
+
+  /** Saves; a new room is named first. */
+  async save(name?: string): Promise<void> {
+    await this.top().getByRole('button', { name: this.texts['RoomSave'], exact: true }).click();
+    if (name !== undefined) {
+      const dialog = this.page.getByRole('dialog');
+      await dialog.getByRole('textbox').fill(name);
+      await dialog.getByRole('button', { name: this.texts['RoomSave'], exact: true }).click();
+      await expect(dialog).toBeHidden();
+    }
+  }
+
+  roomRows(): Locator {
+    return this.top().locator('.room-row');
+  }
+}
+
+const screenOf = (app: AppPage, page: Page) => new RoomScreen(page, textsOf(app));
+
+test.describe('Ma pièce: painting a photo of one\'s own room', () => {
+  test('a tap on a wall tints that wall and not the furniture; undo and redo step through it', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    expect(await room.canvas().locator('canvas.painted-photo').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([1080, 1080]);
+    const undo = room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true });
+    const redo = room.top().getByRole('button', { name: room.texts['RoomRedo'], exact: true });
+    await expect(undo).toBeDisabled();
+
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    for (const furniture of await room.pixels(spots.bedding, spots.bedBase, spots.plant)) expect(untouched(furniture)).toBe(true);
+
+    await undo.click();
+    await expect.poll(async () => untouched(await room.pixel(spots.backWall))).toBe(true);
+    await expect(undo).toBeDisabled();
+    await redo.click();
+    await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+  });
+
+  test('two walls each take their own colour; the eraser takes paint off; a tap without a colour paints nothing', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.tapPhoto(spots.backWall);
+    await expect(room.page.getByText(room.texts['RoomChooseColour'] ?? '')).toBeVisible();
+    expect(untouched(await room.pixel(spots.backWall))).toBe(true);
+
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    await room.makeCurrent(1, 'orange');
+    await room.paintAt(spots.rightWall, 'orange');
+    expect(tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+
+    await room.top().getByRole('button', { name: room.texts['RoomErase'], exact: true }).click();
+    await room.tapPhoto(spots.rightWall);
+    await expect.poll(async () => untouched(await room.pixel(spots.rightWall))).toBe(true);
+    expect(tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+  });
+
+  test('the precision slider repaints the last wall at once, each change a step undo takes back', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    const tintedShare = () =>
+      room.canvas().evaluate((box) => {
+        const data = (selector: string) => {
+          const canvas = box.querySelector<HTMLCanvasElement>(selector)!;
+          return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        };
+        const painted = data('canvas.painted-photo');
+        const original = data('canvas.original-photo');
+        let changed = 0;
+        for (let i = 0; i < painted.length; i += 16) if (Math.abs(painted[i]! - original[i]!) + Math.abs(painted[i + 2]! - original[i + 2]!) > 30) changed++;
+        return changed / (painted.length / 16);
+      });
+    const atDefault = await tintedShare();
+    const slider = room.top().getByRole('slider');
+    await slider.focus();
+    // Less precision lets the region grow further; full precision keeps it tight.
+    await page.keyboard.press('Home');
+    await expect.poll(tintedShare).toBeGreaterThan(atDefault);
+    const loosest = await tintedShare();
+    await page.keyboard.press('End');
+    await expect.poll(tintedShare).toBeLessThan(loosest);
+    await room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true }).click();
+    await expect.poll(tintedShare).toBeCloseTo(loosest, 3);
+  });
+
+  test('pressing and holding the photo shows the original while held, and paints nothing', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    const box = (await room.canvas().boundingBox())!;
+    await page.mouse.move(box.x + box.width * spots.rightWall[0], box.y + box.height * spots.rightWall[1]);
+    await page.mouse.down();
+    await expect(room.canvas()).toHaveAttribute('data-showing', 'before');
+    await expect(room.canvas().locator('canvas.original-photo')).toBeVisible();
+    await expect(room.canvas().getByRole('status')).toHaveText(room.texts['RoomBefore'] ?? '');
+    await page.mouse.up();
+    await expect(room.canvas()).toHaveAttribute('data-showing', 'painted');
+    await expect(room.canvas().locator('canvas.original-photo')).toBeHidden();
+    expect(untouched(await room.pixel(spots.rightWall))).toBe(true);
+    expect(tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+  });
+
+  test('a colour picked from the photo offers the three nearest palette colours and goes into the active slot', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.top().getByRole('button', { name: room.texts['RoomPickColour'], exact: true }).click();
+    await room.tapPhoto(spots.plant);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(room.texts['RoomNearest'] ?? '');
+    const offers = dialog.locator('.nearest-colour');
+    await expect(offers).toHaveCount(3);
+    const names = await offers.evaluateAll((all) => all.map((b) => b.getAttribute('data-name') ?? ''));
+    const distances = (await offers.allTextContents()).map((text) => Number(/(\d+\.\d)\s*$/.exec(text)?.[1]));
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(distances.every((d) => Number.isFinite(d))).toBe(true);
+    await offers.first().click();
+    await expect(dialog).toBeHidden();
+    await expect(room.top().locator('[data-slot="PaletteSquare0"]').getByTestId('slot-name')).toHaveText(names[0]!);
+    // The picked colour is current, and the tool is back to painting.
+    await room.tapPhoto(spots.backWall);
+    await expect.poll(async () => untouched(await room.pixel(spots.backWall))).toBe(false);
+  });
+
+  test('the shared picture is the painted photo above a band with each colour\'s swatch', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    await room.makeCurrent(1, 'orange');
+    await room.paintAt(spots.rightWall, 'orange');
+    const download = page.waitForEvent('download');
+    await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('orvane-ma-piece.jpg');
+    const picture = await loadImage(readFileSync(await file.path()));
+    expect(picture.width).toBe(1080);
+    expect(picture.height).toBeGreaterThan(1080);
+    const canvas = createCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const painted = context.getImageData(0, 0, picture.width, 1080).data;
+    const band = context.getImageData(0, 1080, picture.width, picture.height - 1080).data;
+    const near = (data: Uint8ClampedArray, rgb: readonly number[], within: number) => {
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (distance([data[i]!, data[i + 1]!, data[i + 2]!], rgb) < within) count++;
+      return count;
+    };
+    const wall = Math.floor(spots.backWall[1] * 1080) * picture.width + Math.floor(spots.backWall[0] * picture.width);
+    const wallPixel = [painted[wall * 4]!, painted[wall * 4 + 1]!, painted[wall * 4 + 2]!];
+    expect(distance(wallPixel, paints.blue.rgb)).toBeLessThan(0.6 * distance([240, 240, 240], paints.blue.rgb));
+    // Each swatch is a square of flat paint, hundreds of pixels of it; the white band has none of either colour.
+    expect(near(band, paints.blue.rgb, 16)).toBeGreaterThan(400);
+    expect(near(band, paints.orange.rgb, 16)).toBeGreaterThan(400);
+    await expect(page.getByText(room.texts['RoomDownloaded'] ?? '')).toBeVisible();
+  });
+
+  test('the photo is shown upright, as the camera held it', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(sidewaysPhoto());
+    await room.waitForEditor();
+    expect(await room.canvas().locator('canvas.painted-photo').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([400, 600]);
+    const [top, bottom] = await room.pixels([0.5, 0.05], [0.5, 0.9]);
+    expect(distance(top!.original, [0xe0, 0x20, 0x20])).toBeLessThan(40);
+    expect(distance(bottom!.original, [0x30, 0x50, 0xd0])).toBeLessThan(40);
+  });
+
+  test('a 50-megapixel photo opens scaled to 2048 pixels on its long side', async ({ app, page }) => {
+    test.setTimeout(90_000);
+    const path = largePhotoPath();
+    const room = screenOf(app, page);
+    const crashed: string[] = [];
+    page.on('crash', () => crashed.push('crash'));
+    await room.openFromVisualisation();
+    await room.pick(path);
+    await room.waitForEditor();
+    const size = await room.canvas().locator('canvas.painted-photo').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+    expect(size).toEqual([2048, Math.round((largeSize.height * 2048) / largeSize.width)]);
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt([0.2, 0.3], 'blue');
+    expect(crashed).toEqual([]);
+  });
+});
+
+const badFiles: { what: string; file: () => PickedFile | Promise<PickedFile>; message: string }[] = [
+  { what: 'an empty file', file: () => emptyFile, message: 'PhotoEmpty' },
+  { what: 'a file that is not an image', file: () => textFile, message: 'PhotoNotImage' },
+  { what: 'a corrupt JPEG', file: corruptJpeg, message: 'PhotoCorrupt' },
+  { what: 'a HEIC photo the browser cannot decode', file: heicPhoto, message: 'PhotoUnsupported' },
+];
+
+test.describe('Ma pièce: bad input gets a clear message and opens nothing', () => {
+  for (const { what, file, message } of badFiles) {
+    test(`${what}`, async ({ app, page }) => {
+      const room = screenOf(app, page);
+      await room.openFromVisualisation();
+      await room.pick(await file());
+      await room.expectMessage(message);
+      expect(await room.stack()).toEqual(['/', '/visualisation', '/myRoom']);
+      // The screen is still usable: the next photo opens.
+      await room.pick(roomPhoto());
+      await room.waitForEditor();
+    });
+  }
+
+  test('a refused camera', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      globalThis.orvanePhotoPicker = { pick: async () => ({ kind: 'refused' }) };
+    });
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.button('RoomTakePhoto').tap();
+    await room.expectMessage('CameraRefused');
+    expect(await room.stack()).toEqual(['/', '/visualisation', '/myRoom']);
+  });
+});
+
+/** A browser on a profile of its own, so that the origin's private files outlive a restart. */
+async function withProfile(locale: string | undefined, baseURL: string | undefined, viewport: { width: number; height: number } | null, run: (open: () => Promise<BrowserContext>) => Promise<void>) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found');
+  const profile = mkdtempSync(join(tmpdir(), 'orvane-myroom-profile-'));
+  try {
+    await run(() =>
+      chromium.launchPersistentContext(profile, { executablePath, baseURL, locale, viewport, hasTouch: true, isMobile: true, serviceWorkers: 'block', acceptDownloads: true }),
+    );
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Makes the origin-private file system's writes fail as a full disk does, once `window.__storageFull` is set. */
+function fakeFullDisk() {
+  const write = FileSystemWritableFileStream.prototype.write;
+  FileSystemWritableFileStream.prototype.write = function (this: FileSystemWritableFileStream, ...args: Parameters<typeof write>) {
+    if ((window as { __storageFull?: boolean }).__storageFull) return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    return write.apply(this, args);
+  };
+}
+
+test.describe('Ma pièce: rooms kept on the phone', () => {
+  test('a saved room is listed with its thumbnail after a browser restart and reopens as it was left; renamed; deleted', async ({ locale, baseURL, viewport }) => {
+    test.setTimeout(90_000);
+    const arabic = (locale ?? '').startsWith('ar');
+    await withProfile(locale, baseURL, viewport, async (open) => {
+      let context = await open();
+      let room = new RoomScreen(context.pages()[0] ?? (await context.newPage()), textsOf({ isArabic: arabic }));
+      await room.openFromVisualisation();
+      await expect(room.top().getByText(room.texts['RoomNone'] ?? '')).toBeVisible();
+      await room.pick(roomPhoto());
+      await room.waitForEditor();
+      await room.makeCurrent(0, 'blue');
+      await room.paintAt(spots.backWall, 'blue');
+      await room.makeCurrent(1, 'orange');
+      await room.paintAt(spots.rightWall, 'orange');
+      await room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true }).click();
+      await expect.poll(async () => untouched(await room.pixel(spots.rightWall))).toBe(true);
+      await room.save('Salon du haut');
+      await expect(room.page.getByText(room.texts['RoomSaved'] ?? '')).toBeVisible();
+      await expect(room.top().locator('header')).toContainText('Salon du haut');
+      await context.close();
+
+      context = await open();
+      room = new RoomScreen(context.pages()[0] ?? (await context.newPage()), room.texts);
+      await room.openFromVisualisation();
+      await expect(room.roomRows()).toHaveCount(1);
+      await expect(room.roomRows().locator('.room-name')).toHaveText('Salon du haut');
+      await expect.poll(() => room.roomRows().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await room.roomRows().locator('.room-open').click();
+      await expect(room.canvas()).toBeVisible();
+      await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+      expect(untouched(await room.pixel(spots.rightWall))).toBe(true);
+      for (const furniture of await room.pixels(spots.bedding, spots.plant)) expect(untouched(furniture)).toBe(true);
+      await expect(room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true })).toBeDisabled();
+      await room.page.goBack();
+      await expect.poll(() => room.stack()).toEqual(['/', '/visualisation', '/myRoom']);
+
+      await room.roomRows().getByRole('button', { name: `${room.texts['RoomRename']} Salon du haut` }).click();
+      const naming = room.page.getByRole('dialog');
+      await naming.getByRole('textbox').fill('Chambre bleue');
+      await naming.getByRole('button', { name: room.texts['RoomRename'], exact: true }).click();
+      await expect(room.roomRows().locator('.room-name')).toHaveText('Chambre bleue');
+
+      const remove = room.roomRows().getByRole('button', { name: `${room.texts['RoomDelete']} Chambre bleue` });
+      await remove.click();
+      await room.page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+      await expect(room.roomRows()).toHaveCount(1);
+      await remove.click();
+      await room.page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+      await expect(room.roomRows()).toHaveCount(0);
+      await expect(room.top().getByText(room.texts['RoomNone'] ?? '')).toBeVisible();
+      await context.close();
+    });
+  });
+
+  test('storage full while saving: the message shows and the previous version stays whole', async ({ app, page }) => {
+    await page.addInitScript(fakeFullDisk);
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    await room.save('Bureau');
+    await expect(room.page.getByText(room.texts['RoomSaved'] ?? '')).toBeVisible();
+
+    await room.makeCurrent(1, 'orange');
+    await room.paintAt(spots.rightWall, 'orange');
+    await page.evaluate(() => {
+      (window as { __storageFull?: boolean }).__storageFull = true;
+    });
+    await room.save();
+    await room.expectMessage('RoomStorageFull');
+    await page.evaluate(() => {
+      (window as { __storageFull?: boolean }).__storageFull = false;
+    });
+
+    await page.goBack();
+    await expect(room.roomRows()).toHaveCount(1);
+    await room.roomRows().locator('.room-open').click();
+    await expect(room.canvas()).toBeVisible();
+    await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+    expect(untouched(await room.pixel(spots.rightWall))).toBe(true);
+  });
+});
+
+test.describe('Ma pièce: loading', () => {
+  test('the home fetches none of the screen; opening it fetches its chunk, and the editor its paint worker', async ({ app, page, context }) => {
+    const fetched: string[] = [];
+    context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await app.open();
+    // The idle preload has run once the visualiser's chunk has come.
+    await expect.poll(() => fetched.some((path) => /\/visualiser-[^/]+\.js$/.test(path)), { timeout: 15_000 }).toBe(true);
+    const ours = () => fetched.filter((path) => /\/(myroom|paintWorker)-[^/]+\.js$/.test(path));
+    expect(ours()).toEqual([]);
+    const room = screenOf(app, page);
+    await app.pushNamed('/myRoom');
+    await expect(room.button('RoomPickPhoto')).toBeVisible();
+    expect(ours()).toEqual([expect.stringMatching(/\/myroom-[^/]+\.js$/)]);
+    await room.pick(roomPhoto());
+    await expect(room.canvas()).toBeVisible();
+    expect(ours()).toEqual([expect.stringMatching(/\/myroom-/), expect.stringMatching(/\/paintWorker-[^/]+\.js$/)]);
+  });
+});
