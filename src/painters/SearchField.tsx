@@ -2,6 +2,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { Glyph, Icon } from '../common';
+import { limitEdit, searchLimit, searchUnitLimit } from './searchLimit';
 
 export interface SearchFieldProps {
   label: string;
@@ -32,9 +33,10 @@ export function SearchField({ label, onSubmit }: SearchFieldProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         value={text}
-        onChange={(event) => setText(event.target.value)}
+        // The service refuses a longer search: what is typed or pasted beyond the limit is cut, by characters.
+        onChange={(event) => setText(limitEdit(text, event.target.value, searchLimit))}
         slotProps={{
-          htmlInput: { enterKeyHint: 'search', autoComplete: 'off', 'data-testid': 'painter-search' },
+          htmlInput: { maxLength: searchUnitLimit, enterKeyHint: 'search', autoComplete: 'off', 'data-testid': 'painter-search' },
           // The label rests in the field beside the magnifier until the field is focused or filled.
           inputLabel: { shrink: focused || text !== '', sx: { '&:not(.MuiInputLabel-shrink)': { ml: '34px' } } },
           input: {
