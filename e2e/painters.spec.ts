@@ -124,6 +124,46 @@ async function starsOf(rating: Locator): Promise<string> {
   return fills.map((f) => (f === 'full' ? '*' : f === 'half' ? '/' : '.')).join('');
 }
 
+/**
+ * How far each line's content starts from the photo's facing edge, in the reading direction: the photo is at the
+ * reading start, so a line that starts beside it has a small gap. The content's own extent is measured (a range
+ * over it), not its box, which may span the whole column whatever the alignment.
+ */
+async function gapsFromPhoto(app: AppPage, photo: Locator, lines: Locator[]): Promise<number[]> {
+  const box = (await photo.boundingBox())!;
+  const photoEdge = app.isArabic ? box.x : box.x + box.width;
+  const gaps: number[] = [];
+  for (const line of lines) {
+    const { left, right } = await line.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    });
+    gaps.push(app.isArabic ? photoEdge - right : left - photoEdge);
+  }
+  return gaps;
+}
+
+/** Which pixels of an area of the screen are amber (0xFFC107, blended at the edges), row by row. */
+async function amberPixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip, scale: 'device' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data: rgba, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const amber: boolean[] = [];
+    for (let i = 0; i < rgba.length; i += 4) {
+      const [r, g, b] = [rgba[i]!, rgba[i + 1]!, rgba[i + 2]!];
+      amber.push(r > 200 && g > 120 && g < 230 && r - b > 110);
+    }
+    return { width, height, amber };
+  }, png);
+}
+
 /** Lets the service answer, then rewrites the painter objects the test needs. */
 function rewriteAnswer<T>(change: (answer: T) => T) {
   return async (route: Route) => {
@@ -221,6 +261,34 @@ test.describe('painters list', () => {
     await expect(finalSlot(app).getByRole('progressbar')).toHaveCount(0);
     await expect(cards(app)).toHaveCount(0);
   });
+
+  const emojiCases: { name: string; filled: string; typed?: string; expected: string }[] = [
+    { name: 'emoji pasted beyond 200 characters are cut whole', filled: '🎨'.repeat(250), expected: '🎨'.repeat(200) },
+    { name: 'an emoji that would be the 201st character is dropped whole', filled: `${'a'.repeat(199)}🎨🖌️`, expected: `${'a'.repeat(199)}🎨` },
+    { name: 'a text longer than the field holds in UTF-16 units keeps 200 characters', filled: `${'b'.repeat(399)}🎨`, expected: 'b'.repeat(200) },
+    { name: 'a key typed into a full field changes nothing', filled: '𝒳'.repeat(200), typed: 'x', expected: '𝒳'.repeat(200) },
+  ];
+  for (const { name, filled, typed, expected } of emojiCases) {
+    test(`search length: ${name}, and the service is sent what it accepts`, async ({ app, page }) => {
+      // The service counts characters and refuses a search of more than 200.
+      await page.route('**/api/painters/getBrief?*', (route) =>
+        [...(new URL(route.request().url()).searchParams.get('search') ?? '')].length > 200
+          ? route.fulfill({ status: 400, json: { statusCode: 400, error: 'Bad Request', message: 'search too long' } })
+          : route.continue(),
+      );
+      const { sent } = trackPages(page);
+      await openPainters(app, page);
+      const field = app.top().getByTestId('painter-search');
+      await field.fill(filled);
+      if (typed) await field.press(typed);
+      await expect(field).toHaveValue(expected);
+      await field.press('Enter');
+      await expect.poll(() => sent.at(-1)?.get('search')).toBe(expected);
+      // The answer comes: no painter matches, and the list stops waiting.
+      await expect(finalSlot(app)).toBeEmpty();
+      await expect(cards(app)).toHaveCount(0);
+    });
+  }
 
   test('a province, then a municipality, then "<tout>" each restart the list with their ids', async ({ app, page }) => {
     const { sent } = trackPages(page);
@@ -367,10 +435,68 @@ test.describe('painters list', () => {
     // Stars run in reading order: the first star sits at the reading start.
     const boxes = await ratings.nth(0).locator('[data-star]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
     expect(boxes).toEqual([...boxes].sort((a, b) => (app.isArabic ? b - a : a - b)));
-    const half = ratings.nth(0).locator('[data-star="half"]');
-    const [starBox, amberBox] = await Promise.all([half.boundingBox(), half.locator('[data-amber-half]').boundingBox()]);
-    expect(amberBox!.width).toBeCloseTo(starBox!.width / 2, 0);
-    expect(amberBox!.x).toBeCloseTo(app.isArabic ? starBox!.x + starBox!.width / 2 : starBox!.x, 0);
+  });
+
+  test('a half star is amber on its reading-start half, inside the star, shaped like that half of a full star', async ({ app, page }) => {
+    await page.route('**/api/painters/getBrief?*', rewriteAnswer<{ painters: Partial<BriefJson>[] }>(({ painters }) => ({
+      painters: [{ ...painters[0], adminWorkRating: 4.0, adminPriceRating: 3.0, adminSpeedRating: 5.0, adminCleanRating: 2.0 }, ...painters.slice(1)],
+    })));
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    const rating = app.top().getByTestId('star-rating').first();
+    expect(await starsOf(rating)).toBe('***/.');
+    const [half, full] = [(await rating.locator('[data-star="half"]').boundingBox())!, (await rating.locator('[data-star="full"]').first().boundingBox())!];
+    // The same area around each star's centre, as large as the full star's drawing, with a margin that shows
+    // amber drawn outside it.
+    const margin = 3;
+    const around = (box: typeof half) => ({
+      x: box.x + box.width / 2 - full.width / 2 - margin,
+      y: box.y + box.height / 2 - full.height / 2 - margin,
+      width: full.width + 2 * margin,
+      height: full.height + 2 * margin,
+    });
+    const [halfPixels, fullPixels] = [await amberPixels(page, around(half)), await amberPixels(page, around(full))];
+    const { width, height } = halfPixels;
+    const scale = width / around(full).width;
+    const inset = Math.round(margin * scale);
+    const middle = Math.round((margin + full.width / 2) * scale);
+    // A pixel's column from the reading start, so both languages read alike.
+    const fromStart = (x: number) => (app.isArabic ? width - 1 - x : x);
+    let outside = 0;
+    let farHalf = 0;
+    let both = 0;
+    let either = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = y * width + x;
+        const column = fromStart(x);
+        // A CSS pixel of slack for the smoothed edge.
+        const inStar = column >= inset - scale && column < width - inset + scale && y >= inset - scale && y < height - inset + scale;
+        if (halfPixels.amber[i] && !inStar) outside++;
+        if (halfPixels.amber[i] && column > middle + 1) farHalf++;
+        if (column < middle - 1) {
+          if (halfPixels.amber[i] && fullPixels.amber[i]) both++;
+          if (halfPixels.amber[i] || fullPixels.amber[i]) either++;
+        }
+      }
+    }
+    expect(outside).toBe(0);
+    expect(farHalf).toBe(0);
+    expect(either).toBeGreaterThan(0);
+    expect(both / either).toBeGreaterThan(0.85);
+  });
+
+  test('the name, place and stars lines of a card start beside the photo', async ({ app, page }) => {
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    for (const index of [0, 1, 5]) {
+      const card = cards(app).nth(index);
+      const gaps = await gapsFromPhoto(app, card.locator('img'), [card.getByTestId('painter-name'), card.getByTestId('painter-place'), card.getByTestId('star-rating')]);
+      for (const gap of gaps) {
+        expect(gap).toBeGreaterThanOrEqual(0);
+        expect(gap).toBeLessThan(16);
+      }
+    }
   });
 
   test('the province menu closes with the back action before the screen does', async ({ app, page }) => {
@@ -444,25 +570,75 @@ test.describe('painter detail', () => {
     await expect.poll(() => app.launched()).toEqual([`tel://${painter.phoneNumber}`]);
   });
 
-  test('the gallery pages the work pictures; tapping one opens it full screen', async ({ app, page }) => {
-    const painter = await openFirstWithPictures(app, page);
-    const gallery = app.top().getByTestId('work-gallery');
-    await expect(gallery.getByTestId('work-page')).toHaveCount(painter.workUrls.length);
-    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', painter.workUrls[0]!);
-    await expect(gallery.locator('.swiper-slide-active [data-testid="work-picture-loading"]')).toHaveCount(0);
+  test('the name, place and street lines of the header start beside the photo', async ({ app, page }) => {
+    await openFirstWithPictures(app, page);
+    const header = app.top().getByTestId('painter-header');
+    await expect(header.locator('img')).toBeVisible();
+    const lines = header.locator('bdi');
+    await expect(lines).toHaveCount(3);
+    const gaps = await gapsFromPhoto(app, header.locator('img'), await lines.all());
+    for (const gap of gaps) {
+      expect(gap).toBeGreaterThanOrEqual(0);
+      expect(gap).toBeLessThan(12);
+    }
+  });
+
+  /** Drags the gallery one page on, towards the reading end. */
+  async function swipeToNext(app: AppPage, page: Page, gallery: Locator): Promise<void> {
     const box = (await gallery.boundingBox())!;
     const [fromX, toX] = app.isArabic ? [0.2, 0.8] : [0.8, 0.2];
     await page.mouse.move(box.x + box.width * fromX, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * toX, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
-    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', painter.workUrls[1]!);
+    // The next swipe starts once the page has slid into place.
+    const active = gallery.locator('.swiper-slide-active');
+    await expect.poll(async () => Math.round((await active.boundingBox())!.x - box.x)).toBe(0);
+  }
+
+  test('the gallery pages the work pictures; tapping one opens it full screen', async ({ app, page }) => {
+    const painter = await openFirstWithPictures(app, page);
+    const gallery = app.top().getByTestId('work-gallery');
+    const active = gallery.locator('.swiper-slide-active img');
+    await expect(active).toHaveAttribute('src', painter.workUrls[0]!);
+    await expect(gallery.locator('.swiper-slide-active [data-testid="work-picture-loading"]')).toHaveCount(0);
+    // One page per picture, in their order, and no page past the last.
+    for (const url of painter.workUrls.slice(1)) {
+      await swipeToNext(app, page, gallery);
+      await expect(active).toHaveAttribute('src', url);
+    }
+    await swipeToNext(app, page, gallery);
+    await expect(active).toHaveAttribute('src', painter.workUrls.at(-1)!);
     await gallery.locator('.swiper-slide-active').tap();
     await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen', 'PictureViewScreen']);
-    await expect(app.top().getByTestId('picture-view').locator('img')).toHaveAttribute('src', painter.workUrls[1]!);
+    await expect(app.top().getByTestId('picture-view').locator('img')).toHaveAttribute('src', painter.workUrls.at(-1)!);
     await expect(app.top().locator('header h1')).toHaveText(' ');
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen']);
+  });
+
+  test('a painter with 5,000 work pictures opens with only the pages near the current one built, and still swipes', async ({ app, page }) => {
+    const many = (urls: string[]) => Array.from({ length: 5000 }, (_, i) => `${urls[i % urls.length]}?copy=${i}`);
+    let workUrls: string[] = [];
+    await page.route('**/api/painters/GetByIdDetailed?*', rewriteAnswer<DetailedJson>((p) => {
+      workUrls = many(p.workUrls);
+      return { ...p, workUrls };
+    }));
+    await openFirstWithPictures(app, page);
+    const gallery = app.top().getByTestId('work-gallery');
+    const active = gallery.locator('.swiper-slide-active img');
+    await expect(active).toHaveAttribute('src', workUrls[0]!);
+    await expect(gallery.locator('.swiper-slide-active [data-testid="work-picture-loading"]')).toHaveCount(0);
+    const handful = 5;
+    expect(await app.top().locator('img').count()).toBeLessThanOrEqual(handful + 1);
+    for (const url of workUrls.slice(1, 4)) {
+      await swipeToNext(app, page, gallery);
+      await expect(active).toHaveAttribute('src', url);
+      expect(await gallery.locator('img').count()).toBeLessThanOrEqual(handful);
+    }
+    await gallery.locator('.swiper-slide-active').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen', 'PictureViewScreen']);
+    await expect(app.top().getByTestId('picture-view').locator('img')).toHaveAttribute('src', workUrls[3]!);
   });
 
   test('going back finds the list where it was left', async ({ app, page }) => {

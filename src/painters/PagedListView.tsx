@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { LoadingIndicator } from '../common';
 import type { PagedListController } from './pagedListController';
 import { slotCount } from './pagingRules';
-import { slotWindow, type SlotWindow } from './slotWindow';
+import { atListEnd, slotWindow, type SlotWindow } from './slotWindow';
 
 const rowHeight = 100;
 const overscan = 4;
@@ -25,13 +26,20 @@ function Slot({ index, final, children }: { index: number; final: boolean; child
   );
 }
 
-const isAtEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-
 const sameWindow = (a: SlotWindow, b: SlotWindow) => a.start === b.start && a.end === b.end;
+
+interface Geometry {
+  readonly count: number;
+  readonly viewportHeight: number;
+}
+
+const windowAt = (scrollTop: number, { count, viewportHeight }: Geometry) => slotWindow(scrollTop, viewportHeight, rowHeight, count, overscan);
+const endAt = (scrollTop: number, { count, viewportHeight }: Geometry) => atListEnd(scrollTop, viewportHeight, count * rowHeight);
 
 /**
  * The rows loaded so far, then one final slot: a waiting indicator while more may come, an empty box after.
- * Every slot is one fixed height, so only the slots in view are built, however many rows are loaded.
+ * Every slot is one fixed height, so only the slots in view are built, however many rows are loaded, and the
+ * list's geometry is known without measuring: scrolling reads one value, the scroll position, once a frame.
  */
 export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps<T>) {
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
@@ -41,22 +49,20 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
   const [viewportHeight, setViewportHeight] = useState(0);
   const count = slotCount(state);
   const [visible, setVisible] = useState<SlotWindow>({ start: 0, end: 0 });
-
-  const measure = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const next = slotWindow(el.scrollTop, el.clientHeight, rowHeight, count, overscan);
-    setVisible((current) => (sameWindow(current, next) ? current : next));
-  }, [count]);
+  // The heights the scroll handler works from, as of the last render; the viewport's comes from the observer.
+  const geometry = useRef<Geometry>({ count, viewportHeight });
+  const pendingFrame = useRef(0);
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => setViewportHeight(el.clientHeight));
+    const observer = new ResizeObserver(([entry]) => entry && setViewportHeight(entry.contentRect.height));
     observer.observe(el);
     setViewportHeight(el.clientHeight);
     return () => observer.disconnect();
   }, []);
+
+  useEffect(() => () => cancelAnimationFrame(pendingFrame.current), []);
 
   // A new result set starts at its top.
   useLayoutEffect(() => {
@@ -67,25 +73,34 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
     wasAtEnd.current = false;
   }, [state.firstPageIn, state.generation]);
 
+  const show = (next: SlotWindow) => setVisible((current) => (sameWindow(current, next) ? current : next));
+
   // Rows added below move the end away without a scroll event: the next arrival at the end must count.
   useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el) wasAtEnd.current = isAtEnd(el);
-    measure();
-  }, [measure, viewportHeight]);
+    geometry.current = { count, viewportHeight };
+    const scrollTop = scroller.current?.scrollTop ?? 0;
+    wasAtEnd.current = endAt(scrollTop, geometry.current);
+    show(windowAt(scrollTop, geometry.current));
+  }, [count, viewportHeight]);
 
   // Rows that do not fill the list can never be scrolled to their end.
   useEffect(() => {
     if (viewportHeight > 0 && count * rowHeight <= viewportHeight) controller.fillShortList();
   }, [controller, state, count, viewportHeight]);
 
+  // Scroll events can outnumber frames: the rows in view are worked out once a frame, and put in place in it.
   const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    measure();
-    const atEnd = isAtEnd(el);
-    if (atEnd && !wasAtEnd.current) controller.reachedEnd();
-    wasAtEnd.current = atEnd;
+    if (pendingFrame.current !== 0) return;
+    pendingFrame.current = requestAnimationFrame(() => {
+      pendingFrame.current = 0;
+      const el = scroller.current;
+      if (!el) return;
+      const scrollTop = el.scrollTop;
+      flushSync(() => show(windowAt(scrollTop, geometry.current)));
+      const atEnd = endAt(scrollTop, geometry.current);
+      if (atEnd && !wasAtEnd.current) controller.reachedEnd();
+      wasAtEnd.current = atEnd;
+    });
   };
 
   const rows = state.rows ?? [];

@@ -22,16 +22,21 @@ const headerLine: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
+/** Each line is a block in the screen's direction, so it starts beside the photo; its text is isolated in a `bdi`. */
 function Header({ painter }: { painter: Painter }) {
   return (
     <div style={{ height: 120, margin: 2, display: 'flex', flex: 'none' }} data-testid="painter-header">
       <PainterPhoto photoUrl={painter.photoUrl} alt={fullName(painter).trim()} style={{ width: 120, height: '100%' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <bdi style={headerLine}>{fullName(painter)}</bdi>
-        <bdi style={headerLine}>{placeLine(painter, ' | ')}</bdi>
-        <bdi style={headerLine} data-testid="painter-street">
-          {painter.address?.street ?? ''}
-        </bdi>
+        <div style={headerLine}>
+          <bdi>{fullName(painter)}</bdi>
+        </div>
+        <div style={headerLine}>
+          <bdi>{placeLine(painter, ' | ')}</bdi>
+        </div>
+        <div style={headerLine} data-testid="painter-street">
+          <bdi>{painter.address?.street ?? ''}</bdi>
+        </div>
       </div>
     </div>
   );

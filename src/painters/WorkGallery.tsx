@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import { LoadingIndicator } from '../common';
 import { networkPictureUrl } from './pictureSource';
@@ -12,7 +13,7 @@ function WorkPicture({ url, alt }: { url: string | null; alt: string }) {
     <>
       <div className="swiper-zoom-container">
         {url === null ? null : (
-          <img src={url} alt={alt} draggable={false} onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
+          <img src={url} alt={alt} loading="lazy" draggable={false} onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
         )}
       </div>
       {loading ? (
@@ -33,7 +34,11 @@ export interface WorkGalleryProps {
   onOpen: (url: string, alt: string) => void;
 }
 
-/** A black area paged horizontally, one zoomable picture per page; tapping a page opens it full screen. */
+/**
+ * A black area paged horizontally, one zoomable picture per page; tapping a page opens it full screen. Only the
+ * current page and its neighbours are in the document (virtual slides), so a painter with thousands of pictures
+ * opens as fast as one with a few, and each picture is fetched when its page comes near.
+ */
 export function WorkGallery({ workUrls, description, rtl, onOpen }: WorkGalleryProps) {
   const alt = (i: number) => `${description} ${i + 1}/${workUrls.length}`.trim();
   return (
@@ -41,7 +46,8 @@ export function WorkGallery({ workUrls, description, rtl, onOpen }: WorkGalleryP
       <Swiper
         key={rtl ? 'rtl' : 'ltr'}
         dir={rtl ? 'rtl' : 'ltr'}
-        modules={[Zoom]}
+        modules={[Virtual, Zoom]}
+        virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
         zoom={{ minRatio: 0.9, maxRatio: 3, toggle: false }}
         initialSlide={0}
         style={{ width: '100%', height: '100%' }}
@@ -51,7 +57,7 @@ export function WorkGallery({ workUrls, description, rtl, onOpen }: WorkGalleryP
         }}
       >
         {workUrls.map((entry, i) => (
-          <SwiperSlide key={i} zoom data-testid="work-page">
+          <SwiperSlide key={i} virtualIndex={i} zoom data-testid="work-page">
             <WorkPicture url={networkPictureUrl(entry)} alt={alt(i)} />
           </SwiperSlide>
         ))}

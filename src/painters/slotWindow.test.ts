@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { slotWindow } from './slotWindow';
+import { atListEnd, slotWindow } from './slotWindow';
 
 describe('slotWindow', () => {
   it.each<[string, [number, number, number, number, number], [number, number]]>([
@@ -13,5 +13,18 @@ describe('slotWindow', () => {
     ['a scroll position past the content (shrunk list) renders nothing stale', [5000, 550, 100, 7, 3], [7, 7]],
   ])('%s', (_, [scrollTop, height, slot, count, overscan], [start, end]) => {
     expect(slotWindow(scrollTop, height, slot, count, overscan)).toEqual({ start, end });
+  });
+});
+
+describe('atListEnd', () => {
+  it.each<[string, [number, number, number], boolean]>([
+    ['at the top of a long list', [0, 550, 700], false],
+    ['exactly at the end', [150, 550, 700], true],
+    ['a fractional position half a pixel short of the end', [149.5, 550.33, 700], true],
+    ['two pixels short of the end', [148, 550, 700], false],
+    ['a list shorter than its viewport', [0, 550, 300], true],
+    ['an overscroll bounce past the end', [180, 550, 700], true],
+  ])('%s', (_, [scrollTop, viewportHeight, contentHeight], expected) => {
+    expect(atListEnd(scrollTop, viewportHeight, contentHeight)).toBe(expected);
   });
 });

@@ -14,3 +14,12 @@ export function slotWindow(scrollTop: number, viewportHeight: number, slotHeight
   const last = Math.ceil((Math.max(0, scrollTop) + viewportHeight) / slotHeight);
   return { start: Math.max(0, Math.min(count, first - overscan)), end: Math.min(count, Math.max(0, last + overscan)) };
 }
+
+/**
+ * Whether the list is scrolled to its end, from the scroll position and the heights the list already knows, so
+ * that telling needs no layout read. A list shorter than its viewport is always at its end; the pixel of slack
+ * absorbs the rounding of fractional scroll positions.
+ */
+export function atListEnd(scrollTop: number, viewportHeight: number, contentHeight: number): boolean {
+  return scrollTop + viewportHeight >= Math.max(viewportHeight, contentHeight) - 1;
+}
