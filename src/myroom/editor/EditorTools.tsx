@@ -39,7 +39,7 @@ export function EditorTools({ mode, onMode, canUndo, canRedo, onUndo, onRedo, pr
   return (
     <div className="editor-tools" style={{ padding: '4px 8px', flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <ToggleButtonGroup size="small" exclusive value={mode} onChange={(_event, next: TapMode | null) => next && onMode(next)}>
+        <ToggleButtonGroup exclusive value={mode} onChange={(_event, next: TapMode | null) => next && onMode(next)}>
           {modes.map(({ mode: value, glyph, key }) => (
             <ToggleButton key={value} value={value} aria-label={localizations.text(key)} title={localizations.text(key)}>
               <Icon glyph={glyph} />
