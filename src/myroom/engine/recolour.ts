@@ -23,7 +23,27 @@ export function paintTone(color: number, wallL: number): PaintTone {
   return { L: p.L, a: p.a, b: p.b, wallL, gain };
 }
 
+/**
+ * Above the knee (0.9, or the paint's own lightness if higher) lightness bends smoothly towards white, so bright
+ * light on a light paint keeps its shading instead of burning out.
+ */
+function rollOff(L: number, paintL: number): number {
+  const knee = Math.min(0.999, Math.max(0.9, paintL));
+  if (L <= 0) return 0;
+  if (L <= knee) return L;
+  return 1 - (1 - knee) * Math.exp(-(L - knee) / (1 - knee));
+}
+
 const rgb = new Float64Array(3);
+const slack = 1e-4;
+
+function inGamut(): boolean {
+  for (let c = 0; c < 3; c++) {
+    const v = rgb[c] as number;
+    if (v < -slack || v > 1 + slack) return false;
+  }
+  return true;
+}
 
 /**
  * The painted pixel for photo lightness `L`: the paint's lightness moved by the pixel's lightness difference to
@@ -31,9 +51,22 @@ const rgb = new Float64Array(3);
  * Writes r, g, b bytes at `out[o..o+2]`.
  */
 export function paintPixel(tone: PaintTone, L: number, out: Uint8ClampedArray | Uint8Array, o: number): void {
-  const lightness = Math.max(0, tone.L + tone.gain * (L - tone.wallL));
-  const ratio = tone.L > 0.02 ? Math.min(1.25, lightness / tone.L) : 1;
-  oklabToLinear(lightness, tone.a * ratio, tone.b * ratio, rgb);
+  const lightness = rollOff(tone.L + tone.gain * (L - tone.wallL), tone.L);
+  let chroma = tone.L > 0.02 ? Math.min(1.25, lightness / tone.L) : 1;
+  oklabToLinear(lightness, tone.a * chroma, tone.b * chroma, rgb);
+  if (!inGamut()) {
+    // Out of the screen's colours: lower the chroma at the same lightness and hue rather than clip the channels,
+    // which would turn the hue (a yellow in bright light would go green).
+    let low = 0;
+    let high = chroma;
+    for (let k = 0; k < 8; k++) {
+      chroma = (low + high) / 2;
+      oklabToLinear(lightness, tone.a * chroma, tone.b * chroma, rgb);
+      if (inGamut()) low = chroma;
+      else high = chroma;
+    }
+    oklabToLinear(lightness, tone.a * low, tone.b * low, rgb);
+  }
   out[o] = linearToSrgb(rgb[0] as number);
   out[o + 1] = linearToSrgb(rgb[1] as number);
   out[o + 2] = linearToSrgb(rgb[2] as number);

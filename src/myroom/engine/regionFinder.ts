@@ -1,7 +1,7 @@
 import { linearToOklab, srgbToLinear, type Lab } from './colorSpace';
 import type { Rect } from './maskCodec';
 import type { Rgba } from './types';
-import { chromaWeight, type WorkingImage } from './workingImage';
+import { chromaWeight, coarseStep, type WorkingImage } from './workingImage';
 
 export interface RegionRequest {
   /** Photo pixel tapped. */
@@ -16,18 +16,31 @@ export interface RegionRequest {
 }
 
 interface Limits {
-  edge: number;
+  /** Fine edge strength that stops the region. */
+  fine: number;
+  /** Coarse lightness curvature that stops the region (faint corners and ceiling lines). */
+  coarse: number;
+  /** Largest chroma distance to the region's mean colour. */
   chroma: number;
+  /** Largest lightness distance to the region's mean (soft shadows stay in). */
   light: number;
 }
 
-function limitsFor(precision: number): Limits {
+function limitsFor(work: WorkingImage, precision: number): Limits {
   const p = Math.min(1, Math.max(0, precision));
-  const mix = (loose: number, tight: number) => loose + (tight - loose) * p;
-  return { edge: mix(0.05, 0.01), chroma: mix(0.08, 0.025), light: mix(0.4, 0.15) };
+  // Precision 0.5 stops at edges a few times the photo's own noise; precision 0 takes the limits 2.5 times wider, 1 as much narrower.
+  const reach = 2.5 ** (1 - 2 * p);
+  return {
+    fine: Math.max(0.005, 5 * work.noise) * reach,
+    coarse: Math.max(0.0009, 6 * work.coarse.noise) * reach,
+    chroma: 0.05 * reach,
+    light: 0.35 * reach,
+  };
 }
 
 const buckets = 64;
+/** Regions smaller than this many working pixels are grown again with fewer lines in the way. */
+const smallRegion = 400;
 
 /**
  * Grows the wall region around the tap in the working copy, fills its small holes and brings it to photo size;
@@ -45,9 +58,79 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
   const open = allowedInWork(work, photo, req);
   const seedX = Math.min(width - 1, Math.floor(px / work.scaleX));
   const seedY = Math.min(height - 1, Math.floor(py / work.scaleY));
-  const region = grow(work, open, seedY * width + seedX, limitsFor(req.precision));
-  fillSmallHoles(region, open, width, height);
-  return toPhotoSize(work, photo, region, req, out);
+  const seed = seedY * width + seedX;
+  const limits = limitsFor(work, req.precision);
+  // A narrow strip of wall (between a frame and a shelf, say) can close up in the widened lines: then grow
+  // again with the lines as they are, and at last with fine edges alone.
+  let stop = barrier(work, limits, 'wide');
+  let region = grow(work, open, stop, nearestFree(work, stop, open, seed, limits), limits);
+  for (const lines of ['thin', 'none'] as const) {
+    if (region.count >= smallRegion) break;
+    stop = barrier(work, limits, lines);
+    region = grow(work, open, stop, nearestFree(work, stop, open, seed, limits), limits);
+  }
+  expandToLines(work, open, region, limits);
+  fillSmallHoles(region.mask, open, width, height);
+  return toPhotoSize(work, photo, region.mask, req, out);
+}
+
+/**
+ * Fine edges, and coarse lines: 'wide' widens them by one coarse pixel so that the region cannot slip through
+ * where a faint corner fades for a moment.
+ */
+function barrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Uint8Array {
+  const { width, height, edge, coarse } = work;
+  const wide = new Uint8Array(coarse.width * coarse.height);
+  if (lines !== 'none') {
+    for (let y = 0; y < coarse.height; y++) {
+      for (let x = 0; x < coarse.width; x++) {
+        if ((coarse.curvature[y * coarse.width + x] as number) < limits.coarse) continue;
+        wide[y * coarse.width + x] = 1;
+        if (lines === 'thin') continue;
+        for (let dy = Math.max(0, y - 1); dy <= Math.min(coarse.height - 1, y + 1); dy++) {
+          for (let dx = Math.max(0, x - 1); dx <= Math.min(coarse.width - 1, x + 1); dx++) wide[dy * coarse.width + dx] = 1;
+        }
+      }
+    }
+  }
+  const stop = new Uint8Array(width * height);
+  for (let y = 0; y < height; y++) {
+    const coarseRow = Math.min(coarse.height - 1, Math.floor(y / coarseStep)) * coarse.width;
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      stop[i] = (edge[i] as number) >= limits.fine || wide[coarseRow + Math.min(coarse.width - 1, Math.floor(x / coarseStep))] ? 1 : 0;
+    }
+  }
+  return stop;
+}
+
+/**
+ * A tap right beside a line lands in its widened band: start from the nearest pixel outside it that has the
+ * tapped colour, within the band's width.
+ */
+function nearestFree(work: WorkingImage, stop: Uint8Array, open: Uint8Array, seed: number, limits: Limits): number {
+  if (!stop[seed]) return seed;
+  const { width, height, L, a, b } = work;
+  const sx = seed % width;
+  const sy = (seed - sx) / width;
+  for (let r = 1; r <= 2 * coarseStep + 1; r++) {
+    let best = -1;
+    let bestDistance = Infinity;
+    for (let y = Math.max(0, sy - r); y <= Math.min(height - 1, sy + r); y++) {
+      for (let x = Math.max(0, sx - r); x <= Math.min(width - 1, sx + r); x++) {
+        if (Math.max(Math.abs(x - sx), Math.abs(y - sy)) !== r) continue;
+        const i = y * width + x;
+        if (stop[i] || !open[i]) continue;
+        const d = distance(L[i] as number, a[i] as number, b[i] as number, L[seed] as number, a[seed] as number, b[seed] as number);
+        if (d < bestDistance) {
+          bestDistance = d;
+          best = i;
+        }
+      }
+    }
+    if (best >= 0 && Math.sqrt(bestDistance) <= limits.chroma) return best;
+  }
+  return seed;
 }
 
 /** 1 where the working pixel's centre photo pixel may be taken. */
@@ -64,34 +147,43 @@ function allowedInWork(work: WorkingImage, photo: Rgba, req: RegionRequest): Uin
   return open;
 }
 
-function grow(work: WorkingImage, open: Uint8Array, seed: number, limits: Limits): Uint8Array {
-  const { width, height, L, a, b, edge } = work;
-  const region = new Uint8Array(width * height);
+interface Region {
+  mask: Uint8Array;
+  count: number;
+  sumL: number;
+  sumA: number;
+  sumB: number;
+}
+
+function fits(work: WorkingImage, region: Region, i: number, limits: Limits): boolean {
+  const dA = (work.a[i] as number) - region.sumA / region.count;
+  const dB = (work.b[i] as number) - region.sumB / region.count;
+  if (chromaWeight * Math.hypot(dA, dB) > limits.chroma) return false;
+  return Math.abs((work.L[i] as number) - region.sumL / region.count) <= limits.light;
+}
+
+function take(work: WorkingImage, region: Region, i: number): void {
+  region.mask[i] = 1;
+  region.sumL += work.L[i] as number;
+  region.sumA += work.a[i] as number;
+  region.sumB += work.b[i] as number;
+  region.count++;
+}
+
+/** Grows from the seed through pixels free of edges, weakest edges first, so the running mean settles early. */
+function grow(work: WorkingImage, open: Uint8Array, stop: Uint8Array, seed: number, limits: Limits): Region {
+  const { width, height, edge } = work;
+  const region: Region = { mask: new Uint8Array(width * height), count: 0, sumL: 0, sumA: 0, sumB: 0 };
   const queued = new Uint8Array(width * height);
   const queue: number[][] = Array.from({ length: buckets }, () => []);
   let level = 0;
-  let sumL = 0;
-  let sumA = 0;
-  let sumB = 0;
-  let count = 0;
-  const take = (i: number) => {
-    region[i] = 1;
-    sumL += L[i] as number;
-    sumA += a[i] as number;
-    sumB += b[i] as number;
-    count++;
-  };
   const offer = (i: number) => {
-    if (queued[i] || !open[i]) return;
-    const e = edge[i] as number;
-    if (e >= limits.edge) return;
+    if (queued[i] || !open[i] || stop[i]) return;
     queued[i] = 1;
-    const k = Math.floor((e / limits.edge) * buckets);
+    const k = Math.min(buckets - 1, Math.floor(((edge[i] as number) / limits.fine) * buckets));
     (queue[k] as number[]).push(i);
     if (k < level) level = k;
   };
-  queued[seed] = 1;
-  take(seed);
   const neighbours = (i: number) => {
     const x = i % width;
     if (x > 0) offer(i - 1);
@@ -99,22 +191,48 @@ function grow(work: WorkingImage, open: Uint8Array, seed: number, limits: Limits
     if (i >= width) offer(i - width);
     if (i < width * (height - 1)) offer(i + width);
   };
+  queued[seed] = 1;
+  take(work, region, seed);
   neighbours(seed);
   while (level < buckets) {
-    const bucket = queue[level] as number[];
-    const i = bucket.pop();
+    const i = (queue[level] as number[]).pop();
     if (i === undefined) {
       level++;
       continue;
     }
-    const dA = (a[i] as number) - sumA / count;
-    const dB = (b[i] as number) - sumB / count;
-    if (chromaWeight * Math.hypot(dA, dB) > limits.chroma) continue;
-    if (Math.abs((L[i] as number) - sumL / count) > limits.light) continue;
-    take(i);
+    if (!fits(work, region, i, limits)) continue;
+    take(work, region, i);
     neighbours(i);
   }
   return region;
+}
+
+/**
+ * The widened lines stop the region a few pixels short of a faint corner (and of a strong edge, where lines run
+ * alongside): from its border, walk on as far as the band is wide, through pixels free of fine edges whose colour
+ * still fits. Past a faint corner that takes a pixel or two of the next wall.
+ */
+function expandToLines(work: WorkingImage, open: Uint8Array, region: Region, limits: Limits): void {
+  const { width, height, edge } = work;
+  const mask = region.mask;
+  let front: number[] = [];
+  for (let i = 0; i < mask.length; i++) if (mask[i]) front.push(i);
+  for (let step = 0; step <= 2 * coarseStep && front.length > 0; step++) {
+    const next: number[] = [];
+    const visit = (j: number) => {
+      if (mask[j] || !open[j] || (edge[j] as number) >= limits.fine || !fits(work, region, j, limits)) return;
+      take(work, region, j);
+      next.push(j);
+    };
+    for (const i of front) {
+      const x = i % width;
+      if (x > 0) visit(i - 1);
+      if (x < width - 1) visit(i + 1);
+      if (i >= width) visit(i - width);
+      if (i < width * (height - 1)) visit(i + width);
+    }
+    front = next;
+  }
 }
 
 /** Holes up to this share of the working picture are filled (texture spots, speckles), larger ones stay. */

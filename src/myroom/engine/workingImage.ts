@@ -2,24 +2,49 @@ import { linearToOklab, srgbToLinear, type Lab } from './colorSpace';
 import type { Rgba } from './types';
 
 /** The longest side of the copy the walls are looked for in. */
-export const workingSide = 1024;
+export const workingSide = 768;
+/** Working pixels per pixel of the coarse copy, where faint corners between walls of one paint show. */
+export const coarseStep = 3;
 
-/** A downscaled copy of the photo in OKLab, smoothed while keeping edges, with its edge strength. */
-export interface WorkingImage {
+/** OKLab planes of a picture with their edge strength. */
+export interface LabPlanes {
   readonly width: number;
   readonly height: number;
-  /** Photo pixels per working pixel along each axis. */
-  readonly scaleX: number;
-  readonly scaleY: number;
   readonly L: Float32Array;
   readonly a: Float32Array;
   readonly b: Float32Array;
-  /** Gradient magnitude of the smoothed colour, chroma weighted up (walls change hue less than they change light). */
+  /** Gradient magnitude, chroma weighted up (walls change hue less than they change light). */
   readonly edge: Float32Array;
+  /** The edge strength of flat parts (noise, dither): its lowest third, as every photo of a room has flat walls. */
+  readonly noise: number;
+}
+
+/** Thin lines in the lightness of a coarser copy: the shaded line or crease where two walls of one paint meet. */
+export interface CoarseLines {
+  readonly width: number;
+  readonly height: number;
+  /** Line strength: lightness curvature (absolute mean plus spread of the Hessian's eigenvalues) that blur removes. */
+  readonly curvature: Float32Array;
+  /** The same for flat parts. */
+  readonly noise: number;
+}
+
+/** A downscaled, lightly smoothed copy of the photo in OKLab, and the lines of a coarser copy. */
+export interface WorkingImage extends LabPlanes {
+  /** Photo pixels per working pixel along each axis. */
+  readonly scaleX: number;
+  readonly scaleY: number;
+  readonly coarse: CoarseLines;
 }
 
 /** OKLab's chroma axes span about a third of its lightness: weight them up so a hue change counts like a light step. */
 export const chromaWeight = 2;
+
+interface Planes {
+  L: Float32Array;
+  a: Float32Array;
+  b: Float32Array;
+}
 
 export function buildWorkingImage(photo: Rgba): WorkingImage {
   const { width: pw, height: ph, data } = photo;
@@ -44,85 +69,125 @@ export function buildWorkingImage(photo: Rgba): WorkingImage {
       count[o] = (count[o] as number) + 1;
     }
   }
-  const L = new Float32Array(n);
-  const a = new Float32Array(n);
-  const b = new Float32Array(n);
+  const planes: Planes = { L: new Float32Array(n), a: new Float32Array(n), b: new Float32Array(n) };
   const lab: Lab = { L: 0, a: 0, b: 0 };
   for (let o = 0; o < n; o++) {
     const c = count[o] as number;
     linearToOklab((sumR[o] as number) / c, (sumG[o] as number) / c, (sumB[o] as number) / c, lab);
-    L[o] = lab.L;
-    a[o] = lab.a;
-    b[o] = lab.b;
+    planes.L[o] = lab.L;
+    planes.a[o] = lab.a;
+    planes.b[o] = lab.b;
   }
-  smoothKeepingEdges(L, a, b, width, height);
-  return { width, height, scaleX: pw / width, scaleY: ph / height, L, a, b, edge: edgeStrength(L, a, b, width, height) };
+  const coarse = lines(shrinkPlanes(planes, width, height, coarseStep));
+  return { ...withEdges({ width, height, ...planes }), scaleX: pw / width, scaleY: ph / height, coarse };
 }
 
-// Domain-transform recursive filter (Gastal and Oliveira, 2011): smooths along rows and columns with a feedback
-// weight that falls with the colour distance, so noise and texture flatten while edges stay.
-const spatialSigma = 6;
-const rangeSigma = 0.05;
-const passes = 3;
-
-function smoothKeepingEdges(L: Float32Array, a: Float32Array, b: Float32Array, width: number, height: number): void {
-  for (let pass = 0; pass < passes; pass++) {
-    const sigmaH = (spatialSigma * Math.sqrt(3) * 2 ** (passes - pass - 1)) / Math.sqrt(4 ** passes - 1);
-    const base = Math.exp(-Math.SQRT2 / sigmaH);
-    filterLines(L, a, b, width, height, 1, width, base);
-    filterLines(L, a, b, height, width, width, 1, base);
-  }
+function withEdges(p: Planes & { width: number; height: number }): LabPlanes {
+  for (const plane of [p.L, p.a, p.b]) blur(plane, p.width, p.height);
+  const edge = edgeStrength(p, p.width, p.height);
+  return { ...p, edge, noise: typicalEdge(edge) };
 }
 
-/** One recursive pass forwards and backwards along `lines` lines of `length` pixels. */
-function filterLines(
-  L: Float32Array,
-  a: Float32Array,
-  b: Float32Array,
-  length: number,
-  lines: number,
-  step: number,
-  lineStep: number,
-  base: number,
-): void {
-  const weights = new Float32Array(length);
-  const ratio = spatialSigma / rangeSigma;
-  for (let line = 0; line < lines; line++) {
-    const start = line * lineStep;
-    for (let k = 1; k < length; k++) {
-      const i = start + k * step;
-      const j = i - step;
-      const d =
-        Math.abs((L[i] as number) - (L[j] as number)) +
-        chromaWeight * (Math.abs((a[i] as number) - (a[j] as number)) + Math.abs((b[i] as number) - (b[j] as number)));
-      weights[k] = base ** (1 + ratio * d);
-    }
-    for (let k = 1; k < length; k++) {
-      const i = start + k * step;
-      const j = i - step;
-      const w = weights[k] as number;
-      L[i] = (L[i] as number) + w * ((L[j] as number) - (L[i] as number));
-      a[i] = (a[i] as number) + w * ((a[j] as number) - (a[i] as number));
-      b[i] = (b[i] as number) + w * ((b[j] as number) - (b[i] as number));
-    }
-    for (let k = length - 2; k >= 0; k--) {
-      const i = start + k * step;
-      const j = i + step;
-      const w = weights[k + 1] as number;
-      L[i] = (L[i] as number) + w * ((L[j] as number) - (L[i] as number));
-      a[i] = (a[i] as number) + w * ((a[j] as number) - (a[i] as number));
-      b[i] = (b[i] as number) + w * ((b[j] as number) - (b[i] as number));
+function curvatureOf(L: Float32Array, width: number, height: number): Float32Array {
+  const curvature = new Float32Array(width * height);
+  for (let y = 1; y < height - 1; y++) {
+    for (let x = 1; x < width - 1; x++) {
+      const i = y * width + x;
+      const c = L[i] as number;
+      const lxx = (L[i - 1] as number) - 2 * c + (L[i + 1] as number);
+      const lyy = (L[i - width] as number) - 2 * c + (L[i + width] as number);
+      const lxy = ((L[i + width + 1] as number) - (L[i + width - 1] as number) - (L[i - width + 1] as number) + (L[i - width - 1] as number)) / 4;
+      curvature[i] = Math.abs((lxx + lyy) / 2) + Math.sqrt(((lxx - lyy) / 2) ** 2 + lxy * lxy);
     }
   }
+  return curvature;
 }
 
-function edgeStrength(L: Float32Array, a: Float32Array, b: Float32Array, width: number, height: number): Float32Array {
+/**
+ * Thin lines of the lightness: its curvature less the curvature left after more blur. A corner's shaded line or
+ * crease is thin, so blur flattens it; a soft shadow is broad and keeps its curvature, so it does not count.
+ */
+function lines(p: Planes & { width: number; height: number }): CoarseLines {
+  const { width, height, L } = p;
+  blur(L, width, height);
+  const sharp = curvatureOf(L, width, height);
+  blur(L, width, height);
+  blur(L, width, height);
+  const broad = curvatureOf(L, width, height);
+  const curvature = new Float32Array(width * height);
+  for (let i = 0; i < curvature.length; i++) curvature[i] = Math.max(0, (sharp[i] as number) - 1.2 * (broad[i] as number));
+  return { width, height, curvature, noise: typicalEdge(curvature) };
+}
+
+function shrinkPlanes(p: Planes, width: number, height: number, step: number): Planes & { width: number; height: number } {
+  const w = Math.max(1, Math.ceil(width / step));
+  const h = Math.max(1, Math.ceil(height / step));
+  const out: Planes = { L: new Float32Array(w * h), a: new Float32Array(w * h), b: new Float32Array(w * h) };
+  const count = new Float32Array(w * h);
+  for (let y = 0; y < height; y++) {
+    const row = Math.floor(y / step) * w;
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      const o = row + Math.floor(x / step);
+      out.L[o] = (out.L[o] as number) + (p.L[i] as number);
+      out.a[o] = (out.a[o] as number) + (p.a[i] as number);
+      out.b[o] = (out.b[o] as number) + (p.b[i] as number);
+      count[o] = (count[o] as number) + 1;
+    }
+  }
+  for (let o = 0; o < w * h; o++) {
+    const c = count[o] as number;
+    out.L[o] = (out.L[o] as number) / c;
+    out.a[o] = (out.a[o] as number) / c;
+    out.b[o] = (out.b[o] as number) / c;
+  }
+  return { width: w, height: h, ...out };
+}
+
+/** Binomial 5-tap blur along rows and columns (about one pixel): evens out dither and sensor noise. */
+function blur(plane: Float32Array, width: number, height: number): void {
+  const line = new Float32Array(Math.max(width, height) + 4);
+  const pass = (length: number, lines: number, step: number, lineStep: number) => {
+    for (let k = 0; k < lines; k++) {
+      const start = k * lineStep;
+      for (let i = 0; i < length; i++) line[i + 2] = plane[start + i * step] as number;
+      line[0] = line[1] = line[2] as number;
+      line[length + 2] = line[length + 3] = line[length + 1] as number;
+      for (let i = 0; i < length; i++) {
+        plane[start + i * step] =
+          ((line[i] as number) +
+            4 * (line[i + 1] as number) +
+            6 * (line[i + 2] as number) +
+            4 * (line[i + 3] as number) +
+            (line[i + 4] as number)) /
+          16;
+      }
+    }
+  };
+  pass(width, height, 1, width);
+  pass(height, width, width, 1);
+}
+
+function typicalEdge(edge: Float32Array): number {
+  const bins = 4096;
+  const top = 0.1;
+  const counts = new Uint32Array(bins);
+  for (let i = 0; i < edge.length; i++) {
+    const k = Math.min(bins - 1, Math.floor(((edge[i] as number) / top) * bins));
+    counts[k] = (counts[k] as number) + 1;
+  }
+  let seen = 0;
+  for (let i = 0; i < bins; i++) {
+    seen += counts[i] as number;
+    if (seen * 3 >= edge.length) return ((i + 0.5) / bins) * top;
+  }
+  return top;
+}
+
+function edgeStrength(p: Planes, width: number, height: number): Float32Array {
   const edge = new Float32Array(width * height);
-  const channels: [Float32Array, number][] = [
-    [L, 1],
-    [a, chromaWeight],
-    [b, chromaWeight],
-  ];
+  const { L, a, b } = p;
+  const cw2 = chromaWeight * chromaWeight;
   for (let y = 0; y < height; y++) {
     const up = Math.max(0, y - 1) * width;
     const row = y * width;
@@ -131,16 +196,17 @@ function edgeStrength(L: Float32Array, a: Float32Array, b: Float32Array, width: 
       const l = Math.max(0, x - 1);
       const r = Math.min(width - 1, x + 1);
       let sum = 0;
-      for (const [c, w] of channels) {
+      for (let c = 0; c < 3; c++) {
+        const ch = c === 0 ? L : c === 1 ? a : b;
         const gx =
-          (c[up + r] as number) - (c[up + l] as number) +
-          2 * ((c[row + r] as number) - (c[row + l] as number)) +
-          (c[down + r] as number) - (c[down + l] as number);
+          (ch[up + r] as number) - (ch[up + l] as number) +
+          2 * ((ch[row + r] as number) - (ch[row + l] as number)) +
+          (ch[down + r] as number) - (ch[down + l] as number);
         const gy =
-          (c[down + l] as number) - (c[up + l] as number) +
-          2 * ((c[down + x] as number) - (c[up + x] as number)) +
-          (c[down + r] as number) - (c[up + r] as number);
-        sum += w * w * (gx * gx + gy * gy);
+          (ch[down + l] as number) - (ch[up + l] as number) +
+          2 * ((ch[down + x] as number) - (ch[up + x] as number)) +
+          (ch[down + r] as number) - (ch[up + r] as number);
+        sum += (c === 0 ? 1 : cw2) * (gx * gx + gy * gy);
       }
       edge[row + x] = Math.sqrt(sum) / 8;
     }

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { decodeWallMask } from './maskCodec';
+import { PaintSession } from './paintSession';
+import { coverage, noiseAt, picture } from './testPictures';
+import type { Rgba } from './types';
+
+const width = 240;
+const height = 180;
+const blue = 0xff3c59d6;
+
+/** The pixels the wall painted by one tap at (x, y) covers, at the given precision. */
+function regionOfTap(photo: Rgba, x: number, y: number, precision = 0.5): Uint8Array {
+  const session = new PaintSession(photo);
+  session.setPrecision(precision);
+  session.paint(x, y, blue);
+  const mask = new Uint8Array(photo.width * photo.height);
+  for (const wall of session.save().walls) decodeWallMask(wall.mask, mask, 1);
+  return mask;
+}
+
+const grey = (v: number) => [v, v, v];
+const softShadow = (x: number, y: number) => 1 - 0.35 * Math.exp(-((x - 60) ** 2 + (y - 110) ** 2) / (2 * 30 ** 2));
+const left = (x: number) => x < 120;
+
+describe('the wall found by a tap', () => {
+  const corners: readonly { shows: string; photo: Rgba }[] = [
+    {
+      shows: 'a clear step in light',
+      photo: picture(width, height, (x, y) => grey(left(x) ? 215 * softShadow(x, y) : 180 + y * 0.05)),
+    },
+    {
+      shows: 'one paint, a faint change of light and a shaded line along the corner',
+      photo: picture(width, height, (x, y) => {
+        const corner = Math.exp(-((x - 119.5) ** 2) / 4);
+        return grey((left(x) ? 210 * softShadow(x, y) : 204 - (x - 120) * 0.05) - 14 * corner + noiseAt(x, y));
+      }),
+    },
+  ];
+  it.each(corners)('takes one of two walls meeting at a corner, its soft shadow included: $shows', ({ photo }) => {
+    const found = regionOfTap(photo, 30, 30);
+    expect(coverage(found, width, height, (x) => x < 117)).toBeGreaterThan(0.97);
+    expect(coverage(found, width, height, (x, y) => (x - 60) ** 2 + (y - 110) ** 2 < 25 ** 2)).toBeGreaterThan(0.99);
+    expect(coverage(found, width, height, (x) => x >= 122)).toBeLessThan(0.01);
+  });
+
+  it('leaves out a chair in front of the wall', () => {
+    const chair = (x: number, y: number) =>
+      (x >= 80 && x < 150 && y >= 100 && y < 112) || // seat
+      (x >= 80 && x < 88 && y >= 40 && y < 100) || // back
+      ((x >= 80 && x < 85) || (x >= 145 && x < 150)) && y >= 112 && y < 170; // legs
+    const photo = picture(width, height, (x, y) =>
+      chair(x, y) ? [112 + 6 * noiseAt(x, y), 74, 46] : [222 - y * 0.15, 214 - y * 0.15, 200 - y * 0.15],
+    );
+    const found = regionOfTap(photo, 200, 40);
+    expect(coverage(found, width, height, chair)).toBeLessThan(0.02);
+    const nearChair = (x: number, y: number) => {
+      for (let dy = -2; dy <= 2; dy++) for (let dx = -2; dx <= 2; dx++) if (chair(x + dx, y + dy)) return true;
+      return false;
+    };
+    // Under the seat the wall is closed in between the legs; it is not asked for here.
+    const underSeat = (x: number, y: number) => x >= 78 && x < 152 && y >= 100;
+    expect(coverage(found, width, height, (x, y) => !nearChair(x, y) && !underSeat(x, y))).toBeGreaterThan(0.97);
+  });
+
+  it('keeps a noisy, textured wall in one piece and stops at the floor', () => {
+    const floorTop = 140;
+    const photo = picture(width, height, (x, y) => {
+      if (y >= floorTop) return [150 + 10 * noiseAt(x, y, 2), 110, 70];
+      const texture = 7 * Math.sin(x * 1.7) * Math.sin(y * 2.3) + 12 * noiseAt(x, y);
+      return [196 + texture, 190 + texture, 178 + texture];
+    });
+    const found = regionOfTap(photo, 120, 60);
+    expect(coverage(found, width, height, (_, y) => y < floorTop - 2)).toBeGreaterThan(0.97);
+    expect(coverage(found, width, height, (_, y) => y >= floorTop + 2)).toBeLessThan(0.01);
+  });
+
+  it('grows across a faint edge at low precision and stops at it at high precision', () => {
+    const photo = picture(width, height, (x, y) => grey((left(x) ? 200 : 194) + noiseAt(x, y)));
+    const loose = regionOfTap(photo, 30, 30, 0);
+    const tight = regionOfTap(photo, 30, 30, 1);
+    expect(coverage(loose, width, height, (x) => x >= 125)).toBeGreaterThan(0.9);
+    expect(coverage(tight, width, height, (x) => x >= 125)).toBeLessThan(0.01);
+    expect(coverage(tight, width, height, (x) => x < 115)).toBeGreaterThan(0.97);
+  });
+});
