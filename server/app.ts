@@ -83,9 +83,10 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const publicUrl = options.publicUrl ?? null;
   const isAllowedHost = hostMatcher(options.allowedHosts ?? defaultAllowedHosts(null, publicUrl));
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', (request, reply, done) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (!isAllowedHost(request.host)) return sendError(reply, 421, 'this service does not answer for that host name');
+    if (isAllowedHost(request.host)) return done();
+    sendError(reply, 421, 'this service does not answer for that host name');
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {

@@ -38,7 +38,13 @@ const briefColumns = `p.id AS id, p.first_name AS firstName, p.last_name AS last
   p.work_rating AS workRating, p.price_rating AS priceRating,
   p.speed_rating AS speedRating, p.clean_rating AS cleanRating`;
 
-const painterPlaces = 'painter p JOIN commune c ON c.id = p.commune_id JOIN wilaya w ON w.id = c.wilaya_id';
+const placeNames = 'JOIN commune c ON c.id = p.commune_id JOIN wilaya w ON w.id = c.wilaya_id';
+const painterPlaces = `painter p ${placeNames}`;
+/**
+ * The search index first (CROSS JOIN keeps that order): its rowid is the painter's place in the whole directory,
+ * so its matches come in name order and a page stops as soon as it is full, whatever the filter.
+ */
+const indexedPainterPlaces = `painter_search s CROSS JOIN painter p ON p.name_place = s.rowid ${placeNames}`;
 
 /**
  * Name order with the id last (family name, given name, id): a total order, so consecutive pages neither
@@ -106,12 +112,13 @@ export class DirectoryQueries {
     const folded = foldForSearch(filter.search);
     const conditions: string[] = [];
     const values: unknown[] = [];
+    const indexed = [...folded].length >= TRIGRAM_LENGTH;
+    if (indexed) {
+      conditions.push('painter_search MATCH ?');
+      values.push(ftsPhrase(folded));
+    }
     if (folded !== '') {
-      // The trigram index narrows the painters down; LIKE keeps the exact rule. Shorter texts have no trigram.
-      if ([...folded].length >= TRIGRAM_LENGTH) {
-        conditions.push('p.id IN (SELECT rowid FROM painter_search WHERE painter_search MATCH ?)');
-        values.push(ftsPhrase(folded));
-      }
+      // The index narrows the painters down; LIKE keeps the exact rule.
       conditions.push(`p.search_key LIKE ? ESCAPE '${LIKE_ESCAPE}'`);
       values.push(containsPattern(folded));
     }
@@ -123,15 +130,21 @@ export class DirectoryQueries {
       conditions.push('p.commune_id = ?');
       values.push(filter.communeId);
     }
+    if (indexed) {
+      values.push(filter.take, filter.from);
+      return this.searchStatement(indexedPainterPlaces, conditions, 's.rowid', 'LIMIT ? OFFSET ?')
+        .all(...values)
+        .map(briefOf);
+    }
     const place = placeColumn(filter);
     if (folded === '') {
       // Without a search every painter of the filter matches, so page "from N" starts at place N.
       conditions.push(`${place} >= ?`);
       values.push(filter.from, filter.take);
-      return this.searchStatement(conditions, place, 'LIMIT ?').all(...values).map(briefOf);
+      return this.searchStatement(painterPlaces, conditions, place, 'LIMIT ?').all(...values).map(briefOf);
     }
     values.push(filter.take, filter.from);
-    return this.searchStatement(conditions, place, 'LIMIT ? OFFSET ?').all(...values).map(briefOf);
+    return this.searchStatement(painterPlaces, conditions, place, 'LIMIT ? OFFSET ?').all(...values).map(briefOf);
   }
 
   findPainter(id: number): PainterDetailedRow | undefined {
@@ -158,8 +171,8 @@ export class DirectoryQueries {
   }
 
   /** One prepared statement per combination of filters, built from fixed fragments only. */
-  private searchStatement(conditions: readonly string[], place: string, paging: string): Statement<unknown[], PainterColumns> {
-    const sql = `SELECT ${briefColumns} FROM ${painterPlaces} WHERE ${conditions.join(' AND ')} ORDER BY ${place} ${paging}`;
+  private searchStatement(tables: string, conditions: readonly string[], order: string, paging: string): Statement<unknown[], PainterColumns> {
+    const sql = `SELECT ${briefColumns} FROM ${tables} WHERE ${conditions.join(' AND ')} ORDER BY ${order} ${paging}`;
     let statement = this.searches.get(sql);
     if (statement === undefined) {
       statement = this.db.prepare(sql);

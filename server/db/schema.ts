@@ -51,7 +51,7 @@ const statements = [
   'CREATE INDEX painter_by_name ON painter (name_place)',
   'CREATE INDEX painter_by_wilaya ON painter (wilaya_id, wilaya_place)',
   'CREATE INDEX painter_by_commune ON painter (commune_id, commune_place)',
-  // Substrings of three characters or more are looked up here (rowid = painter id); shorter ones scan the names.
+  // Substrings of three characters or more are looked up here (rowid = name_place); shorter ones scan the names.
   `CREATE VIRTUAL TABLE painter_search USING fts5 (search_key, content = '', tokenize = 'trigram case_sensitive 0')`,
   `CREATE TABLE work_picture (
      painter_id INTEGER NOT NULL REFERENCES painter (id),

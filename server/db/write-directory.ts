@@ -28,7 +28,6 @@ export function insertPainters(db: Database, painters: readonly NewPainter[]): n
        wilaya_id)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, (SELECT wilaya_id FROM commune WHERE id = ?))`,
   );
-  const insertSearchKey = db.prepare('INSERT INTO painter_search (rowid, search_key) VALUES (?, ?)');
   const insertWork = db.prepare('INSERT INTO work_picture (painter_id, position, scene, colour) VALUES (?, ?, ?, ?)');
   return db.transaction(() => {
     const ids = painters.map((painter) => {
@@ -54,7 +53,6 @@ export function insertPainters(db: Database, painters: readonly NewPainter[]): n
         painter.communeId,
       );
       const id = Number(lastInsertRowid);
-      insertSearchKey.run(id, searchKey);
       painter.works.forEach((work, index) => insertWork.run(id, index + 1, work.scene, work.colour));
       return id;
     });
@@ -63,7 +61,10 @@ export function insertPainters(db: Database, painters: readonly NewPainter[]): n
   })();
 }
 
-/** Numbers every painter's places in the name order again; the pages of the directory are read by them. */
+/**
+ * Numbers every painter's places in the name order again, and files the search keys under the place in the
+ * whole directory: the search index then gives its matches in name order, and the first page stops early.
+ */
 function placeInNameOrder(db: Database): void {
   db.exec(`UPDATE painter SET name_place = places.everywhere, wilaya_place = places.inWilaya, commune_place = places.inCommune
     FROM (SELECT id,
@@ -72,4 +73,6 @@ function placeInNameOrder(db: Database): void {
             row_number() OVER (PARTITION BY commune_id ORDER BY sort_last, sort_first, id) - 1 AS inCommune
           FROM painter) AS places
     WHERE painter.id = places.id`);
+  db.exec(`INSERT INTO painter_search (painter_search) VALUES ('delete-all');
+    INSERT INTO painter_search (rowid, search_key) SELECT name_place, search_key FROM painter ORDER BY name_place`);
 }

@@ -1,0 +1,127 @@
+// Shared by the server-*.mjs measurements: starts the painters service of a source tree on a free loopback port,
+// drives wrk against it and sums up the runs. Loopback only; every run is bounded in time.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export const thisTree = resolve(new URL('../..', import.meta.url).pathname);
+
+/** `--old DIR` (a checkout of the earlier code, with node_modules) and other `--name value` options. */
+export function options(defaults) {
+  const values = { ...defaults };
+  const args = process.argv.slice(2);
+  for (let index = 0; index < args.length; index += 2) {
+    const name = args[index]?.replace(/^--/, '');
+    if (!name || !(name in values)) throw new Error(`unknown option ${args[index]}; known: ${Object.keys(values).join(', ')}`);
+    values[name] = args[index + 1];
+  }
+  if (!values.old || !existsSync(join(values.old, 'server/main.ts'))) {
+    throw new Error('give --old DIR, a checkout of the earlier service: git worktree add /tmp/old <commit> && ln -s "$PWD/node_modules" /tmp/old/');
+  }
+  return values;
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Starts `tree`'s service over a fresh directory file of `painters` painters; resolves once it listens. */
+export async function startService(tree, painters, env = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'server-bench-'));
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: tree,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(dataDir, 'painters.db'), SEED_PAINTERS: String(painters), STATIC_DIR: join(dataDir, 'none'), LOG_LEVEL: 'error', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((done, fail) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('listening at')) done();
+    });
+    child.once('exit', (code) => fail(new Error(`the service of ${tree} stopped with code ${code}`)));
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    pid: child.pid,
+    databasePath: join(dataDir, 'painters.db'),
+    stop: () =>
+      new Promise((done) => {
+        child.once('exit', () => {
+          rmSync(dataDir, { recursive: true, force: true });
+          done();
+        });
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function milliseconds(text) {
+  const match = /^([\d.]+)(us|ms|s|m)$/.exec(text);
+  if (!match) return Number.NaN;
+  const scale = { us: 0.001, ms: 1, s: 1000, m: 60000 }[match[2]];
+  return Number(match[1]) * scale;
+}
+
+/** One wrk run; its requests (in all and a second), p50 and p99 in ms, answers other than 2xx/3xx and timeouts. */
+export function runWrk({ url, connections, seconds, threads = Math.min(4, connections), script }) {
+  const args = ['-t', String(threads), '-c', String(connections), '-d', `${seconds}s`, '--latency', '--timeout', '2s'];
+  if (script) args.push('-s', script);
+  const wrk = spawn('wrk', [...args, url]);
+  let out = '';
+  let errors = '';
+  wrk.stdout.on('data', (chunk) => (out += chunk));
+  wrk.stderr.on('data', (chunk) => (errors += chunk));
+  return new Promise((done, fail) => {
+    wrk.once('error', fail);
+    wrk.once('exit', (code) => {
+      if (code !== 0) return fail(new Error(`wrk failed: ${errors}`));
+      const percentile = (name) => milliseconds(new RegExp(`^\\s+${name}%\\s+(\\S+)`, 'm').exec(out)?.[1] ?? '');
+      done({
+        requests: Number(/(\d+) requests in/.exec(out)?.[1] ?? Number.NaN),
+        rps: Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1] ?? Number.NaN),
+        p50: percentile('50'),
+        p99: percentile('99'),
+        errors: Number(/Non-2xx or 3xx responses: (\d+)/.exec(out)?.[1] ?? 0),
+        timeouts: Number(/timeout (\d+)/.exec(out)?.[1] ?? 0),
+      });
+    });
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const round = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(1));
+
+/** "median (min-max)" of a figure over the rounds. */
+export function spread(values) {
+  return `${round(median(values))} (${round(Math.min(...values))}-${round(Math.max(...values))})`;
+}
+
+/** Prints one line per row and tree: the median and range of each figure over the rounds. */
+export function printTable(title, rows) {
+  console.log(`\n${title}`);
+  console.log(['kind'.padEnd(34), 'tree'.padEnd(4), 'req/s'.padEnd(22), 'p50 ms'.padEnd(22), 'p99 ms'.padEnd(22), 'non-2xx', 'timeouts'].join(' '));
+  for (const { kind, tree, runs } of rows) {
+    console.log(
+      [
+        kind.padEnd(34),
+        tree.padEnd(4),
+        spread(runs.map((run) => run.rps)).padEnd(22),
+        spread(runs.map((run) => run.p50)).padEnd(22),
+        spread(runs.map((run) => run.p99)).padEnd(22),
+        String(runs.reduce((sum, run) => sum + run.errors, 0)).padEnd(7),
+        String(runs.reduce((sum, run) => sum + run.timeouts, 0)),
+      ].join(' '),
+    );
+  }
+}
