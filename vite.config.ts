@@ -55,8 +55,11 @@ export default defineConfig(({ mode }) => {
         injectRegister: false,
         manifest: false,
         workbox: {
-          globPatterns: ['**/*.{js,css,html,woff2,wasm,json,png,jpg,pdf,webmanifest,mjs}'],
-          maximumFileSizeToCacheInBytes: 12 * 1024 * 1024,
+          // The shell only: pictures and the catalogue come after it, kept by picture-cache-sw.js when the app
+          // asks (src/platform/serviceWorker.ts), so that a first visit does not fetch them all uninvited.
+          globPatterns: ['**/*.{js,css,html,woff2,wasm,json,webmanifest,mjs}', 'assets/images/icon-*.png'],
+          importScripts: ['picture-cache-sw.js'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/media\//],
           cleanupOutdatedCaches: true,

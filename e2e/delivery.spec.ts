@@ -1,4 +1,6 @@
-import { test, expect } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { offlinePictureKeys } from '../src/platform/pictureSources';
+import { test, expect, type AppPage } from './fixtures';
 import { textsOf } from './texts';
 
 test.describe('delivery as an installable app', () => {
@@ -21,38 +23,102 @@ test.describe('delivery as an installable app', () => {
 test.describe('offline after one visit', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('the home menu, products, visualiser, calculator, favourites and catalogue open with the network cut', async ({ app, page, context }) => {
+  /** Every picture in `scope` is decoded; each is scrolled into view first, as the lazy ones load only then. */
+  async function picturesShown(scope: Locator) {
+    const images = scope.locator('img');
+    await expect.poll(() => images.count()).toBeGreaterThan(0);
+    const count = await images.count();
+    for (let i = 0; i < count; i++) {
+      const image = images.nth(i);
+      await image.scrollIntoViewIfNeeded();
+      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: `picture ${i + 1} of ${count}` }).toBe(true);
+    }
+  }
+
+  async function back(app: AppPage, page: Page, stack: string[]) {
+    await page.keyboard.press('Escape');
+    await expect.poll(() => app.stack()).toEqual(stack);
+  }
+
+  test('once the app has kept its pictures, every room, the products, the information and the catalogue open with the network cut', async ({ app, page, context }) => {
+    test.slow();
     await app.open();
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      return registration.active?.state;
-    });
+    // The app asks its service worker to keep this screen's pictures and the catalogue: wait until all are in.
+    const { width, ratio } = await page.evaluate(() => ({ width: innerWidth, ratio: devicePixelRatio }));
+    const pictures = offlinePictureKeys(width, ratio, 'avif').map((key) => new URL(key, page.url()).href);
+    const catalogue = new URL('assets/doc/catalog.pdf', page.url()).href;
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            async ([pictures, catalogue]) => {
+              const name = (await caches.keys()).find((key) => key.startsWith('orvane-pictures-'));
+              if (!name || !(await caches.has('catalog-pdf'))) return 'not yet';
+              const kept = await caches.open(name);
+              const missing = (await Promise.all(pictures.map(async (url) => ((await kept.match(url)) ? [] : [url])))).flat();
+              const pdf = await (await caches.open('catalog-pdf')).match(catalogue);
+              return missing.length === 0 && pdf ? 'kept' : `${missing.length} pictures${pdf ? '' : ' and the catalogue'} missing`;
+            },
+            [pictures, catalogue] as const,
+          ),
+        { timeout: 90_000, intervals: [500] },
+      )
+      .toBe('kept');
+    expect(pictures.length).toBeGreaterThan(16 + 58);
+
     await context.setOffline(true);
     await page.reload();
     await expect(page.locator('.home-tile')).toHaveCount(7);
-    await expect
-      .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].every((img) => img.complete && img.naturalWidth > 0)))
-      .toBe(true);
+    await picturesShown(page.locator('.stack-screen[data-route="/"]'));
 
-    const screens: [string, string][] = [
-      ['Produits', '/categoriesRoute'],
-      ['Visualization', '/visualisation'],
-      ['Calculation', '/calculationRoute'],
-      ['Catalog', '/catalogRoute'],
-    ];
-    for (const [tile, route] of screens) {
-      await page.locator(`[data-tile="${tile}"]`).tap();
-      await expect.poll(() => app.stack()).toEqual(['/', route]);
-      await expect(app.top().locator('header')).toBeVisible();
-      if (route === '/catalogRoute') await expect(app.top().getByTestId('page-indicator')).toBeVisible({ timeout: 15_000 });
-      if (route === '/categoriesRoute') {
-        await expect
-          .poll(() => app.top().locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
-          .toBe(true);
-      }
-      await page.keyboard.press('Escape');
-      await expect.poll(() => app.stack()).toEqual(['/']);
+    await page.locator('[data-tile="Visualization"]').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/visualisation']);
+    await expect(app.top().locator('.room-tile')).toHaveCount(16);
+    await picturesShown(app.top());
+    for (let tile = 0; tile < 16; tile++) {
+      await app.top().locator('.room-tile').nth(tile).click();
+      await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage']);
+      const canvas = app.top().locator('.scene-canvas');
+      await picturesShown(canvas);
+      // A layer takes its device-pixel size once its overlay is decoded and painted.
+      await expect.poll(() => canvas.locator('canvas').evaluateAll((all) => all.length > 0 && all.every((c) => (c as HTMLCanvasElement).width > 300))).toBe(true);
+      await back(app, page, ['/', '/visualisation']);
     }
+    await back(app, page, ['/']);
+
+    await page.locator('[data-tile="Produits"]').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/categoriesRoute']);
+    await expect(app.top().locator('[data-category]')).toHaveCount(4);
+    await picturesShown(app.top());
+    for (let category = 0; category < 4; category++) {
+      await app.top().locator('[data-category]').nth(category).click();
+      await expect.poll(() => app.stack()).toEqual(['/', '/categoriesRoute', 'ProductsScreen']);
+      await picturesShown(app.top());
+      if (category === 0) {
+        await app.top().locator('[data-product] button').first().click();
+        await expect.poll(() => app.stack()).toEqual(['/', '/categoriesRoute', 'ProductsScreen', '/productDetail']);
+        await picturesShown(app.top());
+        await back(app, page, ['/', '/categoriesRoute', 'ProductsScreen']);
+      }
+      await back(app, page, ['/', '/categoriesRoute']);
+    }
+    await back(app, page, ['/']);
+
+    await page.locator('[data-tile="AboutUs"]').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/infoRoute']);
+    await picturesShown(app.top());
+    await back(app, page, ['/']);
+
+    await page.locator('[data-tile="Calculation"]').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/calculationRoute']);
+    await expect(app.top().locator('header')).toBeVisible();
+    await back(app, page, ['/']);
+
+    await page.locator('[data-tile="Catalog"]').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/catalogRoute']);
+    await expect(app.top().getByTestId('page-indicator')).toBeVisible({ timeout: 15_000 });
+    await back(app, page, ['/']);
+
     await app.pushNamed('/favColors');
     await expect.poll(() => app.stack()).toEqual(['/', '/favColors']);
     await expect(app.top().locator('header')).toBeVisible();

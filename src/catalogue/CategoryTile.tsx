@@ -1,6 +1,6 @@
-import { useNavigator } from '../common';
+import { useNavigator, useScreenSize } from '../common';
+import { ResponsivePicture } from '../common/ResponsivePicture';
 import { useLocalizations } from '../l10n';
-import { assetUrl } from '../platform';
 import type { CategoryEntry } from './categories';
 import { categoryBandColor } from './catalogueColors';
 import { ProductsScreen } from './ProductsScreen';
@@ -9,6 +9,7 @@ import { ProductsScreen } from './ProductsScreen';
 export function CategoryTile({ entry }: { entry: CategoryEntry }) {
   const navigator = useNavigator();
   const label = useLocalizations().text(entry.labelKey);
+  const { width } = useScreenSize();
   return (
     <button
       type="button"
@@ -17,7 +18,7 @@ export function CategoryTile({ entry }: { entry: CategoryEntry }) {
       onClick={() => navigator.push(<ProductsScreen categoryId={entry.categoryId} />, 'ProductsScreen')}
       style={{ position: 'relative', display: 'block', width: '100%', height: 280, padding: 0, border: 0, borderRadius: 2, overflow: 'hidden', background: '#d9dee8', cursor: 'pointer', font: 'inherit' }}
     >
-      <img src={assetUrl(entry.picture)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+      <ResponsivePicture asset={entry.picture} slotWidth={width} draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
       <span
         style={{
           position: 'absolute',

@@ -1,6 +1,6 @@
-import { useNavigator } from '../common';
+import { useNavigator, useScreenSize } from '../common';
+import { ResponsivePicture } from '../common/ResponsivePicture';
 import { useReadModel } from '../models';
-import { assetUrl } from '../platform';
 import { nameBarColor } from './catalogueColors';
 import { Product } from './product';
 import { productNameFontSize } from './textSizes';
@@ -11,11 +11,13 @@ const nameBarHeight = 40;
 export function ProductTile() {
   const product = useReadModel(Product);
   const navigator = useNavigator();
+  // Two to a row: half the screen is a step above the cell, never below it.
+  const { width } = useScreenSize();
   return (
     <div data-product={product.id} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 10, overflow: 'hidden', background: '#fff' }}>
-      <img
-        src={assetUrl(product.image)}
-        alt=""
+      <ResponsivePicture
+        asset={product.image}
+        slotWidth={width / 2}
         draggable={false}
         decoding="async"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { Glyph, Icon, openLink, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
+import { ResponsivePicture } from '../common/ResponsivePicture';
 import { companyContact } from '../config';
-import { assetUrl } from '../platform';
 import { darkPanelColor, lightBarColor } from './companyColors';
 
 const links = [
@@ -27,7 +27,7 @@ export function InfoScreen() {
         }
       />
       <ScreenBody scrolls={false} style={{ display: 'flex', flexDirection: 'column' }}>
-        <img src={assetUrl('assets/images/info.jpg')} alt="" style={{ width: w, height: h / 3, objectFit: 'fill', display: 'block', flex: 'none' }} />
+        <ResponsivePicture asset="assets/images/info.jpg" slotWidth={w} style={{ width: w, height: h / 3, objectFit: 'fill', display: 'block', flex: 'none' }} />
         <div data-testid="info-text-panel" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: darkPanelColor }}>
           <p
             style={{

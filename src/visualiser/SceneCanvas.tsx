@@ -1,5 +1,5 @@
 import { createRef, memo, useMemo } from 'react';
-import { assetUrl } from '../platform';
+import { ResponsivePicture } from '../common/ResponsivePicture';
 import { overlayPictureOf } from './overlayPicture';
 import type { RoomScene } from './roomScene';
 import { ZoneLayer, type ZoneLayerHandle } from './ZoneLayer';
@@ -19,9 +19,9 @@ export const SceneCanvas = memo(function SceneCanvas({ scene, size }: SceneCanva
   const zones = useMemo(() => scene.zones.map((zone) => ({ zone, layer: createRef<ZoneLayerHandle>() })), [scene]);
   return (
     <div className="scene-canvas" style={{ position: 'relative', width: size, height: size, flex: 'none', overflow: 'hidden' }}>
-      <img
-        src={assetUrl(scene.picture)}
-        alt=""
+      <ResponsivePicture
+        asset={scene.picture}
+        slotWidth={size}
         draggable={false}
         style={{ position: 'absolute', left: 0, top: 0, width: size, height: size, display: 'block', userSelect: 'none' }}
       />

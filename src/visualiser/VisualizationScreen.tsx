@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
-import { assetUrl } from '../platform';
+import { ResponsivePicture } from '../common/ResponsivePicture';
 import { FavouriteColorsAction } from './FavouriteColorsAction';
 import { buildRoomScenes } from './roomScenes';
 
@@ -38,9 +38,9 @@ export function VisualizationScreen() {
             onClick={() => navigator.pushNamed('/editImage', scene)}
             style={{ padding: 2, margin: 0, border: 0, background: 'transparent', cursor: 'pointer', display: 'block' }}
           >
-            <img
-              src={assetUrl(scene.picture)}
-              alt=""
+            <ResponsivePicture
+              asset={scene.picture}
+              slotWidth={cell - 4}
               draggable={false}
               loading="lazy"
               decoding="async"

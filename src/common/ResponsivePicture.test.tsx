@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ResponsivePicture } from './ResponsivePicture';
+
+afterEach(cleanup);
+
+describe('ResponsivePicture', () => {
+  it('offers the AVIF then the WebP variants for the slot, with the named picture as the fallback', () => {
+    const { container } = render(<ResponsivePicture asset="assets/images/products/12.jpg" slotWidth={176.5} className="shot" />);
+    const sources = [...container.querySelectorAll('picture > source')];
+    expect(sources.map((s) => s.getAttribute('type'))).toEqual(['image/avif', 'image/webp']);
+    expect(sources.map((s) => s.getAttribute('sizes'))).toEqual(['177px', '177px']);
+    expect(sources[0]!.getAttribute('srcset')).toBe(
+      ['200', '400', '600'].map((w) => `/assets/images/variants/products/12-${w}.avif ${w}w`).join(', '),
+    );
+    const image = container.querySelector('picture > img')!;
+    expect(image.getAttribute('src')).toBe('/assets/images/products/12.jpg');
+    expect(image.getAttribute('alt')).toBe('');
+    expect(image.className).toBe('shot');
+  });
+
+  it('is a bare picture for one without variants', () => {
+    const { container } = render(<ResponsivePicture asset="assets/images/bedroom11.png" slotWidth={393} />);
+    expect(container.querySelectorAll('source')).toHaveLength(0);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/bedroom11.png');
+  });
+});

@@ -1,0 +1,32 @@
+import type { ImgHTMLAttributes } from 'react';
+import { assetUrl } from '../platform/assetBundle';
+import { pictureSources } from '../platform/pictureSources';
+
+export interface ResponsivePictureProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcSet' | 'sizes'> {
+  /** Asset key of the named picture: the fallback, and the key its variants are found by. */
+  asset: string;
+  /** Width the picture is shown at, CSS pixels; with the device pixel ratio it picks the variant. */
+  slotWidth: number;
+}
+
+/**
+ * A bundled picture through <picture>: its AVIF and WebP variants, of which the browser takes the narrowest
+ * that fills the slot at the device pixel ratio, and the named file where neither format decodes. The
+ * <picture> box takes no layout of its own, so the <img> sizes and places itself as a bare one would.
+ */
+export function ResponsivePicture({ asset, slotWidth, alt = '', ...image }: ResponsivePictureProps) {
+  const sizes = `${Math.max(1, Math.ceil(slotWidth))}px`;
+  return (
+    <picture style={{ display: 'contents' }}>
+      {pictureSources(asset).map((source) => (
+        <source
+          key={source.format}
+          type={`image/${source.format}`}
+          sizes={sizes}
+          srcSet={source.candidates.map((candidate) => `${assetUrl(candidate.key)} ${candidate.width}w`).join(', ')}
+        />
+      ))}
+      <img src={assetUrl(asset)} alt={alt} {...image} />
+    </picture>
+  );
+}
