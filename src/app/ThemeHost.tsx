@@ -14,6 +14,9 @@ const caches: Record<'ltr' | 'rtl', EmotionCache> = {
   rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };
 
+/** Material's smallest comfortable touch target: controls are at least this wide and high, whatever their glyph. */
+const minTarget = 48;
+
 // Button labels are shown as written ("Close", "Yes", "No"), not in capitals. Every menu, select and popover
 // closes on the back action (a menu passes its own backdrop slot on to its popover, so both are set).
 const themeOptions = {
@@ -22,6 +25,14 @@ const themeOptions = {
   components: {
     MuiPopover: { defaultProps: { slots: { backdrop: BackClosingBackdrop } } },
     MuiMenu: { defaultProps: { slots: { backdrop: BackClosingBackdrop } } },
+    MuiIconButton: { styleOverrides: { root: { minWidth: minTarget, minHeight: minTarget } } },
+    MuiButton: { styleOverrides: { root: { minHeight: minTarget } } },
+    MuiListItemButton: { styleOverrides: { root: { minHeight: minTarget } } },
+    // Doubled class: a minimum that an entry's own style (a compact drop-down's) does not lower.
+    MuiMenuItem: { styleOverrides: { root: { '&&': { minHeight: minTarget } } } },
+    // A field's own text box is what a tap lands on; a select's shown value is what opens its menu.
+    MuiInputBase: { styleOverrides: { input: { minHeight: minTarget, boxSizing: 'border-box' as const } } },
+    MuiSelect: { styleOverrides: { select: { minHeight: minTarget, boxSizing: 'border-box' as const, display: 'flex', alignItems: 'center' } } },
   },
 };
 

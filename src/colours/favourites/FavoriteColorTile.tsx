@@ -3,6 +3,7 @@ import type { DatabaseHelper } from '../database/databaseHelper';
 import type { FavoriteColor } from '../database/favoriteColor';
 import { black, contrastColor, cssColor } from '../palette/colorValues';
 import { paletteColorByName } from '../palette/paletteLookup';
+import { CornerHitArea } from '../slots/CornerHitArea';
 
 export interface FavoriteColorTileProps {
   favorite: FavoriteColor;
@@ -48,9 +49,10 @@ export function FavoriteColorTile({ favorite, database, onDeleted }: FavoriteCol
             aria-label={label}
             title={label}
             onClick={() => void remove()}
-            style={{ margin: 0, width: 22, height: 22, padding: 2, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex', color: 'inherit' }}
+            style={{ position: 'relative', margin: 0, width: 22, height: 22, padding: 2, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex', color: 'inherit' }}
           >
             <Icon glyph={Glyph.cancel} size={18} color={inkColor} />
+            <CornerHitArea corner="top-right" />
           </button>
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>

@@ -6,6 +6,7 @@ import type { DatabaseHelper } from '../database/databaseHelper';
 import { contrastColor, cssColor } from '../palette/colorValues';
 import { openSelectColorDialog } from '../palette/SelectColorDialog';
 import { addToFavorites } from './addToFavorites';
+import { CornerHitArea } from './CornerHitArea';
 
 export interface PaletteSquareProps {
   slotKey: string;
@@ -18,11 +19,29 @@ export interface PaletteSquareProps {
 
 const reset: CSSProperties = { margin: 0, padding: 0, border: 0, background: 'transparent', font: 'inherit', color: 'inherit', cursor: 'pointer' };
 
-/** A 22-high icon row's button: the glyph with 2 free on every side, in the colour that stands out on the slot's fill. */
-function SlotIconButton({ glyph, label, fill, onTap }: { glyph: number; label: string; fill: number; onTap: () => void }) {
+interface SlotIconButtonProps {
+  glyph: number;
+  label: string;
+  fill: number;
+  corner: 'top-right' | 'bottom-left';
+  onTap: () => void;
+}
+
+/**
+ * A 22-high icon row's button: the glyph with 2 free on every side, in the colour that stands out on the slot's
+ * fill, with a larger invisible touch area around its corner.
+ */
+function SlotIconButton({ glyph, label, fill, corner, onTap }: SlotIconButtonProps) {
   return (
-    <button type="button" aria-label={label} title={label} onClick={onTap} style={{ ...reset, width: 22, height: 22, padding: 2, pointerEvents: 'auto', display: 'flex' }}>
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      onClick={onTap}
+      style={{ ...reset, position: 'relative', width: 22, height: 22, padding: 2, pointerEvents: 'auto', display: 'flex' }}
+    >
       <Icon glyph={glyph} size={18} color={cssColor(contrastColor(fill))} />
+      <CornerHitArea corner={corner} />
     </button>
   );
 }
@@ -81,6 +100,7 @@ export function PaletteSquare({ slotKey, active, paletteColor, database, onSquar
                 glyph={Glyph.cancel}
                 label={`${localizations.text('RemoveColor')} ${paletteColor.name}`.trim()}
                 fill={paletteColor.color}
+                corner="top-right"
                 onTap={() => onSquareRemove(slotKey)}
               />
             </div>
@@ -94,6 +114,7 @@ export function PaletteSquare({ slotKey, active, paletteColor, database, onSquar
                 glyph={Glyph.favorite}
                 label={`${localizations.text('AddFav')} ${paletteColor.name}`.trim()}
                 fill={paletteColor.color}
+                corner="bottom-left"
                 onTap={() => void addToFavorites(paletteColor, localizations, database).catch(() => undefined)}
               />
             </div>
