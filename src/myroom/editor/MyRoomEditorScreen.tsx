@@ -10,29 +10,31 @@ import { showRoomMessage } from '../messages';
 import { projectStore } from '../storage';
 import { EditorTools, type TapMode } from './EditorTools';
 import { chooseNearestColour } from './NearestColoursDialog';
-import { PaintSession, type SessionView } from './paintSession';
+import { openingView, PaintSession, type SessionView } from './paintSession';
 import { PhotoCanvas } from './PhotoCanvas';
 import { saveRoom, shareRoom } from './roomActions';
 
 /** The sampling disc of the colour picker: about a fingertip's worth of a phone photo, never a single noisy pixel. */
 const sampleRadius = (photo: ImageBitmap) => Math.max(3, Math.round(Math.max(photo.width, photo.height) / 200));
 
-function useSession(opening: EditorOpening): [PaintSession, SessionView] {
-  const [view, setView] = useState<SessionView | undefined>();
-  const [session] = useState(() => new PaintSession(setView));
+/** A session per opening, made in the effect so that a remount (React's strict mode) never reuses a disposed one. */
+function useSession(opening: EditorOpening): [PaintSession | undefined, SessionView] {
+  const [view, setView] = useState<SessionView>(openingView);
+  const [session, setSession] = useState<PaintSession>();
   useEffect(() => {
-    void session.open(opening, projectStore());
-    return () => session.dispose();
-  }, [session, opening]);
-  return [session, view ?? session.view];
+    const made = new PaintSession(setView);
+    setSession(made);
+    void made.open(opening, projectStore());
+    return () => made.dispose();
+  }, [opening]);
+  return [session, view];
 }
 
-function Editor({ opening }: { opening: EditorOpening }) {
+function Editor({ session, view }: { session: PaintSession; view: SessionView }) {
   const localizations = useAppLocalizations();
   const navigator = useNavigator();
   const app = useReadModel(AppStateModel);
   const { width, height } = useScreenSize();
-  const [session, view] = useSession(opening);
   const [mode, setMode] = useState<TapMode>('paint');
   const [notice, setNotice] = useState<string>();
   const [busy, setBusy] = useState(false);
@@ -143,5 +145,11 @@ function Editor({ opening }: { opening: EditorOpening }) {
 export function MyRoomEditorScreen() {
   const { argument } = useRouteSettings();
   if (!isEditorOpening(argument)) throw new Error('"/myRoomEditor" is opened with a photo or a saved room');
-  return <Editor opening={argument} />;
+  return <EditorOf opening={argument} />;
+}
+
+function EditorOf({ opening }: { opening: EditorOpening }) {
+  const [session, view] = useSession(opening);
+  // The session comes with the first effect, right after the first frame.
+  return session ? <Editor key={session.id} session={session} view={view} /> : null;
 }

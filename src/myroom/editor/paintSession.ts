@@ -15,17 +15,22 @@ export interface SessionView {
   readonly room: { readonly id: string; readonly name: string } | undefined;
 }
 
-const opening: SessionView = { status: 'opening', state: undefined, photo: undefined, painted: undefined, room: undefined };
+/** Before the photo is in the engine. */
+export const openingView: SessionView = { status: 'opening', state: undefined, photo: undefined, painted: undefined, room: undefined };
 
 /**
  * One photo in the paint engine. Steps run one at a time in the order of the taps; each is followed by a
  * rendering, and a step that comes after the editor closed is dropped.
  */
+let sessions = 0;
+
 export class PaintSession {
+  /** Tells sessions apart, so that the editor's own state starts afresh with a new one. */
+  readonly id = ++sessions;
   private readonly engine: PaintEngine = createPaintEngine();
   private queue: Promise<unknown> = Promise.resolve();
   private disposed = false;
-  private current: SessionView = opening;
+  private current: SessionView = openingView;
   /** The photo as stored, so that saving a reopened room again does not re-encode it. */
   storedPhoto: Blob | undefined;
 
