@@ -1,4 +1,4 @@
-import 'material-icons/iconfont/filled.css';
+import './common/iconFont.css';
 import './app/frame.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -7,9 +7,9 @@ import { NavigationStack } from './app/navigationStack';
 import { initialRoute, routeTable } from './app/routeTable';
 import { ProductsModel } from './catalogue';
 import { AppStateModel, CartModel, ModelRegistry, ModelRegistryProvider, OrdersModel } from './models';
-import { registerServiceWorker } from './platform/serviceWorker';
 
-// The entry only creates and publishes the models and runs the frame: no database, settings or requests.
+// The entry only creates and publishes the models and runs the frame: no database, settings or requests. The
+// service worker is registered once the home menu's pictures are in (app/routeTable.tsx).
 const registry = new ModelRegistry()
   .publish(AppStateModel, new AppStateModel())
   .publish(ProductsModel, new ProductsModel())
@@ -26,5 +26,3 @@ createRoot(root).render(
     </ModelRegistryProvider>
   </StrictMode>,
 );
-
-registerServiceWorker();

@@ -5,6 +5,8 @@ export interface LazyScreen {
   readonly open: () => ReactElement;
   /** Fetches the chunk now; the next opening renders without waiting. */
   readonly preload: () => Promise<void>;
+  /** The chunk's loader, shared by the screens of one feature. */
+  readonly chunk: () => Promise<unknown>;
 }
 
 /**
@@ -38,5 +40,5 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     const Loaded = loaded as ComponentType;
     return <Loaded />;
   }
-  return { open: () => <Screen fetching={preload()} />, preload };
+  return { open: () => <Screen fetching={preload()} />, preload, chunk: load };
 }

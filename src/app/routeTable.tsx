@@ -1,5 +1,7 @@
+import { preloadIconFont } from '../common/iconFont';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { HomeScreen } from './HomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { preloadTheme } from './lazyTheme';
 import type { ScreenFactory } from './navigationStack';
 
@@ -61,17 +63,42 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
 
 export const initialRoute = '/';
 
+type IdleTask = () => Promise<unknown>;
+
+const idle = (callback: () => void) =>
+  window.requestIdleCallback ? window.requestIdleCallback(callback, { timeout: 3000 }) : window.setTimeout(callback, 200);
+
+/** Runs the tasks one per idle period, each after the previous one's fetch ended, so no two pile up in one busy stretch. */
+function oneAtATimeWhenIdle(tasks: readonly IdleTask[]): void {
+  const [next, ...rest] = tasks;
+  if (!next) return;
+  idle(() => {
+    void next()
+      .catch(() => undefined)
+      .then(() => oneAtATimeWhenIdle(rest));
+  });
+}
+
+/** One task per chunk, preloading all of its screens together: one fetch per chunk, even when it fails. */
+function byChunk(lazyScreens: readonly LazyScreen[]): IdleTask[] {
+  const groups = new Map<LazyScreen['chunk'], LazyScreen[]>();
+  for (const screen of lazyScreens) groups.set(screen.chunk, [...(groups.get(screen.chunk) ?? []), screen]);
+  return [...groups.values()].map((group) => () => Promise.all(group.map((screen) => screen.preload())));
+}
+
 /**
- * Fetches the component library and every screen's chunk when the device is idle, so that a first opening
- * does not wait for the network. Called once the home menu's pictures are in, so it never competes with them.
+ * Once the home menu's pictures are in and the page has loaded: registers the service worker (its precache
+ * would compete with the first screen), fetches the icon font, then the component library and every screen's
+ * chunk, one per idle period, so that a first opening does not wait for the network and the first screen's
+ * busy start is over before any of it runs.
  */
 function preloadFeatureChunks(): void {
-  const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 200));
-  idle(
-    () => {
-      void preloadTheme().catch(() => undefined);
-      for (const screen of Object.values(screens)) void screen.preload().catch(() => undefined);
-    },
-    { timeout: 3000 },
-  );
+  const start = () =>
+    idle(() => {
+      registerServiceWorker();
+      preloadIconFont();
+      oneAtATimeWhenIdle([preloadTheme, ...byChunk(Object.values(screens))]);
+    });
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
