@@ -125,3 +125,25 @@ test.describe('offline after one visit', () => {
     await expect(app.top().getByText(textsOf(app).EmptyList ?? '', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('favourites on a plain http address', () => {
+  // A phone opening the local service by its network address: not a secure context, so no private file system.
+  const phoneHost = 'orvane-phone.test';
+
+  test('say that the address is the cause, not another tab', async ({ app, page, baseURL }) => {
+    const service = new URL(baseURL ?? '');
+    const served = new URL(service);
+    served.hostname = phoneHost;
+    await page.route(`http://${phoneHost}${served.port ? `:${served.port}` : ''}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      url.host = service.host;
+      await route.fulfill({ response: await route.fetch({ url: url.href }) });
+    });
+    await page.goto(served.href);
+    await expect(page.locator('.home-tile-label').first()).toBeVisible();
+    expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
+
+    await app.pushNamed('/favColors');
+    await expect(app.top().getByRole('status')).toHaveText(textsOf(app).FavNeedsSecureContext ?? '');
+  });
+});

@@ -38,6 +38,15 @@ export class DatabaseHelper {
     return this.opening;
   }
 
+  /**
+   * Starts opening the database without waiting for it, where a statement is likely to follow: the first open
+   * starts the worker and its engine, which takes a while. A failure here is met again, and reported, by
+   * the statement that follows.
+   */
+  prepare(): void {
+    this.database.catch(() => undefined);
+  }
+
   private async open(): Promise<SqlDatabase> {
     const path = joinPath(await this.opener.documentsDirectory(), databaseFileName);
     return this.opener.open(path, { version: schemaVersion, onCreate: createTables });

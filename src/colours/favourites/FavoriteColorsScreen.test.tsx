@@ -1,16 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteColor } from '../database/favoriteColor';
 import { refusing, renderColours, unavailableStorage } from '../testHarness';
 import { FavoriteColorsScreen } from './FavoriteColorsScreen';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const favUnavailable =
   "Les favoris ne peuvent pas être conservés ici : l'application est déjà ouverte dans un autre onglet, ou ce navigateur n'offre pas de stockage privé (navigation privée, ancienne WebView).";
 
-const bodies = () => [...document.querySelectorAll('[data-testid^="favorites-"]')].map((e) => [e.getAttribute('data-testid'), e.textContent]);
+const favNeedsSecureContext =
+  "Les favoris ne peuvent pas être conservés sur cette adresse non sécurisée (http) : le navigateur n'y offre pas de stockage privé. Ouvrez l'application en https, ou par localhost.";
+
+const bodies = () =>
+  [...document.querySelectorAll('[data-testid^="favorites-"]')].map((e) => [e.getAttribute('data-testid'), e.textContent]);
 
 describe('the favourite colours screen', () => {
   it('where the database cannot be opened, says below the title that favourites cannot be kept here', async () => {
@@ -18,6 +25,15 @@ describe('the favourite colours screen', () => {
     expect(await screen.findByRole('status')).toHaveProperty('textContent', favUnavailable);
     expect(screen.getByRole('heading').textContent).toBe('Favoris');
     expect(bodies()).toEqual([['favorites-unavailable', favUnavailable]]);
+  });
+
+  it.each([
+    ['a secure page (https or localhost): another tab or no private storage', true, favUnavailable],
+    ['a plain http page on a network address: the address', false, favNeedsSecureContext],
+  ])('where the database cannot be opened on %s is named as the cause', async (_what, secure, text) => {
+    vi.stubGlobal('isSecureContext', secure);
+    renderColours((db) => <FavoriteColorsScreen database={db} />, { storage: unavailableStorage });
+    expect(await screen.findByRole('status')).toHaveProperty('textContent', text);
   });
 
   it('a load that fails for another reason leaves only the title bar', async () => {

@@ -15,8 +15,8 @@ interface Loaded {
   readonly generation: number;
 }
 
-/** Where the screen stands: no answer yet (or a failed load), a finished load, or no database to load from. */
-type LoadState = Loaded | 'unavailable' | undefined;
+/** Where the screen stands: no answer yet (or a failed load), a finished load, or no database to load from (and why). */
+type LoadState = Loaded | 'unavailable' | 'insecureContext' | undefined;
 
 const grid = { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' } as const;
 
@@ -24,7 +24,10 @@ const grid = { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))'
 function EmptyFavorites({ text }: { text: string }) {
   return (
     <div style={grid}>
-      <div data-testid="favorites-empty" style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      <div
+        data-testid="favorites-empty"
+        style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
+      >
         {text}
       </div>
     </div>
@@ -59,7 +62,7 @@ export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
       },
       // A failed load leaves only the title bar, unless it failed for want of a database.
       (error: unknown) => {
-        if (current && error instanceof DatabaseUnavailableError) setLoaded('unavailable');
+        if (current && error instanceof DatabaseUnavailableError) setLoaded(error.insecureContext ? 'insecureContext' : 'unavailable');
       },
     );
     return () => {
@@ -68,8 +71,8 @@ export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
   }, [database, generation]);
 
   let body = null;
-  if (loaded === 'unavailable') {
-    body = <UnavailableFavorites text={localizations.text('FavUnavailable')} />;
+  if (loaded === 'unavailable' || loaded === 'insecureContext') {
+    body = <UnavailableFavorites text={localizations.text(loaded === 'unavailable' ? 'FavUnavailable' : 'FavNeedsSecureContext')} />;
   } else if (loaded?.favorites === undefined) {
     if (loaded) body = <EmptyFavorites text={localizations.text('EmptyList')} />;
   } else {

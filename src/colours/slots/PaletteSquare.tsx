@@ -1,5 +1,6 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Glyph, Icon, useAppLocalizations, useScreenSize } from '../../common';
 import { AppStateModel, useReadModel, type PaletteColor } from '../../models';
 import type { DatabaseHelper } from '../database/databaseHelper';
@@ -25,22 +26,28 @@ interface SlotIconButtonProps {
   fill: number;
   corner: 'top-right' | 'bottom-left';
   onTap: () => void;
+  /** Shown turning while the tap waits for the database. */
+  busy?: boolean;
 }
 
 /**
  * A 22-high icon row's button: the glyph with 2 free on every side, in the colour that stands out on the slot's
  * fill, with a larger invisible touch area around its corner.
  */
-function SlotIconButton({ glyph, label, fill, corner, onTap }: SlotIconButtonProps) {
+function SlotIconButton({ glyph, label, fill, corner, onTap, busy = false }: SlotIconButtonProps) {
+  const color = cssColor(contrastColor(fill));
   return (
     <button
       type="button"
       aria-label={label}
       title={label}
+      aria-busy={busy || undefined}
       onClick={onTap}
       style={{ ...reset, position: 'relative', width: 22, height: 22, padding: 2, pointerEvents: 'auto', display: 'flex' }}
     >
-      <Icon glyph={glyph} size={18} color={cssColor(contrastColor(fill))} />
+      <Icon glyph={glyph} size={18} color={color} style={busy ? { opacity: 0.5 } : undefined} />
+      {/* While the tap waits for the database: a ring turning around the glyph. */}
+      {busy ? <CircularProgress data-testid="slot-busy" size={22} thickness={3} sx={{ position: 'absolute', inset: 0, color }} /> : null}
       <CornerHitArea corner={corner} />
     </button>
   );
@@ -51,6 +58,17 @@ export function PaletteSquare({ slotKey, active, paletteColor, database, onSquar
   const app = useReadModel(AppStateModel);
   const localizations = useAppLocalizations();
   const { width: w } = useScreenSize();
+  const [keepingFavorite, setKeepingFavorite] = useState(false);
+
+  // Until the database answers (its first opening starts a worker) the heart shows it is busy; taps meanwhile change nothing.
+  const keepFavorite = (colour: PaletteColor) => {
+    if (keepingFavorite) return;
+    setKeepingFavorite(true);
+    const done = () => setKeepingFavorite(false);
+    void addToFavorites(colour, localizations, database, done)
+      .catch(() => undefined)
+      .finally(done);
+  };
 
   const tap = async () => {
     if (paletteColor) {
@@ -115,7 +133,8 @@ export function PaletteSquare({ slotKey, active, paletteColor, database, onSquar
                 label={`${localizations.text('AddFav')} ${paletteColor.name}`.trim()}
                 fill={paletteColor.color}
                 corner="bottom-left"
-                onTap={() => void addToFavorites(paletteColor, localizations, database).catch(() => undefined)}
+                busy={keepingFavorite}
+                onTap={() => keepFavorite(paletteColor)}
               />
             </div>
           </div>

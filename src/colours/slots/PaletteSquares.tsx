@@ -67,6 +67,15 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
     [app, rebuild],
   );
   const onSquareRemove = useCallback((key: string) => rebuild({ clearKey: key }), [rebuild]);
+  // A heart tap needs the database: start it once the editor around the slots is up, not at the first tap.
+  useEffect(() => {
+    if (!window.requestIdleCallback) {
+      database.prepare();
+      return;
+    }
+    const handle = window.requestIdleCallback(() => database.prepare(), { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }, [database]);
   return (
     <div data-testid="palette-squares" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', width: '100%' }}>
       {(build.state.squares ?? []).map((square) => (

@@ -5,7 +5,7 @@ import { DatabaseUnavailableError } from '../../platform/sqlite';
 import type { DatabaseHelper } from '../database/databaseHelper';
 import { FavoriteColor } from '../database/favoriteColor';
 
-type Outcome = 'ExistColor' | 'AddedSuccesfully' | 'AddFailed' | 'FavUnavailable';
+type Outcome = 'ExistColor' | 'AddedSuccesfully' | 'AddFailed' | 'FavUnavailable' | 'FavNeedsSecureContext';
 
 /** Per database, the names whose duplicate check and insertion are running. */
 const adding = new WeakMap<DatabaseHelper, Set<string>>();
@@ -16,7 +16,7 @@ async function keepUnlessStored(name: string, database: DatabaseHelper): Promise
   try {
     favorites = await database.queryFavoriteColors();
   } catch (error) {
-    if (error instanceof DatabaseUnavailableError) return 'FavUnavailable';
+    if (error instanceof DatabaseUnavailableError) return error.insecureContext ? 'FavNeedsSecureContext' : 'FavUnavailable';
     throw error;
   }
   if (favorites?.some((favorite) => favorite.name === name)) return 'ExistColor';
@@ -33,9 +33,15 @@ async function keepUnlessStored(name: string, database: DatabaseHelper): Promise
  * Keeps the colour as a favourite unless one with exactly its name is stored, and says which happened once
  * the database has answered. A tap on the same colour while its addition runs is ignored: both would pass
  * the duplicate check before either row exists. A failed query that is not the database being unavailable
- * stores nothing and shows nothing (the promise rejects).
+ * stores nothing and shows nothing (the promise rejects). `onAnswered` runs once the database has answered,
+ * as the dialog that says so opens.
  */
-export async function addToFavorites(paletteColor: PaletteColor, localizations: AppLocalizations, database: DatabaseHelper): Promise<void> {
+export async function addToFavorites(
+  paletteColor: PaletteColor,
+  localizations: AppLocalizations,
+  database: DatabaseHelper,
+  onAnswered?: () => void,
+): Promise<void> {
   const running = adding.get(database) ?? new Set<string>();
   adding.set(database, running);
   const { name } = paletteColor;
@@ -47,5 +53,6 @@ export async function addToFavorites(paletteColor: PaletteColor, localizations: 
   } finally {
     running.delete(name);
   }
+  onAnswered?.();
   await showInfoDialog(localizations.text('Alert'), localizations.text(outcome));
 }

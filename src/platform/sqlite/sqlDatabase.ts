@@ -33,6 +33,11 @@ export interface OpenOptions {
  */
 export class DatabaseUnavailableError extends Error {
   override readonly name = 'DatabaseUnavailableError';
+  /**
+   * The page is not a secure context (plain http on a network address): browsers offer no origin-private
+   * file system there, so the cause is the address, not another tab or a private window.
+   */
+  readonly insecureContext = globalThis.isSecureContext === false;
 
   constructor(cause: unknown) {
     super(`the database cannot be opened here: ${cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause)}`, { cause });
