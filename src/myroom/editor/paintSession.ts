@@ -27,14 +27,16 @@ let sessions = 0;
 export class PaintSession {
   /** Tells sessions apart, so that the editor's own state starts afresh with a new one. */
   readonly id = ++sessions;
-  private readonly engine: PaintEngine = createPaintEngine();
   private queue: Promise<unknown> = Promise.resolve();
   private disposed = false;
   private current: SessionView = openingView;
   /** The photo as stored, so that saving a reopened room again does not re-encode it. */
   storedPhoto: Blob | undefined;
 
-  constructor(private readonly onView: (view: SessionView) => void) {}
+  constructor(
+    private readonly onView: (view: SessionView) => void,
+    private readonly engine: PaintEngine = createPaintEngine(),
+  ) {}
 
   get view(): SessionView {
     return this.current;

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { EngineState, PaintEngine } from '../engine';
+import type { ProjectStore } from '../storage';
+import { PaintSession, type SessionView } from './paintSession';
+
+const stateAfter = (step: string): EngineState => ({
+  width: 4,
+  height: 3,
+  walls: [{ id: 1, color: 0xff405ee4, pixels: step.length }],
+  canUndo: step !== 'open',
+  canRedo: false,
+  precision: 0.5,
+  lastWall: 1,
+});
+
+interface FakeBitmap {
+  readonly after: string;
+  readonly close: () => void;
+  closed: boolean;
+}
+
+/** An engine that logs its calls and answers each step after `delays[step]` milliseconds. */
+function fakeEngine(delays: Record<string, number> = {}) {
+  const log: string[] = [];
+  const bitmaps: FakeBitmap[] = [];
+  let last = 'open';
+  const answer = (step: string, fail = false) => {
+    log.push(step);
+    return new Promise<EngineState>((resolve, reject) =>
+      setTimeout(() => {
+        if (fail) {
+          reject(new Error(`${step} failed`));
+          return;
+        }
+        last = step;
+        resolve(stateAfter(step));
+      }, delays[step] ?? 0),
+    );
+  };
+  const engine = {
+    open: () => answer('open'),
+    paint: (x: number) => answer(`paint ${x}`, x < 0),
+    erase: (x: number) => answer(`erase ${x}`),
+    setPrecision: (p: number) => answer(`precision ${p}`),
+    undo: () => answer('undo'),
+    redo: () => answer('redo'),
+    render: async () => {
+      log.push('render');
+      const bitmap: FakeBitmap = { after: last, closed: false, close: () => (bitmap.closed = true) };
+      bitmaps.push(bitmap);
+      return bitmap as unknown as ImageBitmap;
+    },
+    sample: async () => 0xff808080,
+    save: async () => ({ width: 4, height: 3, precision: 0.5, walls: [] }),
+    dispose: vi.fn(),
+  } satisfies PaintEngine;
+  return { engine, log, bitmaps };
+}
+
+const photo = { width: 4, height: 3 } as unknown as ImageBitmap;
+const noRooms = { load: async () => undefined } as unknown as ProjectStore;
+
+async function opened(delays?: Record<string, number>) {
+  const fake = fakeEngine(delays);
+  const views: SessionView[] = [];
+  const session = new PaintSession((view) => views.push(view), fake.engine);
+  await session.open({ kind: 'photo', photo }, noRooms);
+  return { ...fake, views, session };
+}
+
+describe('a paint session', () => {
+  it('runs quick taps one at a time in their order, each shown with its own rendering', async () => {
+    const { session, log, views, bitmaps } = await opened({ 'paint 1': 30 });
+    await Promise.all([session.step((e) => e.paint(1, 0, 0)), session.step((e) => e.paint(2, 0, 0)), session.step((e) => e.undo())]);
+    expect(log).toEqual(['open', 'render', 'paint 1', 'render', 'paint 2', 'render', 'undo', 'render']);
+    expect(views.map((v) => (v.painted as unknown as FakeBitmap).after)).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
+    // Every rendering but the one on screen has been let go.
+    expect(bitmaps.map((b) => b.closed)).toEqual([true, true, true, false]);
+  });
+
+  it('keeps going after a step that fails', async () => {
+    const { session, views } = await opened();
+    await expect(session.step((e) => e.paint(-1, 0, 0))).rejects.toThrow('paint -1 failed');
+    await session.step((e) => e.paint(3, 0, 0));
+    expect(views.at(-1)?.state).toEqual(stateAfter('paint 3'));
+  });
+
+  it('drops what comes back after the editor closed, and lets its rendering go', async () => {
+    const { session, views, bitmaps, engine } = await opened({ 'paint 1': 20 });
+    const shown = views.length;
+    const step = session.step((e) => e.paint(1, 0, 0));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    session.dispose();
+    await step;
+    await session.step((e) => e.paint(2, 0, 0));
+    expect(views).toHaveLength(shown);
+    expect(engine.dispose).toHaveBeenCalledOnce();
+    expect(bitmaps.every((b) => b.closed)).toBe(true);
+  });
+
+  it('answers questions after the steps before them', async () => {
+    const { session, log } = await opened({ 'paint 1': 20 });
+    void session.step((e) => e.paint(1, 0, 0));
+    await session.ask((e) => e.save());
+    expect(log).toEqual(['open', 'render', 'paint 1', 'render']);
+  });
+
+  it('says a saved room that is gone cannot be opened', async () => {
+    const { engine } = fakeEngine();
+    const views: SessionView[] = [];
+    await new PaintSession((view) => views.push(view), engine).open({ kind: 'room', id: 'room-gone' }, noRooms);
+    expect(views.map((v) => v.status)).toEqual(['failed']);
+  });
+});
