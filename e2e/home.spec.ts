@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { translations } from './texts';
 
 const tiles = [
   ['AboutUs', '/infoRoute'],
@@ -53,17 +55,45 @@ test.describe('home menu', () => {
     }
   });
 
-  test('the first screen loads only its own code: other screens and the component library come after its pictures', async ({ app, page }) => {
+  test('the first screen loads only its own code and its pictures, the largest first', async ({ app, page }) => {
     await app.open();
     await expect
-      .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].every((img) => img.complete)))
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      )
       .toBe(true);
-    const early = await page.evaluate(() => {
+    // A resource's timing entry may come a moment after its picture shows.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const shown = new Set([...document.querySelectorAll<HTMLImageElement>('.home-tile img')].map((img) => img.currentSrc));
+          return performance.getEntriesByType('resource').filter((r) => shown.has(r.name)).length;
+        }),
+      )
+      .toBe(7);
+    const { early, largest, others } = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const picturesIn = Math.max(...resources.filter((r) => r.name.includes('/assets/images/')).map((r) => r.responseEnd));
-      return resources.filter((r) => r.name.endsWith('.js') && r.startTime < picturesIn).map((r) => new URL(r.name).pathname);
+      const shown = new Set([...document.querySelectorAll<HTMLImageElement>('.home-tile img')].map((img) => img.currentSrc));
+      const pictures = resources.filter((r) => shown.has(r.name));
+      const picturesIn = Math.max(...pictures.map((r) => r.responseEnd));
+      const path = (r: PerformanceResourceTiming) => new URL(r.name).pathname;
+      const [first] = pictures.filter((r) => r.name.includes('/visualization'));
+      return {
+        early: resources.filter((r) => r.startTime < picturesIn && !r.name.includes('/assets/images/')).map(path),
+        largest: first ? { path: path(first), end: first.responseEnd } : undefined,
+        others: pictures.filter((r) => r !== first).map((r) => ({ path: path(r), start: r.startTime })),
+      };
     });
-    expect(early.filter((path) => /ThemedScreen|company|colours|painters|calculator|visualiser|sqlite/.test(path))).toEqual([]);
+    // Other screens, the component library, the icon font and the database come once the pictures are in.
+    expect(
+      early.filter((path) => /ThemedScreen|company|colours|painters|calculator|visualiser|myroom|sqlite|\.woff2|\.wasm/.test(path)),
+    ).toEqual([]);
+    // The largest picture, in its light variant, has the network to itself: the six others start after it is in.
+    expect(largest?.path).toMatch(/\/assets\/images\/variants\/visualization-\d+\.avif$/);
+    expect(others).toHaveLength(6);
+    for (const other of others) expect(other.start, other.path).toBeGreaterThanOrEqual(largest?.end ?? Number.POSITIVE_INFINITY);
   });
 
   test('the home screen is never popped', async ({ app, page }) => {
@@ -113,6 +143,47 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.unroute(chunk);
     await page.locator('[data-tile="AboutUs"]').tap();
     await expect(app.top().getByTestId('info-text-panel')).toBeVisible();
+  });
+});
+
+test.describe('a change of the device language whose file cannot be read', () => {
+  async function switchDeviceLanguage(page: Page, tag: string): Promise<void> {
+    await page.evaluate((next) => {
+      Object.defineProperty(navigator, 'languages', { get: () => [next], configurable: true });
+      Object.defineProperty(navigator, 'language', { get: () => next, configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    }, tag);
+  }
+
+  test('keeps the language on screen and the open screens as they were, and loads it at the next change', async ({ app, page }) => {
+    const [otherTag, otherFile, otherDir] = app.isArabic ? ['fr-FR', 'fr', 'ltr'] : ['ar-DZ', 'ar', 'rtl'];
+    const ownDir = app.isArabic ? 'rtl' : 'ltr';
+    const otherTexts = translations[otherFile as 'fr' | 'ar'];
+    const refusals: string[] = [];
+    await page.route(`**/lang/${otherFile}.json`, (route) => {
+      refusals.push(route.request().url());
+      return route.fulfill({ status: 404, body: 'not found' });
+    });
+    await app.open();
+    await page.locator('[data-tile="Produits"]').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/categoriesRoute']);
+    const title = await app.top().getByRole('heading').textContent();
+    // Marks the screen's element: the same element afterwards means the screen was never rebuilt from scratch.
+    await app.top().evaluate((screen) => screen.setAttribute('data-marked', ''));
+
+    await switchDeviceLanguage(page, otherTag);
+    await expect.poll(() => refusals.length).toBe(1);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('dir', ownDir);
+    expect(await app.stack()).toEqual(['/', '/categoriesRoute']);
+    await expect(app.top().getByRole('heading')).toHaveText(title ?? '');
+    await expect(app.top()).toHaveAttribute('data-marked', '');
+
+    await page.unroute(`**/lang/${otherFile}.json`);
+    await switchDeviceLanguage(page, `${otherTag.slice(0, 2)}-CH`);
+    await expect(page.locator('html')).toHaveAttribute('dir', otherDir);
+    await expect(app.top().getByRole('heading')).toHaveText(otherTexts.Categories ?? '');
+    expect(await app.stack()).toEqual(['/', '/categoriesRoute']);
   });
 });
 

@@ -1,14 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   AppLocalizations,
   appLocalizationsDelegate,
   isRightToLeft,
+  LocalizationsContext,
   localeTag,
   parseLocale,
   resolveLocale,
+  TranslationsPendingContext,
   type AppLocale,
 } from '../l10n';
-import { LocalizationsContext } from '../l10n';
 import { deviceLocale, onDeviceLocaleChange } from '../platform';
 import { TranslationsUnavailable } from './TranslationsUnavailable';
 
@@ -18,29 +19,39 @@ async function currentLocale(): Promise<AppLocale> {
 }
 
 type LoadState =
-  | { readonly kind: 'loading' }
+  | { readonly kind: 'resolving' }
+  /** The first file of the run is on its way: the language is known, its texts are not. */
+  | { readonly kind: 'pending'; readonly localizations: AppLocalizations }
   | { readonly kind: 'ready'; readonly localizations: AppLocalizations }
   | { readonly kind: 'failed'; readonly locale: AppLocale };
 
+/** Once a language is on screen, a file that cannot be read leaves it there; the next change or launch tries again. */
+function afterFailure(state: LoadState, locale: AppLocale): LoadState {
+  return state.kind === 'ready' ? state : { kind: 'failed', locale };
+}
+
 /**
- * Resolves the device language at start and on every change, loads its translation file, and holds the
- * screens back until it is loaded: they never show with half their texts. While a new language loads the
- * previous one stays on screen.
+ * Resolves the device language at start and on every change, and loads its translation file. The frame
+ * shows as soon as the language is known, without waiting for the first file: the home menu's pictures do
+ * not wait for its labels. While a new language loads, or when it cannot be loaded, the previous one stays.
  */
 export function LocalizationHost({ children }: { children: (localizations: AppLocalizations) => ReactNode }) {
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+  const [state, setState] = useState<LoadState>({ kind: 'resolving' });
   const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry (a new attempt) loads again
   useEffect(() => {
     let generation = 0;
     const load = async () => {
       const mine = ++generation;
       const locale = await currentLocale();
+      if (mine !== generation) return;
+      setState((now) => (now.kind === 'ready' ? now : { kind: 'pending', localizations: new AppLocalizations(locale) }));
       try {
         const localizations = await appLocalizationsDelegate.load(locale);
         if (mine === generation) setState({ kind: 'ready', localizations });
       } catch {
-        if (mine === generation) setState({ kind: 'failed', locale });
+        if (mine === generation) setState((now) => afterFailure(now, locale));
       }
     };
     void load();
@@ -51,14 +62,21 @@ export function LocalizationHost({ children }: { children: (localizations: AppLo
     };
   }, [attempt]);
 
-  const locale = state.kind === 'ready' ? state.localizations.locale : state.kind === 'failed' ? state.locale : undefined;
-  useEffect(() => {
+  const locale = state.kind === 'failed' ? state.locale : state.kind === 'resolving' ? undefined : state.localizations.locale;
+  // Before the first paint, so that an Arabic menu is never drawn left to right first.
+  useLayoutEffect(() => {
     if (!locale) return;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
   }, [locale]);
 
-  if (state.kind === 'loading') return null;
+  if (state.kind === 'resolving') return null;
   if (state.kind === 'failed') return <TranslationsUnavailable locale={state.locale} onRetry={() => setAttempt((a) => a + 1)} />;
-  return <LocalizationsContext.Provider value={state.localizations}>{children(state.localizations)}</LocalizationsContext.Provider>;
+  return (
+    <LocalizationsContext.Provider value={state.localizations}>
+      <TranslationsPendingContext.Provider value={state.kind === 'pending'}>
+        {children(state.localizations)}
+      </TranslationsPendingContext.Provider>
+    </LocalizationsContext.Provider>
+  );
 }

@@ -1,7 +1,7 @@
 import { Component, Suspense, use, type ReactNode } from 'react';
 import { useNavigator } from '../common/navigation';
 import { toolkitText } from '../common/toolkitTexts';
-import { useLocalizations } from '../l10n';
+import { useLocalizations, useTranslationsPending } from '../l10n';
 
 type ThemedModule = typeof import('./ThemedScreen');
 
@@ -53,8 +53,12 @@ class ThemeChunkBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-/** A pushed screen under the component theme, waiting (rarely: it is preloaded) for the theme's chunk. */
+/**
+ * A pushed screen under the component theme, waiting (rarely: it is preloaded) for the theme's chunk. A screen
+ * pushed before the first translation file is in waits for it too, so that it is first built with its texts.
+ */
 export function LazyThemedScreen({ rtl, children }: { rtl: boolean; children: ReactNode }) {
+  if (useTranslationsPending()) return null;
   return (
     <ThemeChunkBoundary>
       <Suspense fallback={null}>

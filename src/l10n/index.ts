@@ -2,4 +2,4 @@ export { AppLocalizations } from './appLocalizations';
 export { AppLocalizationsDelegate, appLocalizationsDelegate } from './appLocalizationsDelegate';
 export { resolveLocale, parseLocale, localeTag, supportedLocales, isRightToLeft } from './locale';
 export type { AppLocale } from './locale';
-export { LocalizationsContext, useLocalizations } from './localizationsContext';
+export { LocalizationsContext, TranslationsPendingContext, useLocalizations, useTranslationsPending } from './localizationsContext';
