@@ -310,6 +310,32 @@ test.describe('Ma pièce: painting a photo of one\'s own room', () => {
     await expect(page.getByText(room.texts['RoomDownloaded'] ?? '')).toBeVisible();
   });
 
+  test('where the browser shares files, the picture goes to the share sheet and nothing is downloaded', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number; text?: string }[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'canShare', { value: (data: ShareData) => (data.files?.length ?? 0) === 1 });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => {
+          for (const file of data.files ?? []) shared.push({ name: file.name, type: file.type, size: file.size, text: data.text });
+        },
+      });
+    });
+    const room = screenOf(app, page);
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number; text?: string }[] }).__shared))
+      .toEqual([{ name: 'orvane-ma-piece.jpg', type: 'image/jpeg', size: expect.any(Number), text: `${room.texts['MyRoom']}: ${paints.blue.name}` }]);
+    expect(downloads).toEqual([]);
+  });
+
   test('the photo is shown upright, as the camera held it', async ({ app, page }) => {
     const room = screenOf(app, page);
     await room.openFromVisualisation();
