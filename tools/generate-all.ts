@@ -1,9 +1,16 @@
-// Regenerates every committed asset: home, company, category and product pictures, the app icons and the icon font's cut, the rooms
-// with their overlays and zone table, the pictures' smaller AVIF and WebP copies (from all of those), then the
+// Regenerates every committed asset: home, company, category and product pictures, the app icons and the icon
+// font's cut, the rooms with their overlays and zone table, the pictures' smaller AVIF and WebP copies (from all of those), then the
 // catalogue PDF (which uses the product pictures).
 import { spawnSync } from 'node:child_process';
 
-const generators = ['tools/pictures/generate.ts', 'tools/icons/generate.ts', 'tools/fonts/subset-icons.ts', 'tools/rooms/generate.ts', 'tools/pictures/variants.ts', 'tools/catalog/generate.ts'];
+const generators = [
+  'tools/pictures/generate.ts',
+  'tools/icons/generate.ts',
+  'tools/fonts/subset-icons.ts',
+  'tools/rooms/generate.ts',
+  'tools/pictures/variants.ts',
+  'tools/catalog/generate.ts',
+];
 
 for (const generator of generators) {
   console.log(`== ${generator}`);
