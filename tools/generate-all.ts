@@ -1,6 +1,6 @@
 // Regenerates every committed asset: home, company, category and product pictures, the app icons and the icon
-// font's cut, the rooms with their overlays and zone table, the pictures' smaller AVIF and WebP copies (from all of those), then the
-// catalogue PDF (which uses the product pictures).
+// font's cut, the rooms with their overlays and zone table, the pictures' smaller AVIF and WebP copies (from all
+// of those), then the catalogue PDF (which uses the product pictures).
 import { spawnSync } from 'node:child_process';
 
 const generators = [
