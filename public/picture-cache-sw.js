@@ -109,10 +109,16 @@ function ownUrls(keys, accept) {
 async function keepOffline({ revision, pictures, documents }) {
   const name = PICTURES + revision;
   for (const key of await caches.keys()) if (key.startsWith(PICTURES) && key !== name) await caches.delete(key);
-  const kept = await fill(await caches.open(name), ownUrls(pictures, (url) => picturePath(url) !== undefined));
+  const kept = await fill(
+    await caches.open(name),
+    ownUrls(pictures, (url) => picturePath(url) !== undefined),
+  );
   for (const document of Array.isArray(documents) ? documents : []) {
     if (typeof document?.cache !== 'string' || document.cache.startsWith(PICTURES)) continue;
-    await fill(await caches.open(document.cache), ownUrls([document.key], () => true));
+    await fill(
+      await caches.open(document.cache),
+      ownUrls([document.key], () => true),
+    );
   }
   return kept;
 }

@@ -33,14 +33,24 @@ function gridPicturesShown() {
       }
       await Promise.all(shown.map((img) => img.decode().catch(() => undefined)));
       // Two frames: the decoded pictures are in the next frame the compositor draws.
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ ms: performance.now() - start, pictures: shown.map((img) => img.currentSrc.split('/').pop()) })));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() =>
+          resolve({ ms: performance.now() - start, pictures: shown.map((img) => img.currentSrc.split('/').pop()) }),
+        ),
+      );
     };
-    check();
+    void check();
   });
 }
 
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: Number(ratio), hasTouch: true, isMobile: true, locale: 'fr-FR' });
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: Number(ratio),
+    hasTouch: true,
+    isMobile: true,
+    locale: 'fr-FR',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -52,10 +62,14 @@ async function measureOnce(browser, url) {
     if (sizes) loaded.set(request.url(), sizes.responseBodySize + sizes.responseHeadersSize);
   });
   await page.goto(url);
-  await page.waitForFunction(() => {
-    const pictures = [...document.querySelectorAll('.home-tile img')];
-    return pictures.length === 7 && pictures.every((img) => img.complete && img.naturalWidth > 0);
-  }, undefined, { timeout: 120_000 });
+  await page.waitForFunction(
+    () => {
+      const pictures = [...document.querySelectorAll('.home-tile img')];
+      return pictures.length === 7 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    undefined,
+    { timeout: 120_000 },
+  );
   const { ms, pictures } = await page.evaluate(gridPicturesShown);
   const gridBytes = [...loaded].filter(([address]) => /bedroom|rm\d/.test(address)).reduce((sum, [, bytes]) => sum + bytes, 0);
   await context.close();
@@ -73,7 +87,11 @@ async function precache(url) {
     const response = await fetch(new URL(entry, url), { headers: { 'accept-encoding': 'br' } });
     const body = Number((await response.arrayBuffer()).byteLength);
     const sent = Number(response.headers.get('content-length') ?? body);
-    const kind = /^assets\/images\//.test(entry) ? (/bedroom|rm\d/.test(entry) ? 'rooms and overlays' : 'other pictures') : entry.split('.').pop();
+    const kind = /^assets\/images\//.test(entry)
+      ? /bedroom|rm\d/.test(entry)
+        ? 'rooms and overlays'
+        : 'other pictures'
+      : entry.split('.').pop();
     kinds[kind] ??= { entries: 0, kB: 0 };
     kinds[kind].entries++;
     kinds[kind].kB += sent / 1024;
@@ -81,7 +99,12 @@ async function precache(url) {
     wire += sent;
   }
   for (const kind of Object.values(kinds)) kind.kB = Math.round(kind.kB);
-  return { entries: entries.length, rawMB: Math.round((raw / 1048576) * 100) / 100, wireMB: Math.round((wire / 1048576) * 100) / 100, kinds };
+  return {
+    entries: entries.length,
+    rawMB: Math.round((raw / 1048576) * 100) / 100,
+    wireMB: Math.round((wire / 1048576) * 100) / 100,
+    kinds,
+  };
 }
 
 const median = (values) => {
@@ -97,7 +120,9 @@ for (let run = 0; run < Number(runs); run++) {
   for (const [name, url] of order) {
     const result = await measureOnce(browser, url);
     results[name].push(result);
-    console.error(`${name} run ${run + 1}: grid pictures in view shown after ${Math.round(result.ms)} ms, ${Math.round(result.gridBytes / 1024)} KB of room pictures (${result.pictures.slice(0, 2).join(', ')}, ...)`);
+    console.error(
+      `${name} run ${run + 1}: grid pictures in view shown after ${Math.round(result.ms)} ms, ${Math.round(result.gridBytes / 1024)} KB of room pictures (${result.pictures.slice(0, 2).join(', ')}, ...)`,
+    );
   }
 }
 await browser.close();
@@ -105,10 +130,16 @@ const report = {};
 for (const [name, url] of Object.entries(builds)) {
   const times = results[name].map((r) => r.ms);
   report[name] = {
-    gridPicturesShown: { medianMs: Math.round(median(times)), minMs: Math.round(Math.min(...times)), maxMs: Math.round(Math.max(...times)), n: times.length },
+    gridPicturesShown: {
+      medianMs: Math.round(median(times)),
+      minMs: Math.round(Math.min(...times)),
+      maxMs: Math.round(Math.max(...times)),
+      n: times.length,
+    },
     roomPictureKB: Math.round(median(results[name].map((r) => r.gridBytes)) / 1024),
     precache: await precache(url),
   };
 }
-if (anchor) report.oursOverAnchor = Math.round((report.ours.gridPicturesShown.medianMs / report.anchor.gridPicturesShown.medianMs) * 100) / 100;
+if (anchor)
+  report.oursOverAnchor = Math.round((report.ours.gridPicturesShown.medianMs / report.anchor.gridPicturesShown.medianMs) * 100) / 100;
 console.log(JSON.stringify(report, null, 2));

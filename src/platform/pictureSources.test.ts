@@ -35,12 +35,54 @@ describe('pictureSources', () => {
 
 describe('variantFor', () => {
   it.each<{ shows: string; asset: string; css: number; ratio: number; format: VariantFormat | undefined; key: string }>([
-    { shows: 'a grid cell at ratio 1 takes the 200 step', asset: 'assets/images/bedroom1.png', css: 196, ratio: 1, format: 'avif', key: 'assets/images/variants/bedroom1-200.avif' },
-    { shows: 'a grid cell at ratio 2 takes the next step up', asset: 'assets/images/bedroom1.png', css: 196, ratio: 2, format: 'avif', key: 'assets/images/variants/bedroom1-400.avif' },
-    { shows: 'an exact fit takes that step', asset: 'assets/images/bedroom1.png', css: 200, ratio: 3, format: 'webp', key: 'assets/images/variants/bedroom1-600.webp' },
-    { shows: 'the editor at ratio 3 takes the widest there is', asset: 'assets/images/bedroom1.png', css: 393, ratio: 3, format: 'avif', key: 'assets/images/variants/bedroom1-1080.avif' },
-    { shows: 'no usable format keeps the named picture', asset: 'assets/images/bedroom1.png', css: 196, ratio: 1, format: undefined, key: 'assets/images/bedroom1.png' },
-    { shows: 'a picture without variants is itself', asset: 'assets/images/bedroom11.png', css: 393, ratio: 2, format: 'avif', key: 'assets/images/bedroom11.png' },
+    {
+      shows: 'a grid cell at ratio 1 takes the 200 step',
+      asset: 'assets/images/bedroom1.png',
+      css: 196,
+      ratio: 1,
+      format: 'avif',
+      key: 'assets/images/variants/bedroom1-200.avif',
+    },
+    {
+      shows: 'a grid cell at ratio 2 takes the next step up',
+      asset: 'assets/images/bedroom1.png',
+      css: 196,
+      ratio: 2,
+      format: 'avif',
+      key: 'assets/images/variants/bedroom1-400.avif',
+    },
+    {
+      shows: 'an exact fit takes that step',
+      asset: 'assets/images/bedroom1.png',
+      css: 200,
+      ratio: 3,
+      format: 'webp',
+      key: 'assets/images/variants/bedroom1-600.webp',
+    },
+    {
+      shows: 'the editor at ratio 3 takes the widest there is',
+      asset: 'assets/images/bedroom1.png',
+      css: 393,
+      ratio: 3,
+      format: 'avif',
+      key: 'assets/images/variants/bedroom1-1080.avif',
+    },
+    {
+      shows: 'no usable format keeps the named picture',
+      asset: 'assets/images/bedroom1.png',
+      css: 196,
+      ratio: 1,
+      format: undefined,
+      key: 'assets/images/bedroom1.png',
+    },
+    {
+      shows: 'a picture without variants is itself',
+      asset: 'assets/images/bedroom11.png',
+      css: 393,
+      ratio: 2,
+      format: 'avif',
+      key: 'assets/images/bedroom11.png',
+    },
   ])('$shows', ({ asset, css, ratio, format, key }) => {
     expect(variantFor(asset, css, ratio, format, table)).toBe(key);
   });

@@ -27,14 +27,23 @@ export interface PictureSource {
 export function pictureSources(asset: string, table: VariantTable = pictureVariantWidths): PictureSource[] {
   const widths = table[asset];
   if (!widths?.length) return [];
-  return variantFormats.map((format) => ({ format, candidates: widths.map((width) => ({ key: variantKey(asset, width, format), width })) }));
+  return variantFormats.map((format) => ({
+    format,
+    candidates: widths.map((width) => ({ key: variantKey(asset, width, format), width })),
+  }));
 }
 
 /**
  * The key a slot `cssWidth` pixels wide shows at `pixelRatio` in `format`: the narrowest variant with at least
  * that many device pixels, else the widest; the picture itself when it has no variants or no format is usable.
  */
-export function variantFor(asset: string, cssWidth: number, pixelRatio: number, format: VariantFormat | undefined, table: VariantTable = pictureVariantWidths): string {
+export function variantFor(
+  asset: string,
+  cssWidth: number,
+  pixelRatio: number,
+  format: VariantFormat | undefined,
+  table: VariantTable = pictureVariantWidths,
+): string {
   const widths = table[asset];
   if (!format || !widths?.length) return asset;
   const needed = cssWidth * pixelRatio;

@@ -5,7 +5,9 @@ import { offlinePictureKeys } from './pictureSources';
 import { pictureRevision } from './pictureVariants';
 
 /** Documents kept whole for offline use, each in the cache its reader is answered from (the catalogue viewer's). */
-export const offlineDocuments: readonly { readonly key: string; readonly cache: string }[] = [{ key: 'assets/doc/catalog.pdf', cache: 'catalog-pdf' }];
+export const offlineDocuments: readonly { readonly key: string; readonly cache: string }[] = [
+  { key: 'assets/doc/catalog.pdf', cache: 'catalog-pdf' },
+];
 
 const absolute = (key: string): string => new URL(assetUrl(key), document.baseURI).href;
 

@@ -12,7 +12,14 @@ describe('outsideShare', () => {
   it.each<{ shows: string; rects: RectFractions[]; outside: number }>([
     { shows: 'a rectangle over the whole wall leaves nothing outside', rects: [[0, 0, 0.5, 1]], outside: 0 },
     { shows: 'a rectangle over its top half leaves half outside', rects: [[0, 0, 0.5, 0.5]], outside: 0.5 },
-    { shows: 'overlapping rectangles count a pixel once', rects: [[0, 0, 0.5, 0.5], [0, 0.3, 0.5, 0.2]], outside: 0.5 },
+    {
+      shows: 'overlapping rectangles count a pixel once',
+      rects: [
+        [0, 0, 0.5, 0.5],
+        [0, 0.3, 0.5, 0.2],
+      ],
+      outside: 0.5,
+    },
     { shows: 'a rectangle past the edge is cut to the picture', rects: [[0.2, 0.5, 1.94, 1.065]], outside: 0.7 },
     { shows: 'rectangles off the wall leave all of it outside', rects: [[0.6, 0, 0.4, 1]], outside: 1 },
   ])('$shows', ({ rects, outside }) => {

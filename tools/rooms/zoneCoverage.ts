@@ -70,7 +70,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     rows.forEach((r) => {
       const tile = roomSceneTable.findIndex((s) => s.picture === r.picture) + 1;
       const flag = r.outside > 0.2 ? '  over 20 %' : '';
-      console.log(`tile ${String(tile).padStart(2)} ${r.picture.padEnd(30)} zone ${r.zone}: ${(r.outside * 100).toFixed(1).padStart(5)} % of ${r.wallPixels} wall pixels outside${flag}`);
+      console.log(
+        `tile ${String(tile).padStart(2)} ${r.picture.padEnd(30)} zone ${r.zone}: ${(r.outside * 100).toFixed(1).padStart(5)} % of ${r.wallPixels} wall pixels outside${flag}`,
+      );
     });
   }
 }

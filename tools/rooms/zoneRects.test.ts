@@ -7,7 +7,9 @@ import { deriveZoneRects } from './zoneRects';
 function mask(rows: readonly string[]): Float32Array {
   const cells = rows.length;
   const out = new Float32Array(cells * cells);
-  rows.forEach((row, y) => [...row].forEach((c, x) => { out[y * cells + x] = c === '#' ? 1 : 0; }));
+  rows.forEach((row, y) => {
+    for (let x = 0; x < row.length; x++) out[y * cells + x] = row[x] === '#' ? 1 : 0;
+  });
   return out;
 }
 
@@ -25,16 +27,7 @@ function coveredCells(coverage: Float32Array, cells: number, rects: readonly Cel
 
 // A wall around a window, with a pier on either side: four rectangles can only cover all of it when
 // one strip of columns holds the wall above the window and the wall below it.
-const WINDOW_WALL = [
-  '########',
-  '##....##',
-  '##....##',
-  '##....##',
-  '########',
-  '........',
-  '........',
-  '........',
-];
+const WINDOW_WALL = ['########', '##....##', '##....##', '##....##', '########', '........', '........', '........'];
 
 describe('deriveZoneRects', () => {
   it('covers a wall round a window with four rectangles, none of them on the window', () => {
@@ -49,7 +42,13 @@ describe('deriveZoneRects', () => {
   it('keeps a later zone clear of an earlier zone’s wall and rectangles', () => {
     const left = mask(['###.....', '###.....', '###.....', '###.....', '###.....', '###.....', '###.....', '###.....']);
     const right = mask(['....####', '....####', '....####', '....####', '....####', '....####', '....####', '....####']);
-    const result = deriveZoneRects([{ number: 1, rects: 2, coverage: left }, { number: 2, rects: 2, coverage: right }], 8);
+    const result = deriveZoneRects(
+      [
+        { number: 1, rects: 2, coverage: left },
+        { number: 2, rects: 2, coverage: right },
+      ],
+      8,
+    );
     for (const r of result.get(2)!) expect(r.x0).toBeGreaterThanOrEqual(4);
     for (const r of result.get(1)!) expect(r.x1).toBeLessThanOrEqual(3);
     expect(coveredCells(left, 8, result.get(1)!)).toBe(24);
@@ -57,6 +56,8 @@ describe('deriveZoneRects', () => {
   });
 
   it('refuses a zone without visible wall', () => {
-    expect(() => deriveZoneRects([{ number: 1, rects: 1, coverage: mask(['....', '....', '....', '....']) }], 4)).toThrow('no visible wall');
+    expect(() => deriveZoneRects([{ number: 1, rects: 1, coverage: mask(['....', '....', '....', '....']) }], 4)).toThrow(
+      'no visible wall',
+    );
   });
 });

@@ -57,10 +57,21 @@ class RunFinder {
       this.prefixScore[i + 1] = this.prefixScore[i]!;
       this.prefixFrom[i + 1] = this.prefixFrom[i]!;
       this.prefixTo[i + 1] = this.prefixTo[i]!;
-      if (forbidden[i]) { sum = 0; start = i + 1; continue; }
-      if (sum <= 0) { sum = 0; start = i; }
+      if (forbidden[i]) {
+        sum = 0;
+        start = i + 1;
+        continue;
+      }
+      if (sum <= 0) {
+        sum = 0;
+        start = i;
+      }
       sum += weights[i]!;
-      if (sum > this.prefixScore[i + 1]!) { this.prefixScore[i + 1] = sum; this.prefixFrom[i + 1] = start; this.prefixTo[i + 1] = i + 1; }
+      if (sum > this.prefixScore[i + 1]!) {
+        this.prefixScore[i + 1] = sum;
+        this.prefixFrom[i + 1] = start;
+        this.prefixTo[i + 1] = i + 1;
+      }
     }
     this.suffixScore[n] = -Infinity;
     sum = 0;
@@ -69,10 +80,21 @@ class RunFinder {
       this.suffixScore[i] = this.suffixScore[i + 1]!;
       this.suffixFrom[i] = this.suffixFrom[i + 1]!;
       this.suffixTo[i] = this.suffixTo[i + 1]!;
-      if (forbidden[i]) { sum = 0; end = i; continue; }
-      if (sum <= 0) { sum = 0; end = i + 1; }
+      if (forbidden[i]) {
+        sum = 0;
+        end = i;
+        continue;
+      }
+      if (sum <= 0) {
+        sum = 0;
+        end = i + 1;
+      }
       sum += weights[i]!;
-      if (sum > this.suffixScore[i]!) { this.suffixScore[i] = sum; this.suffixFrom[i] = i; this.suffixTo[i] = end; }
+      if (sum > this.suffixScore[i]!) {
+        this.suffixScore[i] = sum;
+        this.suffixFrom[i] = i;
+        this.suffixTo[i] = end;
+      }
     }
   }
 }
@@ -100,7 +122,11 @@ function stripCover(
   let last = -1;
   for (let l = 0; l < lanes; l++) {
     for (let c = 0; c < cells; c++) {
-      if (weight(l, c) > 0) { first = Math.min(first, l); last = Math.max(last, l); break; }
+      if (weight(l, c) > 0) {
+        first = Math.min(first, l);
+        last = Math.max(last, l);
+        break;
+      }
     }
   }
   if (last < first) throw new Error('zone has no visible wall');
@@ -148,7 +174,8 @@ function stripCover(
         const upper = runs.prefixScore[split]!;
         const lower = runs.suffixScore[split]!;
         if (upper === -Infinity || lower === -Infinity) continue;
-        const total = judged(upper, runs.prefixFrom[split]!, runs.prefixTo[split]!) + judged(lower, runs.suffixFrom[split]!, runs.suffixTo[split]!);
+        const total =
+          judged(upper, runs.prefixFrom[split]!, runs.prefixTo[split]!) + judged(lower, runs.suffixFrom[split]!, runs.suffixTo[split]!);
         if (total > two[k]!) {
           two[k] = total;
           twoRuns.set([runs.prefixFrom[split]!, runs.prefixTo[split]!, runs.suffixFrom[split]!, runs.suffixTo[split]!], k * 4);
@@ -167,21 +194,28 @@ function stripCover(
     for (let x = 1; x <= span; x++) {
       row[x] = row[x - 1]!;
       held[k]![x] = 0;
-      for (const [rects, scores] of [[1, one], [2, two]] as const) {
+      for (const [rects, scores] of [
+        [1, one],
+        [2, two],
+      ] as const) {
         if (k < rects) continue;
         const prev = best[k - rects]!;
         for (let a = 0; a < x; a++) {
           const s = scores[a * (span + 1) + x]!;
           if (prev[a]! === -Infinity || s === -Infinity) continue;
           const total = prev[a]! + s;
-          if (total > row[x]!) { row[x] = total; start[k]![x] = a; held[k]![x] = rects; }
+          if (total > row[x]!) {
+            row[x] = total;
+            start[k]![x] = a;
+            held[k]![x] = rects;
+          }
         }
       }
     }
   }
   const strips: Strip[] = [];
   let x = span;
-  for (let k = count; k > 0;) {
+  for (let k = count; k > 0; ) {
     while (held[k]![x] === 0) x--;
     const a = start[k]![x]!;
     const key = a * (span + 1) + x;
@@ -200,13 +234,17 @@ function stripCover(
 }
 
 /** Rectangles for every zone of one picture, zones handled in list order on a square grid of `cells`. */
-export function deriveZoneRects(masks: readonly ZoneMask[], cells: number, fixed: ReadonlyMap<number, readonly CellRect[]> = new Map()): Map<number, CellRect[]> {
+export function deriveZoneRects(
+  masks: readonly ZoneMask[],
+  cells: number,
+  fixed: ReadonlyMap<number, readonly CellRect[]> = new Map(),
+): Map<number, CellRect[]> {
   const taken = new Int32Array(cells * cells);
   const result = new Map<number, CellRect[]>();
   const claim = (zone: number, r: CellRect): void => {
     for (let y = r.y0; y < Math.min(cells, r.y1); y++) for (let x = r.x0; x < Math.min(cells, r.x1); x++) taken[y * cells + x] = zone;
   };
-  for (const [zone, rects] of fixed) rects.forEach((r) => claim(zone, r));
+  for (const [zone, rects] of fixed) for (const r of rects) claim(zone, r);
   for (const mask of masks) {
     const given = fixed.get(mask.number);
     if (given) {
@@ -222,12 +260,19 @@ export function deriveZoneRects(masks: readonly ZoneMask[], cells: number, fixed
     for (let y = 0; y < cells; y++) {
       for (let x = 0; x < cells; x++) {
         const t = taken[at(x, y)]!;
-        if (t !== 0 && t !== mask.number) { blockedCell[at(x, y)] = 1; continue; }
-        if (others.some((m) => m.coverage[at(x, y)]! > 0.5)) { blockedCell[at(x, y)] = 1; continue; }
+        if (t !== 0 && t !== mask.number) {
+          blockedCell[at(x, y)] = 1;
+          continue;
+        }
+        if (others.some((m) => m.coverage[at(x, y)]! > 0.5)) {
+          blockedCell[at(x, y)] = 1;
+          continue;
+        }
         if (own(x, y)) continue;
         for (let dy = -1; dy <= 1; dy++) {
           for (let dx = -1; dx <= 1; dx++) {
-            const xx = x + dx, yy = y + dy;
+            const xx = x + dx,
+              yy = y + dy;
             if (xx < 0 || yy < 0 || xx >= cells || yy >= cells) continue;
             if (others.some((m) => m.coverage[at(xx, yy)]! > 0.02)) blockedCell[at(x, y)] = 1;
           }
@@ -235,12 +280,25 @@ export function deriveZoneRects(masks: readonly ZoneMask[], cells: number, fixed
       }
     }
     const w = (x: number, y: number): number => (own(x, y) ? 1 : -SPILL_COST);
-    const vertical = stripCover(cells, cells, (l, c) => w(l, c), (l, c) => blockedCell[at(l, c)] === 1, mask.rects);
-    const horizontal = stripCover(cells, cells, (l, c) => w(c, l), (l, c) => blockedCell[at(c, l)] === 1, mask.rects);
-    const rects = vertical.score >= horizontal.score
-      ? vertical.strips.map((s) => ({ x0: s.lane0, x1: s.lane1, y0: s.cell0, y1: s.cell1 }))
-      : horizontal.strips.map((s) => ({ x0: s.cell0, x1: s.cell1, y0: s.lane0, y1: s.lane1 }));
-    rects.forEach((r) => claim(mask.number, r));
+    const vertical = stripCover(
+      cells,
+      cells,
+      (l, c) => w(l, c),
+      (l, c) => blockedCell[at(l, c)] === 1,
+      mask.rects,
+    );
+    const horizontal = stripCover(
+      cells,
+      cells,
+      (l, c) => w(c, l),
+      (l, c) => blockedCell[at(c, l)] === 1,
+      mask.rects,
+    );
+    const rects =
+      vertical.score >= horizontal.score
+        ? vertical.strips.map((s) => ({ x0: s.lane0, x1: s.lane1, y0: s.cell0, y1: s.cell1 }))
+        : horizontal.strips.map((s) => ({ x0: s.cell0, x1: s.cell1, y0: s.lane0, y1: s.lane1 }));
+    for (const r of rects) claim(mask.number, r);
     result.set(mask.number, rects);
   }
   return result;
