@@ -1,7 +1,7 @@
 import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
 import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
 import { paintPixel, paintTone, type PaintTone } from './recolour';
-import { findRegion } from './regionFinder';
+import { findRegion, prepareRegions } from './regionFinder';
 import type { EngineState, Rgba, SavedPaint, WallId } from './types';
 import { buildWorkingImage, type WorkingImage } from './workingImage';
 
@@ -40,6 +40,7 @@ interface Step {
 interface WallStats {
   count: number;
   sumL: number;
+  /** Holds every pixel of the wall; may be larger after pixels left it. */
   box: Rect;
 }
 
@@ -80,7 +81,7 @@ export class PaintSession {
   private lastRegion: LastRegion | null = null;
   private readonly done: Step[] = [];
   private readonly undone: Step[] = [];
-  private stats = new Map<WallId, WallStats>();
+  private readonly stats = new Map<WallId, WallStats>();
   private tones = new Map<WallId, PaintTone>();
   private dirty: Rect | null;
 
@@ -106,8 +107,10 @@ export class PaintSession {
     this.scratch = new Uint8Array(n);
     this.output = new Uint8ClampedArray(data);
     if (saved) this.load(saved);
-    this.refreshStats(null);
     this.dirty = { x0: 0, y0: 0, x1: width, y1: height };
+    this.count({ x0: 0, y0: 0, x1: width, y1: height }, 1);
+    this.refreshTones(null);
+    prepareRegions(this.work, this.precision);
   }
 
   private load(saved: SavedPaint): void {
@@ -168,7 +171,7 @@ export class PaintSession {
     if (!region) return this.state();
     const from = this.snapshot();
     const before = encodeLabelRect(this.labels, this.width, region);
-    this.applyScratch(this.labels, region, target);
+    this.changeLabels(region, () => this.applyScratch(this.labels, region, target));
     if (!this.walls.some((w) => w.id === target)) this.walls = [...this.walls, { id: target, color: c }];
     this.lastWall = target;
     this.lastRegion = { kind: 'paint', x, y, wall: target, color: c, rect: region, base: before };
@@ -186,7 +189,7 @@ export class PaintSession {
     if (!region) return this.state();
     const from = this.snapshot();
     const before = encodeLabelRect(this.labels, this.width, region);
-    this.applyScratch(this.labels, region, 0);
+    this.changeLabels(region, () => this.applyScratch(this.labels, region, 0));
     this.lastRegion = { kind: 'erase', x, y, wall: wallId, color: wall.color, rect: region, base: before };
     this.finishRegionStep(from, region, before, wall);
     return this.state();
@@ -211,7 +214,7 @@ export class PaintSession {
     if (found) this.applyScratch(base, found, last.kind === 'paint' ? last.wall : 0);
     const before = encodeLabelRect(this.labels, this.width, rect);
     const after = encodeLabelRect(base, this.width, rect);
-    decodeLabelRect(after, this.labels, this.width, rect);
+    this.changeLabels(rect, () => decodeLabelRect(after, this.labels, this.width, rect));
     this.lastRegion = { ...last, rect, base: baseAround };
     const wall = { id: last.wall, color: last.color };
     if (!this.walls.some((w) => w.id === wall.id)) this.walls = [...this.walls, wall];
@@ -222,7 +225,6 @@ export class PaintSession {
   /** Records a step that changed the labels in `rect`; a wall left without pixels leaves the list. */
   private finishRegionStep(from: Snapshot, rect: Rect, before: Uint8Array, wall: WallRecord): void {
     const after = encodeLabelRect(this.labels, this.width, rect);
-    this.refreshStats(null);
     const empty = !this.stats.has(wall.id);
     if (empty) this.walls = this.walls.filter((w) => w.id !== wall.id);
     this.lastWall = empty ? null : wall.id;
@@ -248,13 +250,14 @@ export class PaintSession {
   }
 
   private replay(step: Step, labels: Uint8Array | null, snapshot: Snapshot): void {
-    if (step.rect && labels) decodeLabelRect(labels, this.labels, this.width, step.rect);
+    const rect = step.rect;
+    if (rect && labels) this.changeLabels(rect, () => decodeLabelRect(labels, this.labels, this.width, rect));
     const recoloured = this.changedColours(snapshot.walls);
     this.walls = snapshot.walls;
     this.precision = snapshot.precision;
     this.lastWall = snapshot.lastWall;
     this.lastRegion = snapshot.lastRegion;
-    this.refreshStats(union(step.rect, recoloured));
+    this.refreshTones(union(rect, recoloured));
   }
 
   /** The boxes of walls whose colour differs in `next`. */
@@ -270,7 +273,7 @@ export class PaintSession {
   private record(step: Step, changed: Rect | null): void {
     this.done.push(step);
     this.undone.length = 0;
-    this.refreshStats(changed);
+    this.refreshTones(changed);
   }
 
   private freeWallId(): WallId {
@@ -303,13 +306,19 @@ export class PaintSession {
     }
   }
 
-  /** Recounts every wall; marks dirty `changed` and the walls whose mean lightness (hence whole tint) moved. */
-  private refreshStats(changed: Rect | null): void {
-    const { labels, lightness, width, height } = this;
-    const stats = new Map<WallId, WallStats>();
-    for (let y = 0; y < height; y++) {
-      let i = y * width;
-      for (let x = 0; x < width; x++, i++) {
+  /** Changes labels inside `rect` only, keeping the walls' counts and lightness sums right. */
+  private changeLabels(rect: Rect, change: () => void): void {
+    this.count(rect, -1);
+    change();
+    this.count(rect, 1);
+  }
+
+  /** Adds (`sign` 1) or takes away (-1) the pixels inside `rect` from their walls' statistics. */
+  private count(rect: Rect, sign: 1 | -1): void {
+    const { labels, lightness, width, stats } = this;
+    for (let y = rect.y0; y < rect.y1; y++) {
+      let i = y * width + rect.x0;
+      for (let x = rect.x0; x < rect.x1; x++, i++) {
         const id = labels[i] as number;
         if (id === 0) continue;
         let s = stats.get(id);
@@ -317,17 +326,25 @@ export class PaintSession {
           s = { count: 0, sumL: 0, box: { x0: x, y0: y, x1: x + 1, y1: y + 1 } };
           stats.set(id, s);
         }
-        s.count++;
-        s.sumL += lightness[i] as number;
-        if (x < s.box.x0) s.box.x0 = x;
-        if (x >= s.box.x1) s.box.x1 = x + 1;
-        s.box.y1 = y + 1;
+        s.count += sign;
+        s.sumL += sign * (lightness[i] as number);
+        if (sign > 0) {
+          if (x < s.box.x0) s.box.x0 = x;
+          if (x >= s.box.x1) s.box.x1 = x + 1;
+          if (y < s.box.y0) s.box.y0 = y;
+          if (y >= s.box.y1) s.box.y1 = y + 1;
+        }
       }
     }
+    for (const [id, s] of stats) if (s.count <= 0) stats.delete(id);
+  }
+
+  /** Marks dirty `changed` and the walls whose tint moved (new colour, or mean lightness shifted by the change). */
+  private refreshTones(changed: Rect | null): void {
     let dirty = union(this.dirty, changed);
     const tones = new Map<WallId, PaintTone>();
     for (const w of this.walls) {
-      const s = stats.get(w.id);
+      const s = this.stats.get(w.id);
       if (!s) continue;
       const tone = paintTone(w.color, s.sumL / s.count);
       const old = this.tones.get(w.id);
@@ -336,7 +353,6 @@ export class PaintSession {
       }
       tones.set(w.id, tone);
     }
-    this.stats = stats;
     this.tones = tones;
     this.dirty = dirty;
   }

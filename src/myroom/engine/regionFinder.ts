@@ -31,8 +31,8 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
   // Precision 0.5 stops at edges a few times the photo's own noise; precision 0 takes the limits 2.5 times wider, 1 as much narrower.
   const reach = 2.5 ** (1 - 2 * p);
   return {
-    fine: Math.max(0.005, 5 * work.noise) * reach,
-    coarse: Math.max(0.0009, 6 * work.coarse.noise) * reach,
+    fine: Math.max(0.005, 3 * work.noise) * reach,
+    coarse: Math.max(0.0009, 3.5 * work.coarse.noise) * reach,
     chroma: 0.05 * reach,
     light: 0.35 * reach,
   };
@@ -41,6 +41,11 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
 const buckets = 64;
 /** Regions smaller than this many working pixels are grown again with fewer lines in the way. */
 const smallRegion = 400;
+
+/** Works out the first barrier for `precision` ahead of the first tap. */
+export function prepareRegions(work: WorkingImage, precision: number): void {
+  barrier(work, limitsFor(work, precision), 'wide');
+}
 
 /**
  * Grows the wall region around the tap in the working copy, fills its small holes and brings it to photo size;
@@ -78,7 +83,26 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
  * Fine edges, and coarse lines: 'wide' widens them by one coarse pixel so that the region cannot slip through
  * where a faint corner fades for a moment.
  */
+const barriers = new WeakMap<WorkingImage, Map<string, Uint8Array>>();
+
+/** The barrier depends on the photo and the precision only, so the taps at one precision share it. */
 function barrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Uint8Array {
+  let known = barriers.get(work);
+  if (!known) {
+    known = new Map();
+    barriers.set(work, known);
+  }
+  const key = `${lines} ${limits.fine} ${limits.coarse}`;
+  let stop = known.get(key);
+  if (!stop) {
+    if (known.size >= 6) known.clear();
+    stop = computeBarrier(work, limits, lines);
+    known.set(key, stop);
+  }
+  return stop;
+}
+
+function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Uint8Array {
   const { width, height, edge, coarse } = work;
   const wide = new Uint8Array(coarse.width * coarse.height);
   if (lines !== 'none') {
@@ -156,10 +180,12 @@ interface Region {
 }
 
 function fits(work: WorkingImage, region: Region, i: number, limits: Limits): boolean {
-  const dA = (work.a[i] as number) - region.sumA / region.count;
-  const dB = (work.b[i] as number) - region.sumB / region.count;
-  if (chromaWeight * Math.hypot(dA, dB) > limits.chroma) return false;
-  return Math.abs((work.L[i] as number) - region.sumL / region.count) <= limits.light;
+  const n = region.count;
+  const dA = (work.a[i] as number) * n - region.sumA;
+  const dB = (work.b[i] as number) * n - region.sumB;
+  const chroma = (limits.chroma * n) / chromaWeight;
+  if (dA * dA + dB * dB > chroma * chroma) return false;
+  return Math.abs((work.L[i] as number) * n - region.sumL) <= limits.light * n;
 }
 
 function take(work: WorkingImage, region: Region, i: number): void {
@@ -173,38 +199,39 @@ function take(work: WorkingImage, region: Region, i: number): void {
 /** Grows from the seed through pixels free of edges, weakest edges first, so the running mean settles early. */
 function grow(work: WorkingImage, open: Uint8Array, stop: Uint8Array, seed: number, limits: Limits): Region {
   const { width, height, edge } = work;
-  const region: Region = { mask: new Uint8Array(width * height), count: 0, sumL: 0, sumA: 0, sumB: 0 };
-  const queued = new Uint8Array(width * height);
-  const queue: number[][] = Array.from({ length: buckets }, () => []);
+  const n = width * height;
+  const region: Region = { mask: new Uint8Array(n), count: 0, sumL: 0, sumA: 0, sumB: 0 };
+  const queued = new Uint8Array(n);
+  // One stack per edge-strength bucket, linked through `next`.
+  const head = new Int32Array(buckets).fill(-1);
+  const next = new Int32Array(n);
   let level = 0;
   const offer = (i: number) => {
     if (queued[i] || !open[i] || stop[i]) return;
     queued[i] = 1;
     const k = Math.min(buckets - 1, Math.floor(((edge[i] as number) / limits.fine) * buckets));
-    (queue[k] as number[]).push(i);
+    next[i] = head[k] as number;
+    head[k] = i;
     if (k < level) level = k;
   };
-  const neighbours = (i: number) => {
+  queued[seed] = 1;
+  take(work, region, seed);
+  let i = seed;
+  for (;;) {
     const x = i % width;
     if (x > 0) offer(i - 1);
     if (x < width - 1) offer(i + 1);
     if (i >= width) offer(i - width);
-    if (i < width * (height - 1)) offer(i + width);
-  };
-  queued[seed] = 1;
-  take(work, region, seed);
-  neighbours(seed);
-  while (level < buckets) {
-    const i = (queue[level] as number[]).pop();
-    if (i === undefined) {
-      level++;
-      continue;
+    if (i < n - width) offer(i + width);
+    for (;;) {
+      while (level < buckets && head[level] === -1) level++;
+      if (level === buckets) return region;
+      i = head[level] as number;
+      head[level] = next[i] as number;
+      if (fits(work, region, i, limits)) break;
     }
-    if (!fits(work, region, i, limits)) continue;
     take(work, region, i);
-    neighbours(i);
   }
-  return region;
 }
 
 /**
@@ -216,7 +243,13 @@ function expandToLines(work: WorkingImage, open: Uint8Array, region: Region, lim
   const { width, height, edge } = work;
   const mask = region.mask;
   let front: number[] = [];
-  for (let i = 0; i < mask.length; i++) if (mask[i]) front.push(i);
+  for (let i = 0; i < mask.length; i++) {
+    if (!mask[i]) continue;
+    const x = i % width;
+    if ((x > 0 && !mask[i - 1]) || (x < width - 1 && !mask[i + 1]) || (i >= width && !mask[i - width]) || (i < mask.length - width && !mask[i + width])) {
+      front.push(i);
+    }
+  }
   for (let step = 0; step <= 2 * coarseStep && front.length > 0; step++) {
     const next: number[] = [];
     const visit = (j: number) => {
@@ -240,34 +273,71 @@ const holeShare = 0.0006;
 
 function fillSmallHoles(region: Uint8Array, open: Uint8Array, width: number, height: number): void {
   const maxHole = Math.max(4, Math.round(holeShare * width * height));
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let i = 0; i < region.length; i++) {
+    if (!region[i]) continue;
+    const x = i % width;
+    const y = (i - x) / width;
+    if (x < x0) x0 = x;
+    if (x > x1) x1 = x;
+    if (y < y0) y0 = y;
+    if (y > y1) y1 = y;
+  }
+  if (x1 < 0) return;
+  // 1: reached from outside the region's box, 2: inside a hole already measured.
   const seen = new Uint8Array(width * height);
-  const stack: number[] = [];
-  const members: number[] = [];
-  for (let start = 0; start < region.length; start++) {
-    if (region[start] || seen[start]) continue;
-    stack.push(start);
-    seen[start] = 1;
-    members.length = 0;
-    let touchesBorder = false;
-    while (stack.length > 0) {
-      const i = stack.pop() as number;
-      members.push(i);
+  const stack = new Int32Array(width * height);
+  const members = new Int32Array(maxHole + 1);
+  const flood = (start: number, mark: number, limit: number): number => {
+    let top = 0;
+    let count = 0;
+    stack[top++] = start;
+    seen[start] = mark;
+    while (top > 0) {
+      const i = stack[--top] as number;
+      if (count <= limit) members[count] = i;
+      count++;
       const x = i % width;
       const y = (i - x) / width;
-      if (x === 0 || y === 0 || x === width - 1 || y === height - 1) touchesBorder = true;
-      const visit = (j: number) => {
-        if (!region[j] && !seen[j]) {
-          seen[j] = 1;
-          stack.push(j);
-        }
-      };
-      if (x > 0) visit(i - 1);
-      if (x < width - 1) visit(i + 1);
-      if (y > 0) visit(i - width);
-      if (y < height - 1) visit(i + width);
+      if (x > x0 && !region[i - 1] && !seen[i - 1]) {
+        seen[i - 1] = mark;
+        stack[top++] = i - 1;
+      }
+      if (x < x1 && !region[i + 1] && !seen[i + 1]) {
+        seen[i + 1] = mark;
+        stack[top++] = i + 1;
+      }
+      if (y > y0 && !region[i - width] && !seen[i - width]) {
+        seen[i - width] = mark;
+        stack[top++] = i - width;
+      }
+      if (y < y1 && !region[i + width] && !seen[i + width]) {
+        seen[i + width] = mark;
+        stack[top++] = i + width;
+      }
     }
-    if (!touchesBorder && members.length <= maxHole) {
-      for (const i of members) if (open[i]) region[i] = 1;
+    return count;
+  };
+  for (let y = y0; y <= y1; y++) {
+    for (let x = x0; x <= x1; x++) {
+      if (y !== y0 && y !== y1 && x !== x0 && x !== x1) continue;
+      const i = y * width + x;
+      if (!region[i] && !seen[i]) flood(i, 1, 0);
+    }
+  }
+  for (let y = y0 + 1; y < y1; y++) {
+    for (let x = x0 + 1; x < x1; x++) {
+      const i = y * width + x;
+      if (region[i] || seen[i]) continue;
+      const size = flood(i, 2, maxHole);
+      if (size > maxHole) continue;
+      for (let k = 0; k < size; k++) {
+        const j = members[k] as number;
+        if (open[j]) region[j] = 1;
+      }
     }
   }
 }
@@ -289,15 +359,21 @@ function distance(L1: number, a1: number, b1: number, L2: number, a2: number, b2
   return dL * dL + dA * dA + dB * dB;
 }
 
+/** How far from the region's border (in working pixels) photo pixels are looked at again, and the colours taken. */
+const reach = 3;
+/** Colours nearer the region's own than this are the same paint, not the other side of an edge. */
+const sameColour = 0.03;
+
 /**
- * Scales the region up to the photo. Pixels near its border are given to whichever side's working colours they
- * are closer to, so the edge follows the photo's own edge rather than the coarse grid.
+ * Scales the region up to the photo. Near its border (where the edges kept the region a few pixels short) each
+ * photo pixel goes to the side whose colour it is nearer: the region's own colour close by, or the distinct
+ * colours outside it. Where nothing distinct is close by, a pixel of the region's colour joins it.
  */
 function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: RegionRequest, out: Uint8Array): Rect | null {
-  const { width, height, L, a, b } = work;
+  const { width, height } = work;
   const pw = photo.width;
   const ph = photo.height;
-  const band = borderBand(region, width, height);
+  const band = borderBand(work, region);
   if (!band) return null;
   const lab: Lab = { L: 0, a: 0, b: 0 };
   let x0 = pw;
@@ -310,29 +386,20 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
   const xEnd = Math.min(pw, Math.ceil(band.u1 * work.scaleX));
   const colOf = new Int32Array(xEnd - xStart);
   for (let x = xStart; x < xEnd; x++) colOf[x - xStart] = Math.min(width - 1, Math.floor(x / work.scaleX));
+  const near2 = sameColour * sameColour;
   for (let y = yStart; y < yEnd; y++) {
     const v = Math.min(height - 1, Math.floor(y / work.scaleY));
     for (let x = xStart; x < xEnd; x++) {
-      const u = colOf[x - xStart] as number;
-      const w = v * width + u;
+      const w = v * width + (colOf[x - xStart] as number);
       let take = region[w] === 1;
-      if (band.near[w]) {
+      const k = band.index[w] as number;
+      if (k >= 0) {
         pixelLab(photo.data, (y * pw + x) * 4, lab);
-        let bestIn = Infinity;
-        let bestOut = Infinity;
-        for (let dv = -2; dv <= 2; dv++) {
-          const vv = v + dv;
-          if (vv < 0 || vv >= height) continue;
-          for (let du = -2; du <= 2; du++) {
-            const uu = u + du;
-            if (uu < 0 || uu >= width) continue;
-            const k = vv * width + uu;
-            const d = distance(lab.L, lab.a, lab.b, L[k] as number, a[k] as number, b[k] as number);
-            if (region[k]) bestIn = Math.min(bestIn, d);
-            else bestOut = Math.min(bestOut, d);
-          }
-        }
-        take = bestIn <= bestOut;
+        const m = k * 6;
+        const toInside = distance(lab.L, lab.a, lab.b, band.colours[m] as number, band.colours[m + 1] as number, band.colours[m + 2] as number);
+        take = Number.isNaN(band.colours[m + 3] as number)
+          ? toInside <= near2
+          : toInside <= distance(lab.L, lab.a, lab.b, band.colours[m + 3] as number, band.colours[m + 4] as number, band.colours[m + 5] as number);
       }
       if (take && req.allowed[req.labels[y * pw + x] as number] === 1) {
         out[y * pw + x] = 1;
@@ -346,13 +413,22 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
   return x1 > x0 ? { x0, y0, x1, y1 } : null;
 }
 
-/** Working pixels whose 3 × 3 neighbourhood holds both sides, and the region's bounding box grown by one. */
-function borderBand(
-  region: Uint8Array,
-  width: number,
-  height: number,
-): { near: Uint8Array; u0: number; v0: number; u1: number; v1: number } | null {
-  const near = new Uint8Array(width * height);
+interface Band {
+  /** Per working pixel: its entry in `colours`, or -1 away from the region's border. */
+  index: Int32Array;
+  /** Six numbers per entry: the mean colour of the region close by, and of the distinct colours outside (NaN if none). */
+  colours: Float32Array;
+  u0: number;
+  v0: number;
+  u1: number;
+  v1: number;
+}
+
+/** The working pixels within `reach` of the region's border, with the colours on both sides around each. */
+function borderBand(work: WorkingImage, region: Uint8Array): Band | null {
+  const { width, height, L, a, b } = work;
+  const index = new Int32Array(width * height).fill(-1);
+  const members: number[] = [];
   let u0 = width;
   let v0 = height;
   let u1 = 0;
@@ -365,22 +441,69 @@ function borderBand(
       if (u >= u1) u1 = u + 1;
       if (v < v0) v0 = v;
       if (v >= v1) v1 = v + 1;
-      const edgeOfRegion =
+      const border =
         (u > 0 && !region[i - 1]) ||
         (u < width - 1 && !region[i + 1]) ||
         (v > 0 && !region[i - width]) ||
         (v < height - 1 && !region[i + width]);
-      if (!edgeOfRegion) continue;
-      for (let dv = -1; dv <= 1; dv++) {
-        const vv = v + dv;
-        if (vv < 0 || vv >= height) continue;
-        for (let du = -1; du <= 1; du++) {
-          const uu = u + du;
-          if (uu >= 0 && uu < width) near[vv * width + uu] = 1;
+      if (!border) continue;
+      for (let vv = Math.max(0, v - reach); vv <= Math.min(height - 1, v + reach); vv++) {
+        for (let uu = Math.max(0, u - reach); uu <= Math.min(width - 1, u + reach); uu++) {
+          const j = vv * width + uu;
+          if (index[j] === -1) {
+            index[j] = members.length;
+            members.push(j);
+          }
         }
       }
     }
   }
   if (u1 === 0) return null;
-  return { near, u0: Math.max(0, u0 - 1), v0: Math.max(0, v0 - 1), u1: Math.min(width, u1 + 1), v1: Math.min(height, v1 + 1) };
+  const colours = new Float32Array(members.length * 6);
+  const near2 = sameColour * sameColour;
+  for (let k = 0; k < members.length; k++) {
+    const i = members[k] as number;
+    const u = i % width;
+    const v = (i - u) / width;
+    let n = 0;
+    let sL = 0;
+    let sA = 0;
+    let sB = 0;
+    for (let vv = Math.max(0, v - reach); vv <= Math.min(height - 1, v + reach); vv++) {
+      for (let uu = Math.max(0, u - reach); uu <= Math.min(width - 1, u + reach); uu++) {
+        const j = vv * width + uu;
+        if (!region[j]) continue;
+        n++;
+        sL += L[j] as number;
+        sA += a[j] as number;
+        sB += b[j] as number;
+      }
+    }
+    const iL = sL / n;
+    const iA = sA / n;
+    const iB = sB / n;
+    let m = 0;
+    let oL = 0;
+    let oA = 0;
+    let oB = 0;
+    for (let vv = Math.max(0, v - reach); vv <= Math.min(height - 1, v + reach); vv++) {
+      for (let uu = Math.max(0, u - reach); uu <= Math.min(width - 1, u + reach); uu++) {
+        const j = vv * width + uu;
+        if (region[j] || distance(L[j] as number, a[j] as number, b[j] as number, iL, iA, iB) <= near2) continue;
+        m++;
+        oL += L[j] as number;
+        oA += a[j] as number;
+        oB += b[j] as number;
+      }
+    }
+    colours.set([iL, iA, iB, m ? oL / m : Number.NaN, m ? oA / m : Number.NaN, m ? oB / m : Number.NaN], k * 6);
+  }
+  return {
+    index,
+    colours,
+    u0: Math.max(0, u0 - reach),
+    v0: Math.max(0, v0 - reach),
+    u1: Math.min(width, u1 + reach),
+    v1: Math.min(height, v1 + reach),
+  };
 }

@@ -13,7 +13,7 @@ export interface LabPlanes {
   readonly L: Float32Array;
   readonly a: Float32Array;
   readonly b: Float32Array;
-  /** Gradient magnitude, chroma weighted up (walls change hue less than they change light). */
+  /** Gradient magnitude, chroma weighted up (walls change hue less than they change light), less the broad gradient. */
   readonly edge: Float32Array;
   /** The edge strength of flat parts (noise, dither): its lowest third, as every photo of a room has flat walls. */
   readonly noise: number;
@@ -78,15 +78,25 @@ export function buildWorkingImage(photo: Rgba): WorkingImage {
     planes.a[o] = lab.a;
     planes.b[o] = lab.b;
   }
-  const coarse = lines(shrinkPlanes(planes, width, height, coarseStep));
-  return { ...withEdges({ width, height, ...planes }), scaleX: pw / width, scaleY: ph / height, coarse };
+  const small = shrinkPlanes(planes, width, height, coarseStep);
+  for (const plane of [small.L, small.a, small.b]) blur(plane, small.width, small.height);
+  const broadEdge = edgeStrength(small, small.width, small.height);
+  const coarse = lines(small);
+  for (const plane of [planes.L, planes.a, planes.b]) blur(plane, width, height);
+  const edge = edgeStrength(planes, width, height);
+  // A step (a corner, a frame) is sharp, so the coarse copy shows it three times weaker per pixel; a soft shadow
+  // is a broad ramp that shows the same in both. Taking off most of the coarse gradient keeps steps and drops ramps.
+  for (let y = 0; y < height; y++) {
+    const row = Math.min(small.height - 1, Math.floor(y / coarseStep)) * small.width;
+    for (let x = 0; x < width; x++) {
+      const broad = (broadEdge[row + Math.min(small.width - 1, Math.floor(x / coarseStep))] as number) / coarseStep;
+      edge[y * width + x] = Math.max(0, (edge[y * width + x] as number) - rampShare * broad);
+    }
+  }
+  return { width, height, ...planes, edge, noise: typicalEdge(edge), scaleX: pw / width, scaleY: ph / height, coarse };
 }
 
-function withEdges(p: Planes & { width: number; height: number }): LabPlanes {
-  for (const plane of [p.L, p.a, p.b]) blur(plane, p.width, p.height);
-  const edge = edgeStrength(p, p.width, p.height);
-  return { ...p, edge, noise: typicalEdge(edge) };
-}
+const rampShare = 0.8;
 
 function curvatureOf(L: Float32Array, width: number, height: number): Float32Array {
   const curvature = new Float32Array(width * height);
@@ -109,7 +119,6 @@ function curvatureOf(L: Float32Array, width: number, height: number): Float32Arr
  */
 function lines(p: Planes & { width: number; height: number }): CoarseLines {
   const { width, height, L } = p;
-  blur(L, width, height);
   const sharp = curvatureOf(L, width, height);
   blur(L, width, height);
   blur(L, width, height);
