@@ -506,6 +506,43 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
   });
 });
 
+test.describe('Ma pièce offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('once the app is installed, a photo is painted and saved with the network cut', async ({ app, page, context }) => {
+    test.slow();
+    await app.open();
+    // The service worker keeps the whole app, this screen's code and its paint worker among it.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const kept: string[] = [];
+            for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) kept.push(request.url);
+            return ['/myroom-', '/paintWorker-'].every((part) => kept.some((url) => url.includes(part)));
+          }),
+        { timeout: 60_000, intervals: [500] },
+      )
+      .toBe(true);
+    // A service worker installed by this visit answers from the next one on.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    await room.save('Hors ligne');
+    await expect(room.page.getByText(room.texts['RoomSaved'] ?? '')).toBeVisible();
+    await page.goBack();
+    await expect(room.roomRows().locator('.room-name')).toHaveText('Hors ligne');
+  });
+});
+
 test.describe('Ma pièce: loading', () => {
   test('the home fetches none of the screen; opening it fetches its chunk, and the editor its paint worker', async ({ app, page, context }) => {
     const fetched: string[] = [];
