@@ -1,8 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LoadingIndicator, ScreenAppBar, ScreenBody, useAppLocalizations } from '../../common';
 import { isRightToLeft } from '../../l10n';
+import { catalogAsset } from './catalogCache';
 import type { CatalogDocument } from './catalogDocument';
+import { loadCatalogEngine, loadCatalogEngineWhenIdle } from './catalogEngine';
 import { CatalogViewer } from './CatalogViewer';
+import { keepOfflineCopy } from './offlineCopy';
+
+loadCatalogEngineWhenIdle();
 
 const buildIds = new WeakMap<object, number>();
 let nextBuildId = 1;
@@ -16,24 +21,30 @@ function buildIdOf(value: object): number {
   return id;
 }
 
+interface Opened {
+  readonly document: CatalogDocument;
+  readonly url: string;
+}
+
 /** The printed catalogue: a spinner until the document is open (for good if it cannot be read), then the viewer. */
 export function CatalogScreen() {
   const localizations = useAppLocalizations();
-  const [document, setDocument] = useState<CatalogDocument | null>(null);
+  const [opened, setOpened] = useState<Opened | null>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let open = true;
     // Loaded once, right after the first frame.
     const frame = requestAnimationFrame(() => {
-      // PDF.js is a chunk of its own, fetched with the first catalogue opening.
-      void import('./catalogDocument')
-        .then(({ catalogAsset, loadCatalogDocument }) => loadCatalogDocument(catalogAsset))
+      void loadCatalogEngine()
+        .then(async ({ catalogUrl, loadCatalogDocument }) => {
+          const document = await loadCatalogDocument(catalogAsset);
+          return document ? { document, url: catalogUrl(catalogAsset) } : null;
+        })
         .catch(() => null)
         .then((loaded) => {
-          // Opened after the screen was left: nobody will show it, so its worker is let go at once.
-          if (!open) return void loaded?.loadingTask.destroy();
-          setDocument(loaded);
+          if (!open) return;
+          setOpened(loaded);
           setFailed(loaded === null);
         });
     });
@@ -43,14 +54,23 @@ export function CatalogScreen() {
     };
   }, []);
 
-  useEffect(() => () => void document?.loadingTask.destroy(), [document]);
+  const url = opened?.url;
+  const onFirstPage = useCallback(() => {
+    if (url) void keepOfflineCopy(url);
+  }, [url]);
 
   return (
     <>
       <ScreenAppBar title={localizations.text('Catalog')} />
-      {document ? (
+      {opened ? (
         // A new language object rebuilds the viewer, which starts again on page 1.
-        <CatalogViewer key={buildIdOf(localizations)} document={document} rtl={isRightToLeft(localizations.locale)} cancelLabel={localizations.text('Cancel')} />
+        <CatalogViewer
+          key={buildIdOf(localizations)}
+          document={opened.document}
+          rtl={isRightToLeft(localizations.locale)}
+          cancelLabel={localizations.text('Cancel')}
+          onFirstPage={onFirstPage}
+        />
       ) : (
         // A document that cannot be read keeps the indicator for good; the attribute tells the two waits apart.
         <ScreenBody scrolls={false} data-testid="catalog-waiting" data-failed={failed}>

@@ -13,16 +13,26 @@ const visibleItems = 5;
 
 function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: number; onChange: (page: number) => void }) {
   const wheelRef = useRef<HTMLDivElement>(null);
+  // Only the opening page is scrolled to; afterwards the wheel leads.
+  const openingPage = useRef(value);
   useEffect(() => {
-    wheelRef.current?.scrollTo({ top: (value - 1) * itemHeight });
-    // Only the opening page is scrolled to; afterwards the wheel leads.
+    wheelRef.current?.scrollTo({ top: (openingPage.current - 1) * itemHeight });
   }, []);
   const padding = ((visibleItems - 1) / 2) * itemHeight;
   return (
     <div style={{ position: 'relative', height: itemHeight * visibleItems, width: 160, margin: '0 auto' }}>
       <div
         aria-hidden="true"
-        style={{ position: 'absolute', left: 0, right: 0, top: padding, height: itemHeight, borderTop: '1px solid #08306A', borderBottom: '1px solid #08306A', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: padding,
+          height: itemHeight,
+          borderTop: '1px solid #08306A',
+          borderBottom: '1px solid #08306A',
+          pointerEvents: 'none',
+        }}
       />
       <div
         ref={wheelRef}
@@ -39,12 +49,21 @@ function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: n
           wheelRef.current?.scrollTo({ top: (next - 1) * itemHeight });
           onChange(next);
         }}
-        style={{ height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', paddingBlock: padding, boxSizing: 'border-box', scrollbarWidth: 'none' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          paddingBlock: padding,
+          boxSizing: 'border-box',
+          scrollbarWidth: 'none',
+        }}
       >
         {Array.from({ length: pageCount }, (_, i) => i + 1).map((page) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the listbox takes the arrow keys; a tap is the pointer's way to the same choice
           <div
             key={page}
             role="option"
+            tabIndex={-1}
             aria-selected={page === value}
             onClick={() => {
               wheelRef.current?.scrollTo({ top: (page - 1) * itemHeight, behavior: 'smooth' });
@@ -54,7 +73,8 @@ function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: n
               height: itemHeight,
               lineHeight: `${itemHeight}px`,
               textAlign: 'center',
-              scrollSnapAlign: 'start',
+              // Centred snap points fall at (page - 1) item heights, 0 for the first and the end for the last.
+              scrollSnapAlign: 'center',
               fontSize: page === value ? 22 : 18,
               fontWeight: page === value ? 700 : 400,
               color: page === value ? '#08306A' : '#666',
@@ -69,7 +89,17 @@ function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: n
   );
 }
 
-function PagePicker({ pageCount, current, cancelLabel, close }: { pageCount: number; current: number; cancelLabel: string; close: (page?: number) => void }) {
+function PagePicker({
+  pageCount,
+  current,
+  cancelLabel,
+  close,
+}: {
+  pageCount: number;
+  current: number;
+  cancelLabel: string;
+  close: (page?: number) => void;
+}) {
   const [value, setValue] = useState(current);
   return (
     <Dialog open onClose={() => close()} aria-labelledby="page-picker-title">

@@ -1,83 +1,110 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import type { PDFPageProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { toolkitText } from '../../common';
 import { useLocalizations } from '../../l10n';
 import type { CatalogDocument } from './catalogDocument';
+import { drawPage } from './drawPage';
+import { PageCanvases, type PageAt } from './pageCanvases';
 
 export interface PdfPageViewProps {
   document: CatalogDocument;
   pageNumber: number;
+  /** The zoom to draw at (1, 2 or 3); the viewer's transform does the zooming itself. */
+  zoom: number;
   width: number;
   height: number;
-  /** Called each time a page is fetched from the document. */
+  /** Called each time the page number changes and its page is fetched from the document. */
   onFetch: () => void;
-  onReadyChange: (ready: boolean) => void;
+  /** The page on screen, once its canvas is in; null while it has none. */
+  onShown: (page: number | null) => void;
 }
 
+const firstPage: PageAt = { page: 1, zoom: 1 };
+
+let lasting: { readonly key: string; readonly document: CatalogDocument; readonly canvases: PageCanvases } | undefined;
+
+/** The drawn pages of a document at a box size: one set is kept for the run, for the last size used. */
+function canvasesFor(document: CatalogDocument, width: number, height: number): PageCanvases {
+  const ratio = window.devicePixelRatio || 1;
+  const key = `${width}x${height}@${ratio}`;
+  if (lasting?.document !== document || lasting.key !== key) {
+    lasting = { key, document, canvases: new PageCanvases((at) => drawPage(document, at, { width, height }, ratio)) };
+  }
+  return lasting.canvases;
+}
+
+const neighbours = (page: number, count: number): PageAt[] =>
+  [page + 1, page - 1].filter((n) => n >= 1 && n <= count).map((n) => ({ page: n, zoom: 1 }));
+
 /**
- * One page drawn to a canvas at the device pixel ratio, fitted to the box. The page is fetched only when its
- * number changes; a new box size draws the same page again. A page that cannot be drawn keeps its spinner.
- * The canvas is left to right: a canvas inherits the page's direction, which would reverse the PDF's text runs.
+ * One page on a canvas fitted to the box. Pages are drawn off-screen and swapped in when finished, so the page
+ * on screen stays until the next one is ready; the pages either side are drawn ahead for the next turn. A page
+ * that cannot be drawn leaves the spinner in its place; another page can still be chosen.
  */
-export function PdfPageView({ document, pageNumber, width, height, onFetch, onReadyChange }: PdfPageViewProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [page, setPage] = useState<PDFPageProxy | null>(null);
-  const [drawn, setDrawn] = useState(false);
+export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch, onShown }: PdfPageViewProps) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<PageAt | null>(null);
   const loadingLabel = toolkitText(useLocalizations().locale.languageCode, 'loading');
   const fetchRef = useRef(onFetch);
   fetchRef.current = onFetch;
-  const readyRef = useRef(onReadyChange);
-  readyRef.current = onReadyChange;
+  const shownRef = useRef(onShown);
+  shownRef.current = onShown;
 
-  useEffect(() => {
+  const canvases = useMemo(() => (width > 0 && height > 0 ? canvasesFor(document, width, height) : null), [document, width, height]);
+  // Page 1 outlives the screen: the next opening shows it at once.
+  useEffect(() => () => canvases?.release([firstPage]), [canvases]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: counts each change of page
+  useEffect(() => fetchRef.current(), [document, pageNumber]);
+
+  // A layout effect: a page drawn ahead goes in before the next frame, with its number in the indicator.
+  useLayoutEffect(() => {
+    if (!canvases) return;
+    const wanted: PageAt = { page: pageNumber, zoom };
+    const ahead = neighbours(pageNumber, document.numPages);
+    // The page at zoom 1 stays wanted while a zoomed drawing is under way: it is what a zoom back shows.
+    canvases.keepOnly([wanted, { page: pageNumber, zoom: 1 }, ...ahead]);
     let current = true;
-    setPage(null);
-    fetchRef.current();
-    document.getPage(pageNumber).then(
-      (fetched) => current && setPage(fetched),
-      () => undefined,
-    );
-    return () => {
-      current = false;
+    const show = (at: PageAt, canvas: HTMLCanvasElement) => {
+      if (!current) return;
+      hostRef.current?.replaceChildren(canvas);
+      setShown(at);
     };
-  }, [document, pageNumber]);
-
-  useEffect(() => {
-    setDrawn(false);
-    const canvas = canvasRef.current;
-    if (!page || !canvas || width <= 0 || height <= 0) return;
-    const unscaled = page.getViewport({ scale: 1 });
-    const fit = Math.min(width / unscaled.width, height / unscaled.height);
-    const ratio = window.devicePixelRatio || 1;
-    const viewport = page.getViewport({ scale: fit * ratio });
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
-    canvas.style.width = `${Math.floor(viewport.width) / ratio}px`;
-    canvas.style.height = `${Math.floor(viewport.height) / ratio}px`;
-    let task: RenderTask | undefined;
-    let current = true;
-    try {
-      task = page.render({ canvas, viewport });
-      task.promise.then(
-        () => current && setDrawn(true),
-        () => undefined,
+    const drawAhead = async () => {
+      for (const at of ahead) {
+        if (!current) return;
+        await canvases.draw(at).catch(() => undefined);
+      }
+    };
+    const ready = canvases.drawn(wanted);
+    if (ready) {
+      show(wanted, ready);
+      void drawAhead();
+    } else {
+      canvases.draw(wanted).then(
+        (canvas) => {
+          show(wanted, canvas);
+          void drawAhead();
+        },
+        () => {
+          if (!current || zoom > 1) return;
+          hostRef.current?.replaceChildren();
+          setShown(null);
+        },
       );
-    } catch {
-      // Drawing failed: the spinner stays, and another page can still be chosen.
     }
     return () => {
       current = false;
-      task?.cancel();
     };
-  }, [page, width, height]);
+  }, [canvases, document, pageNumber, zoom]);
 
-  useEffect(() => readyRef.current(drawn), [drawn]);
+  const onScreen = shown?.page ?? null;
+  useEffect(() => shownRef.current(onScreen), [onScreen]);
 
   return (
     <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-      <canvas ref={canvasRef} dir="ltr" data-testid="catalog-page" data-page={pageNumber} style={{ visibility: drawn ? 'visible' : 'hidden', background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.35)' }} />
-      {drawn ? null : (
+      <div ref={hostRef} style={{ display: 'contents' }} />
+      {onScreen === pageNumber ? null : (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label={loadingLabel} />
         </div>

@@ -1,0 +1,17 @@
+import { catalogWorker } from './catalogWorker';
+
+/** PDF.js, fetched with the catalogue, and its worker, started in parallel rather than after it. */
+export function loadCatalogEngine(): Promise<typeof import('./catalogDocument')> {
+  catalogWorker();
+  return import('./catalogDocument');
+}
+
+/**
+ * The company screens are fetched ahead while the home menu is idle; the catalogue's engine follows them in the
+ * next idle period, so that a first opening waits for the catalogue's own bytes only.
+ */
+export function loadCatalogEngineWhenIdle(): void {
+  const load = () => void loadCatalogEngine().catch(() => undefined);
+  if (window.requestIdleCallback) window.requestIdleCallback(load, { timeout: 5000 });
+  else window.setTimeout(load, 500);
+}
