@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './build/precompress.ts';
+import { catalogAsset, catalogCacheName } from './src/company/catalog/catalogCache.ts';
 
 // The painters service runs beside the dev server; one origin in production, a proxy in development.
 const apiTarget = process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8080';
@@ -63,6 +64,15 @@ export default defineConfig(({ mode }) => {
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/media\//],
           cleanupOutdatedCaches: true,
+          runtimeCaching: [
+            {
+              // The catalogue viewer reads the PDF by ranges: they are cut from the whole file, which the viewer
+              // puts in this cache after its first page (a range answer, 206, is never kept).
+              urlPattern: new RegExp(`/${catalogAsset.replaceAll('.', '\\.')}$`),
+              handler: 'CacheFirst',
+              options: { cacheName: catalogCacheName, rangeRequests: true, cacheableResponse: { statuses: [200] } },
+            },
+          ],
         },
       }),
       precompress(),
