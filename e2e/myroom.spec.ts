@@ -454,6 +454,10 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
       expect(untouched(await room.pixel(spots.rightWall))).toBe(true);
       for (const furniture of await room.pixels(spots.bedding, spots.plant)) expect(untouched(furniture)).toBe(true);
       await expect(room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true })).toBeDisabled();
+      // The slots hold the colours on the walls again (the undone orange is on none), the last one current.
+      await expect(room.top().getByTestId('slot-name')).toHaveText([paints.blue.name]);
+      await room.tapPhoto(spots.rightWall);
+      await expect.poll(async () => tintedWith(await room.pixel(spots.rightWall), 'blue')).toBe(true);
       await room.page.goBack();
       await expect.poll(() => room.stack()).toEqual(['/', '/visualisation', '/myRoom']);
 

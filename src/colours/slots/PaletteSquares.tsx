@@ -2,12 +2,14 @@ import { useCallback, useEffect, useImperativeHandle, useReducer, useRef, useSta
 import { AppStateModel, useReadModel, type PaletteColor } from '../../models';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { PaletteSquare } from './PaletteSquare';
-import { buildSlots, initialSlotsState, type SlotsBuild, type SlotsState } from './slotBuild';
+import { buildSlots, initialSlotsState, slotCount, slotKey, type SlotsBuild, type SlotsState } from './slotBuild';
 
 /** For a host that offers colours of its own (a colour picked from a photo). */
 export interface PaletteSquaresHandle {
   /** Fills the slot last activated with the colour, as if it had been picked for it in the palette. */
   fillActiveSlot(paletteColor: PaletteColor): void;
+  /** Fills the first slots with these colours in order (at most four); the last one filled is left active. */
+  fillSlots(paletteColors: readonly PaletteColor[]): void;
 }
 
 export interface PaletteSquaresProps {
@@ -62,6 +64,13 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
       fillActiveSlot(paletteColor) {
         app.selectedPaletteColor = paletteColor;
         rebuild({ activeKey: lastActivated.current, takeSelection: true });
+      },
+      fillSlots(paletteColors) {
+        paletteColors.slice(0, slotCount).forEach((paletteColor, k) => {
+          app.selectedPaletteColor = paletteColor;
+          lastActivated.current = slotKey(k);
+          rebuild({ activeKey: slotKey(k), takeSelection: true });
+        });
       },
     }),
     [app, rebuild],

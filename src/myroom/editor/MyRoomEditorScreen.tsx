@@ -1,12 +1,13 @@
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
-import { PaletteSquares, type PaletteSquaresHandle } from '../../colours';
+import { PaletteSquares, paletteColors, type PaletteSquaresHandle } from '../../colours';
 import { Glyph, Icon, LoadingIndicator, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useRouteSettings, useScreenSize } from '../../common';
 import { AppStateModel, useReadModel } from '../../models';
 import { nearestPaletteColors } from '../engine';
 import { isEditorOpening, type EditorOpening } from '../editorOpening';
 import { showRoomMessage } from '../messages';
+import { paintedColours } from '../share/paintedColours';
 import { projectStore } from '../storage';
 import { EditorTools, type TapMode } from './EditorTools';
 import { chooseNearestColour } from './NearestColoursDialog';
@@ -39,6 +40,16 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
   const [notice, setNotice] = useState<string>();
   const [busy, setBusy] = useState(false);
   const squares = useRef<PaletteSquaresHandle>(null);
+  const slotsRestored = useRef(false);
+
+  // A saved room comes back with its wall colours in the slots, the last one current, as it was being painted.
+  useEffect(() => {
+    if (view.status !== 'ready' || slotsRestored.current) return;
+    slotsRestored.current = true;
+    if (!view.room || !view.state) return;
+    const colours = paintedColours(view.state.walls, paletteColors).flatMap(({ color }) => paletteColors.find((p) => p.color >>> 0 === color) ?? []);
+    squares.current?.fillSlots(colours);
+  }, [view]);
 
   useEffect(() => {
     if (view.status !== 'failed') return;

@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { closeTopBackLayer } from '../../common/backLayers';
+import type { PaletteColor } from '../../models';
+import { paletteColors } from '../palette/paletteColors';
+import { renderColours } from '../testHarness';
+import { PaletteSquares, type PaletteSquaresHandle } from './PaletteSquares';
+
+afterEach(async () => {
+  await act(async () => {
+    while (closeTopBackLayer());
+  });
+  cleanup();
+});
+
+const named = (name: string): PaletteColor => {
+  const found = paletteColors.find((p) => p.name === name);
+  if (!found) throw new Error(`no palette colour ${name}`);
+  return found;
+};
+const slots = () => [...document.querySelectorAll<HTMLElement>('[data-testid="palette-square"]')];
+const names = () => slots().map((s) => s.querySelector('[data-testid="slot-name"]')?.textContent ?? '');
+const activeSlots = () => slots().flatMap((s, i) => (s.dataset['active'] === 'true' ? [i] : []));
+
+function openPanel() {
+  const handle = createRef<PaletteSquaresHandle>();
+  const harness = renderColours((database) => <PaletteSquares database={database} ref={handle} />);
+  return { ...harness, handle: () => handle.current! };
+}
+
+describe('colours a host puts into the slots', () => {
+  it('a picked colour fills the slot a new panel activates, as a palette pick would, and becomes current', () => {
+    const { app, handle } = openPanel();
+    act(() => handle().fillActiveSlot(named('s 1005-y20r')));
+    expect(names()).toEqual(['s 1005-y20r', '', '', '']);
+    expect(app.currentColor).toBe(named('s 1005-y20r').color);
+    act(() => handle().fillActiveSlot(named('s 1550-R80B')));
+    expect(names()).toEqual(['s 1550-R80B', '', '', '']);
+    expect(app.currentColor).toBe(named('s 1550-R80B').color);
+  });
+
+  it('colours of a saved room fill the first slots in order, the last one active and current', async () => {
+    const { app, handle } = openPanel();
+    act(() => handle().fillSlots([named('s 1550-R80B'), named('s 1050-Y70R')]));
+    expect(names()).toEqual(['s 1550-R80B', 's 1050-Y70R', '', '']);
+    expect(activeSlots()).toEqual([1]);
+    expect(app.currentColor).toBe(named('s 1050-Y70R').color);
+    // The next picked colour goes to that last slot, or to the slot the user taps after it.
+    act(() => handle().fillActiveSlot(named('s 1005-y20r')));
+    expect(names()).toEqual(['s 1550-R80B', 's 1005-y20r', '', '']);
+    await act(async () => void fireEvent.click(slots()[0]!.querySelector(':scope > button')!));
+    expect(app.currentColor).toBe(named('s 1550-R80B').color);
+    act(() => handle().fillActiveSlot(named('s 2050-Y70R')));
+    expect(names()).toEqual(['s 2050-Y70R', 's 1005-y20r', '', '']);
+  });
+
+  it('never fills more than the four slots', () => {
+    const { handle } = openPanel();
+    const five = ['s 1550-R80B', 's 1050-Y70R', 's 1005-y20r', 's 2050-Y70R', 's 6500-n'].map(named);
+    act(() => handle().fillSlots(five));
+    expect(names()).toEqual(['s 1550-R80B', 's 1050-Y70R', 's 1005-y20r', 's 2050-Y70R']);
+  });
+});
