@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FolderProjectStore, type StoredFile, type StoredFolder } from './folderProjectStore';
+import { FolderProjectStore, type Exclusive, type StoredFile, type StoredFolder } from './folderProjectStore';
 import { StorageFullError, StorageUnavailableError, type RoomProjectContent } from './projectStore';
 
 /** Decides, for each write, whether it fails (a full disk) or the tab dies in the middle of it. */
@@ -76,11 +76,21 @@ function content(photo: string, paint: number[]): RoomProjectContent {
   return { photo: new Blob([photo]), paint: new Uint8Array(paint), thumbnail: new Blob([`thumb of ${photo}`]) };
 }
 
-function setUp() {
+/** One lock for every store made by a set-up: the tabs of one browser. */
+function sharedLock(): Exclusive {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T,>(operation: () => Promise<T>) => {
+    const run = tail.then(operation, operation);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
+
+function setUp(lock: Exclusive = sharedLock()) {
   const disk: Disk = {};
   const root = new MemoryFolder(disk);
   let clock = 1_000;
-  const open = () => new FolderProjectStore(async () => root, () => ++clock);
+  const open = () => new FolderProjectStore(async () => root, lock, () => ++clock);
   return { disk, root, store: open(), open };
 }
 
@@ -141,6 +151,21 @@ const failingWrites: { what: string; fileName: string }[] = [
   { what: 'the index', fileName: 'rooms.json' },
 ];
 
+describe('two tabs on the same rooms', () => {
+  it('save at the same moment and both rooms are kept, none of their folders swept by the other', async () => {
+    const { store: firstTab, open, root } = setUp();
+    const secondTab = open();
+    await Promise.all([
+      firstTab.save('Cuisine', content('kitchen', [1])),
+      secondTab.list(),
+      secondTab.save('Entrée', content('hall', [2])),
+      firstTab.list(),
+    ]);
+    expect((await firstTab.list()).map((r) => r.name).sort()).toEqual(['Cuisine', 'Entrée']);
+    expect([...root.entries.keys()]).toHaveLength(3);
+  });
+});
+
 describe('a save that meets a full disk', () => {
   it.each(failingWrites)('while writing $what keeps the previous version whole and leaves nothing behind', async ({ fileName }) => {
     const { store, root, disk } = setUp();
@@ -177,7 +202,7 @@ describe('a save cut short by a crash', () => {
 
 describe('a device without private storage', () => {
   it('says so on every operation instead of failing somewhere else', async () => {
-    const store = new FolderProjectStore(() => Promise.reject(new TypeError('navigator.storage.getDirectory is not a function')));
+    const store = new FolderProjectStore(() => Promise.reject(new TypeError('navigator.storage.getDirectory is not a function')), sharedLock());
     await expect(store.list()).rejects.toBeInstanceOf(StorageUnavailableError);
     await expect(store.save('A', content('a', [1]))).rejects.toBeInstanceOf(StorageUnavailableError);
   });

@@ -21,6 +21,9 @@ export interface StoredFolder {
   keys(): AsyncIterable<string>;
 }
 
+/** Runs an operation while no other tab of the app runs one on the same rooms (the Web Locks API in a browser). */
+export type Exclusive = <T>(operation: () => Promise<T>) => Promise<T>;
+
 interface IndexEntry {
   readonly id: string;
   readonly name: string;
@@ -76,6 +79,7 @@ export class FolderProjectStore implements ProjectStore {
 
   constructor(
     private readonly root: () => Promise<StoredFolder>,
+    private readonly exclusive: Exclusive,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -155,9 +159,13 @@ export class FolderProjectStore implements ProjectStore {
     return `room-${this.now().toString(36)}-${Math.floor(Math.random() * 36 ** 6).toString(36)}`;
   }
 
-  /** One operation at a time: two quick saves must not both start from the same index. */
+  /**
+   * One operation at a time, here and across tabs: two saves must not both start from the same index, and a
+   * listing must not sweep away the folder another tab is writing.
+   */
   private serial<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(operation, operation);
+    const locked = () => this.exclusive(operation);
+    const run = this.queue.then(locked, locked);
     this.queue = run.catch(() => undefined);
     return run.catch((error: unknown) => {
       throw storageError(error);

@@ -1,4 +1,4 @@
-import { FolderProjectStore, type StoredFolder } from './folderProjectStore';
+import { FolderProjectStore, type Exclusive, type StoredFolder } from './folderProjectStore';
 import type { ProjectStore } from './projectStore';
 
 export { StorageFullError, StorageUnavailableError } from './projectStore';
@@ -11,10 +11,13 @@ async function privateRoomsFolder(): Promise<StoredFolder> {
   return (await root.getDirectoryHandle('myroom', { create: true })) as unknown as StoredFolder;
 }
 
+/** Tabs of the app take turns on the rooms; a browser without Web Locks has one tab's worth of safety. */
+const acrossTabs: Exclusive = (operation) => (navigator.locks ? navigator.locks.request('orvane-rooms', operation) : operation());
+
 let store: ProjectStore | undefined;
 
 /** The one store of saved rooms for this run. */
 export function projectStore(): ProjectStore {
-  store ??= new FolderProjectStore(privateRoomsFolder);
+  store ??= new FolderProjectStore(privateRoomsFolder, acrossTabs);
   return store;
 }
