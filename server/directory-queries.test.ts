@@ -63,6 +63,8 @@ const searches: [string, string, boolean][] = [
   ['a given name', 'Ahmed', true],
   ['a family name with accents left out', 'aissa', true],
   ['accents and capitals', 'AÏSSA', true],
+  ['a letterlike capital, read as its letter', 'ℌadj', true],
+  ['a fullwidth capital, read as its letter', 'Ｂen', true],
   ['a full name, family name first', 'Testarabe Ahmed', true],
   ['a full name with odd spacing', '  ahmed    testarabe ', true],
   ['an Arabic full name', 'أحمد بن علي', true],
@@ -108,5 +110,20 @@ describe('findPainters', () => {
       }
     }
     expect(matched > 0).toBe(matchesSome);
+  });
+});
+
+describe('findPainters on pieces of the stored names', () => {
+  it('finds, for pieces of 1 to 6 characters cut from the keys, what the first rule finds', () => {
+    const keys = (db.prepare('SELECT search_key AS key FROM painter ORDER BY id').all() as { key: string }[]).map((row) => row.key);
+    // Every 37th painter, a piece at a place and of a length that move with it: Latin and Arabic forms, spaces and line ends.
+    for (let index = 0; index < keys.length; index += 37) {
+      const key = [...keys[index]!];
+      const length = 1 + (index % 6);
+      const start = (index * 7) % Math.max(1, key.length - length);
+      const piece = key.slice(start, start + length).join('');
+      const filter = { search: piece, from: 0, take: 50, wilayaId: '', communeId: '' };
+      expect(queries.findPainters(filter).map((row) => row.id), JSON.stringify(piece)).toEqual(byTheFirstRule(filter));
+    }
   });
 });

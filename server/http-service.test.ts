@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -77,6 +78,15 @@ describe('host names', () => {
     const answer = await httpRequest(`${origin()}/api/wilayat/get`, { headers });
     expect(answer.status).toBe(status);
     if (status === 421) expect(JSON.parse(answer.text)).toMatchObject({ statusCode: 421, error: 'Misdirected Request' });
+  });
+
+  it('refuses a request without a Host header', async () => {
+    const socket = connect(Number(new URL(plain).port), '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    socket.write('GET /api/wilayat/get HTTP/1.0\r\n\r\n');
+    await new Promise((done) => socket.once('close', done));
+    expect(answer).toMatch(/^HTTP\/1\.1 421 /);
   });
 
   it('writes picture URLs with the allowed host the request came by', async () => {

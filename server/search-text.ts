@@ -15,7 +15,10 @@ export function foldForSearch(text: string): string {
     .replace(/\u0629/g, '\u0647')
     .replace(/\s+/g, ' ')
     .replace(/\p{Cc}/gu, '')
-    .trim();
+    .trim()
+    // Again after the decomposition, which turns some symbols into capitals ("ℌ" into "H"): the keys and the
+    // search then hold no capital at all, so an exact, case-sensitive index lookup ignores case.
+    .toLowerCase();
 }
 
 /** Texts shorter than this have no trigram, so the search index cannot narrow them down. */

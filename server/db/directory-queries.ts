@@ -114,11 +114,10 @@ export class DirectoryQueries {
     const values: unknown[] = [];
     const indexed = [...folded].length >= TRIGRAM_LENGTH;
     if (indexed) {
+      // A quoted string of three characters or more matches the keys holding it, as LIKE '%text%' does.
       conditions.push('painter_search MATCH ?');
       values.push(ftsPhrase(folded));
-    }
-    if (folded !== '') {
-      // The index narrows the painters down; LIKE keeps the exact rule.
+    } else if (folded !== '') {
       conditions.push(`p.search_key LIKE ? ESCAPE '${LIKE_ESCAPE}'`);
       values.push(containsPattern(folded));
     }

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever the tables change, so that an older file is seeded again instead of misread. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** Marks a directory file as this service's ("ORVN"), so that a file of another application is never taken for one. */
 export const APPLICATION_ID = 0x4f52564e;
@@ -52,7 +52,8 @@ const statements = [
   'CREATE INDEX painter_by_wilaya ON painter (wilaya_id, wilaya_place)',
   'CREATE INDEX painter_by_commune ON painter (commune_id, commune_place)',
   // Substrings of three characters or more are looked up here (rowid = name_place); shorter ones scan the names.
-  `CREATE VIRTUAL TABLE painter_search USING fts5 (search_key, content = '', tokenize = 'trigram case_sensitive 0')`,
+  // The keys are folded, so the index compares them exactly, as LIKE does on folded text.
+  `CREATE VIRTUAL TABLE painter_search USING fts5 (search_key, content = '', tokenize = 'trigram case_sensitive 1')`,
   `CREATE TABLE work_picture (
      painter_id INTEGER NOT NULL REFERENCES painter (id),
      position   INTEGER NOT NULL CHECK (position >= 1),

@@ -22,7 +22,8 @@ export function defaultAllowedHosts(listenHost: string | null, publicUrl: string
   return [...new Set(hosts)];
 }
 
-export function hostMatcher(allowed: readonly string[]): (host: string) => boolean {
+/** A request without a Host header (HTTP/1.0) names no host, and is refused like an unknown one. */
+export function hostMatcher(allowed: readonly string[]): (host: string | undefined) => boolean {
   const names = new Set(allowed.map(hostNameOf));
-  return (host) => names.has(hostNameOf(host));
+  return (host) => host !== undefined && names.has(hostNameOf(host));
 }
