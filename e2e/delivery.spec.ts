@@ -117,6 +117,26 @@ test.describe('offline after one visit', () => {
     await page.locator('[data-tile="Catalog"]').tap();
     await expect.poll(() => app.stack()).toEqual(['/', '/catalogRoute']);
     await expect(app.top().getByTestId('page-indicator')).toBeVisible({ timeout: 15_000 });
+    // The first page is drawn: its canvas is not one colour throughout.
+    await expect
+      .poll(() =>
+        app
+          .top()
+          .locator('canvas')
+          .evaluateAll((all) =>
+            all.some((canvas) => {
+              const page = canvas as HTMLCanvasElement;
+              if (page.width === 0 || page.height === 0) return false;
+              const scratch = document.createElement('canvas');
+              scratch.width = scratch.height = 16;
+              const context = scratch.getContext('2d')!;
+              context.drawImage(page, 0, 0, 16, 16);
+              const pixels = context.getImageData(0, 0, 16, 16).data;
+              return pixels.some((value, i) => value !== pixels[i % 4]);
+            }),
+          ),
+      )
+      .toBe(true);
     await back(app, page, ['/']);
 
     await app.pushNamed('/favColors');

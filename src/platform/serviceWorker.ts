@@ -1,13 +1,9 @@
 import { registerSW } from 'virtual:pwa-register';
 import { assetUrl } from './assetBundle';
+import { offlineDocuments } from './offlineDocuments';
 import { decodableVariantFormat } from './pictureFormat';
 import { offlinePictureKeys } from './pictureSources';
 import { pictureRevision } from './pictureVariants';
-
-/** Documents kept whole for offline use, each in the cache its reader is answered from (the catalogue viewer's). */
-export const offlineDocuments: readonly { readonly key: string; readonly cache: string }[] = [
-  { key: 'assets/doc/catalog.pdf', cache: 'catalog-pdf' },
-];
 
 const absolute = (key: string): string => new URL(assetUrl(key), document.baseURI).href;
 
