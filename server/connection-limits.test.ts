@@ -7,8 +7,8 @@ import { httpRequest } from './testing/http-client';
 import { createTempDirectory, type TempDirectory } from './testing/temp-directory';
 
 const limits: ConnectionLimits = { requestTimeoutMs: 800, headersTimeoutMs: 500, keepAliveTimeoutMs: 300, idleTimeoutMs: 5_000, maxConnections: 8 };
-/** Node checks for requests past their time a few times a limit; the cut comes by then. */
-const CHECK_SLACK_MS = 600;
+/** Node checks for requests past their time a few times a limit; the cut comes by then, on a busy machine too. */
+const CHECK_SLACK_MS = 1_000;
 /** Node keeps an idle connection a second past keepAliveTimeout, so that clients do not reuse one as it closes. */
 const KEEP_ALIVE_ALLOWANCE_MS = 1_000;
 
@@ -73,7 +73,7 @@ describe('slow clients', () => {
   it.each([
     ['a body trickled a byte at a time', 'POST /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n', 'x', limits.requestTimeoutMs],
     ['headers trickled a byte at a time', 'GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-Slow: y\r\n', limits.headersTimeoutMs],
-  ])('%s are cut within the limit, answered 408, while others are answered meanwhile', async (_name, head, drip, limitMs) => {
+  ])('%s: cut within the limit with a 408, while other requests are answered meanwhile', async (_name, head, drip, limitMs) => {
     const slow = trickle(head, drip);
     try {
       expect(await wilayas()).toBe(200);

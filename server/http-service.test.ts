@@ -141,10 +141,13 @@ describe('CSP violation reports', () => {
   });
 
   it('log a few a second at most, however many come', async () => {
+    const started = Date.now();
     const answers = await Promise.all(Array.from({ length: 40 }, () => post('application/csp-report', legacyReport('https://flood.example/'))));
+    const seconds = (Date.now() - started) / 1000;
     expect(answers.every((answer) => answer.status === 204)).toBe(true);
     expect(logged('https://flood.example/').length).toBeGreaterThan(0);
-    expect(logged('https://flood.example/').length).toBeLessThanOrEqual(6);
+    // A burst of five, then five a second for as long as the flood lasted.
+    expect(logged('https://flood.example/').length).toBeLessThanOrEqual(5 + Math.ceil(5 * seconds));
   });
 
   it.each([
