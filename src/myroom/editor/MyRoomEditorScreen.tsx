@@ -41,6 +41,14 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
   const [busy, setBusy] = useState(false);
   const squares = useRef<PaletteSquaresHandle>(null);
   const slotsRestored = useRef(false);
+  // Saving and sharing finish after a wait; the editor may have been left by then.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   // A saved room comes back with its wall colours in the slots, the last one current, as it was being painted.
   useEffect(() => {
@@ -83,15 +91,18 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
   const save = async () => {
     setBusy(true);
     const outcome = await saveRoom(session, projectStore(), localizations);
+    // A full disk is worth saying even once the editor is left: the room was not kept.
+    if (outcome === 'full') await showRoomMessage(localizations, 'RoomStorageFull');
+    if (!open.current) return;
     setBusy(false);
     if (outcome === 'saved') setNotice(localizations.text('RoomSaved'));
-    if (outcome === 'full') await showRoomMessage(localizations, 'RoomStorageFull');
     if (outcome === 'unavailable') await showRoomMessage(localizations, 'RoomStorageUnavailable');
   };
 
   const share = async () => {
     setBusy(true);
     const outcome = await shareRoom(session, localizations);
+    if (!open.current) return;
     setBusy(false);
     if (outcome === 'downloaded') setNotice(localizations.text('RoomDownloaded'));
     if (outcome === 'failed') await showRoomMessage(localizations, 'RoomShareFailed');
