@@ -69,12 +69,21 @@ async function openEditor(app: AppPage, tile: number) {
 
 /** Taps a tile of the grid on top and waits for the editor's layers. */
 async function openRoom(app: AppPage, tile: number) {
-  await app.top().locator('.room-tile').nth(tile - 1).click();
+  await app
+    .top()
+    .locator('.room-tile')
+    .nth(tile - 1)
+    .click();
   await expect(app.top().locator('.scene-canvas')).toBeVisible();
   await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage']);
   // A layer gets its device-pixel size when its overlay has loaded and it is painted (white).
   await expect
-    .poll(() => app.top().locator('.scene-canvas canvas').evaluateAll((all) => all.every((c) => (c as HTMLCanvasElement).width > 300)))
+    .poll(() =>
+      app
+        .top()
+        .locator('.scene-canvas canvas')
+        .evaluateAll((all) => all.every((c) => (c as HTMLCanvasElement).width > 300)),
+    )
     .toBe(true);
 }
 
@@ -110,7 +119,8 @@ async function findSpot(page: Page, overlay: string, rect: Fractions, kind: 'wal
       for (let y = Math.max(top, 2); y < Math.min(top + height, side - 2); y++) {
         for (let x = Math.max(left, 0); x < Math.min(left + width, side - 2); x++) {
           let same = true;
-          for (let dy = -2; dy <= 2 && same; dy++) for (let dx = -Math.min(2, x); dx <= 2 && same; dx++) same = at(x + dx, y + dy) === wanted;
+          for (let dy = -2; dy <= 2 && same; dy++)
+            for (let dx = -Math.min(2, x); dx <= 2 && same; dx++) same = at(x + dx, y + dy) === wanted;
           const d = Math.hypot(x - cx, y - cy);
           if (same && (!best || d < best.d)) best = { x, y, d };
         }
@@ -217,6 +227,28 @@ test.describe('room grid', () => {
     expect(third!.y).toBe(first!.y + width / 2);
   });
 
+  test.describe('on a screen of pixel ratio 2', () => {
+    test.use({ deviceScaleFactor: 2 });
+
+    test('the grid shows thumbnails a step above its cells, the editor a picture as sharp as the screen', async ({ app, page }) => {
+      await app.open();
+      await app.pushNamed('/visualisation');
+      /** The pixel width of the variant a decoded picture shows, read from its name. */
+      const variantWidth = async (image: ReturnType<AppPage['top']>) => {
+        await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+        const source = await image.evaluate((img: HTMLImageElement) => img.currentSrc);
+        expect(source).toMatch(/\/assets\/images\/variants\/bedroom1-\d+\.avif$/);
+        return Number(/-(\d+)\.avif$/.exec(source)![1]);
+      };
+      const width = page.viewportSize()!.width;
+      const thumbnail = await variantWidth(app.top().locator('.room-tile img').first());
+      expect(thumbnail).toBeGreaterThanOrEqual((width / 2 - 4) * 2);
+      expect(thumbnail).toBeLessThanOrEqual(600);
+      await app.top().locator('.room-tile').first().click();
+      expect(await variantWidth(app.top().locator('.scene-canvas img'))).toBeGreaterThanOrEqual(width * 2);
+    });
+  });
+
   test('tapping tile k opens the editor on the k-th room, its zones in stacking order', async ({ app, page }) => {
     test.slow();
     await app.open();
@@ -227,7 +259,9 @@ test.describe('room grid', () => {
       await expect(canvas.locator('img')).toHaveAttribute('src', `./assets/images/${room.picture}.png`);
       const overlays = await canvas.locator('canvas').evaluateAll((all) => all.map((c) => c.getAttribute('data-overlay')));
       expect(overlays).toEqual(room.zones.map((zone) => overlayOf(room.picture, zone)));
-      const tapZones = await canvas.locator('.zone-tap-area').evaluateAll((all) => [...new Set(all.map((a) => Number(a.getAttribute('data-zone'))))]);
+      const tapZones = await canvas
+        .locator('.zone-tap-area')
+        .evaluateAll((all) => [...new Set(all.map((a) => Number(a.getAttribute('data-zone'))))]);
       expect(tapZones).toEqual(room.zones);
       await page.goBack();
       await expect.poll(() => app.stack()).toEqual(['/', '/visualisation']);
@@ -322,7 +356,10 @@ test.describe('wall editor', () => {
   });
 
   test('the heart opens the favourite colours', async ({ app }) => {
-    await app.top().getByRole('button', { name: textsOf(app).Fav }).click();
+    await app
+      .top()
+      .getByRole('button', { name: textsOf(app).Fav })
+      .click();
     await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage', '/favColors']);
   });
 });
@@ -330,7 +367,10 @@ test.describe('wall editor', () => {
 test('the grid’s heart opens the favourite colours', async ({ app }) => {
   await app.open();
   await app.pushNamed('/visualisation');
-  await app.top().getByRole('button', { name: textsOf(app).Fav }).click();
+  await app
+    .top()
+    .getByRole('button', { name: textsOf(app).Fav })
+    .click();
   await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/favColors']);
 });
 
@@ -369,7 +409,8 @@ test.describe('first-use instructions', () => {
     await expect(dialog).toBeHidden();
     await page.clock.runFor(200);
     await expect(dialog).toBeVisible();
-    for (const key of ['clickonetheSquare', 'andSelectColor', 'clickonwall']) await expect(dialog.getByText(textsOf(app)[key]!, { exact: true })).toBeVisible();
+    for (const key of ['clickonetheSquare', 'andSelectColor', 'clickonwall'])
+      await expect(dialog.getByText(textsOf(app)[key]!, { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
 
