@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { findChromium } from '../scripts/chromium.mjs';
 import { test, expect, type AppPage } from './fixtures';
-import { corruptJpeg, emptyFile, heicPhoto, largePhotoPath, largeSize, roomPhoto, sidewaysPhoto, textFile, type PickedFile } from './myroomPhotos';
+import {
+  corruptJpeg,
+  emptyFile,
+  heicPhoto,
+  largePhotoPath,
+  largeSize,
+  roomPhoto,
+  sidewaysPhoto,
+  textFile,
+  type PickedFile,
+} from './myroomPhotos';
 import { textsOf, type Texts } from './texts';
 
 type Rgba = readonly [number, number, number, number];
@@ -157,13 +167,18 @@ class RoomScreen {
 
 const screenOf = (app: AppPage, page: Page) => new RoomScreen(page, textsOf(app));
 
-test.describe('Ma pièce: painting a photo of one\'s own room', () => {
+test.describe("Ma pièce: painting a photo of one's own room", () => {
   test('a tap on a wall tints that wall and not the furniture; undo and redo step through it', async ({ app, page }) => {
     const room = screenOf(app, page);
     await room.openFromVisualisation();
     await room.pick(roomPhoto());
     await room.waitForEditor();
-    expect(await room.canvas().locator('canvas.painted-photo').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([1080, 1080]);
+    expect(
+      await room
+        .canvas()
+        .locator('canvas.painted-photo')
+        .evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
+    ).toEqual([1080, 1080]);
     const undo = room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true });
     const redo = room.top().getByRole('button', { name: room.texts['RoomRedo'], exact: true });
     await expect(undo).toBeDisabled();
@@ -216,7 +231,8 @@ test.describe('Ma pièce: painting a photo of one\'s own room', () => {
         const painted = data('canvas.painted-photo');
         const original = data('canvas.original-photo');
         let changed = 0;
-        for (let i = 0; i < painted.length; i += 16) if (Math.abs(painted[i]! - original[i]!) + Math.abs(painted[i + 2]! - original[i + 2]!) > 30) changed++;
+        for (let i = 0; i < painted.length; i += 16)
+          if (Math.abs(painted[i]! - original[i]!) + Math.abs(painted[i + 2]! - original[i + 2]!) > 30) changed++;
         return changed / (painted.length / 16);
       });
     const atDefault = await tintedShare();
@@ -275,7 +291,7 @@ test.describe('Ma pièce: painting a photo of one\'s own room', () => {
     await expect.poll(async () => untouched(await room.pixel(spots.backWall))).toBe(false);
   });
 
-  test('the shared picture is the painted photo above a band with each colour\'s swatch', async ({ app, page }) => {
+  test("the shared picture is the painted photo above a band with each colour's swatch", async ({ app, page }) => {
     const room = screenOf(app, page);
     await room.openFromVisualisation();
     await room.pick(roomPhoto());
@@ -331,8 +347,12 @@ test.describe('Ma pièce: painting a photo of one\'s own room', () => {
     await room.paintAt(spots.backWall, 'blue');
     await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number; text?: string }[] }).__shared))
-      .toEqual([{ name: 'orvane-ma-piece.jpg', type: 'image/jpeg', size: expect.any(Number), text: `${room.texts['MyRoom']}: ${paints.blue.name}` }]);
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number; text?: string }[] }).__shared),
+      )
+      .toEqual([
+        { name: 'orvane-ma-piece.jpg', type: 'image/jpeg', size: expect.any(Number), text: `${room.texts['MyRoom']}: ${paints.blue.name}` },
+      ]);
     expect(downloads).toEqual([]);
   });
 
@@ -341,7 +361,12 @@ test.describe('Ma pièce: painting a photo of one\'s own room', () => {
     await room.openFromVisualisation();
     await room.pick(sidewaysPhoto());
     await room.waitForEditor();
-    expect(await room.canvas().locator('canvas.painted-photo').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([400, 600]);
+    expect(
+      await room
+        .canvas()
+        .locator('canvas.painted-photo')
+        .evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
+    ).toEqual([400, 600]);
     const [top, bottom] = await room.pixels([0.5, 0.05], [0.5, 0.9]);
     expect(distance(top!.original, [0xe0, 0x20, 0x20])).toBeLessThan(40);
     expect(distance(bottom!.original, [0x30, 0x50, 0xd0])).toBeLessThan(40);
@@ -356,7 +381,10 @@ test.describe('Ma pièce: painting a photo of one\'s own room', () => {
     await room.openFromVisualisation();
     await room.pick(path);
     await room.waitForEditor();
-    const size = await room.canvas().locator('canvas.painted-photo').evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+    const size = await room
+      .canvas()
+      .locator('canvas.painted-photo')
+      .evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
     expect(size).toEqual([2048, Math.round((largeSize.height * 2048) / largeSize.width)]);
     await room.makeCurrent(0, 'blue');
     await room.paintAt([0.2, 0.3], 'blue');
@@ -398,13 +426,27 @@ test.describe('Ma pièce: bad input gets a clear message and opens nothing', () 
 });
 
 /** A browser on a profile of its own, so that the origin's private files outlive a restart. */
-async function withProfile(locale: string | undefined, baseURL: string | undefined, viewport: { width: number; height: number } | null, run: (open: () => Promise<BrowserContext>) => Promise<void>) {
+async function withProfile(
+  locale: string | undefined,
+  baseURL: string | undefined,
+  viewport: { width: number; height: number } | null,
+  run: (open: () => Promise<BrowserContext>) => Promise<void>,
+) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found');
   const profile = mkdtempSync(join(tmpdir(), 'orvane-myroom-profile-'));
   try {
     await run(() =>
-      chromium.launchPersistentContext(profile, { executablePath, baseURL, locale, viewport, hasTouch: true, isMobile: true, serviceWorkers: 'block', acceptDownloads: true }),
+      chromium.launchPersistentContext(profile, {
+        executablePath,
+        baseURL,
+        locale,
+        viewport,
+        hasTouch: true,
+        isMobile: true,
+        serviceWorkers: 'block',
+        acceptDownloads: true,
+      }),
     );
   } finally {
     rmSync(profile, { recursive: true, force: true });
@@ -415,13 +457,18 @@ async function withProfile(locale: string | undefined, baseURL: string | undefin
 function fakeFullDisk() {
   const write = FileSystemWritableFileStream.prototype.write;
   FileSystemWritableFileStream.prototype.write = function (this: FileSystemWritableFileStream, ...args: Parameters<typeof write>) {
-    if ((window as { __storageFull?: boolean }).__storageFull) return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    if ((window as { __storageFull?: boolean }).__storageFull)
+      return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     return write.apply(this, args);
   };
 }
 
 test.describe('Ma pièce: rooms kept on the phone', () => {
-  test('a saved room is listed with its thumbnail after a browser restart and reopens as it was left; renamed; deleted', async ({ locale, baseURL, viewport }) => {
+  test('a saved room is listed with its thumbnail after a browser restart and reopens as it was left; renamed; deleted', async ({
+    locale,
+    baseURL,
+    viewport,
+  }) => {
     test.setTimeout(90_000);
     const arabic = (locale ?? '').startsWith('ar');
     await withProfile(locale, baseURL, viewport, async (open) => {
@@ -447,7 +494,14 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
       await room.openFromVisualisation();
       await expect(room.roomRows()).toHaveCount(1);
       await expect(room.roomRows().locator('.room-name')).toHaveText('Salon du haut');
-      await expect.poll(() => room.roomRows().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() =>
+          room
+            .roomRows()
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
       await room.roomRows().locator('.room-open').click();
       await expect(room.canvas()).toBeVisible();
       await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
@@ -461,7 +515,10 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
       await room.page.goBack();
       await expect.poll(() => room.stack()).toEqual(['/', '/visualisation', '/myRoom']);
 
-      await room.roomRows().getByRole('button', { name: `${room.texts['RoomRename']} Salon du haut` }).click();
+      await room
+        .roomRows()
+        .getByRole('button', { name: `${room.texts['RoomRename']} Salon du haut` })
+        .click();
       const naming = room.page.getByRole('dialog');
       await naming.getByRole('textbox').fill('Chambre bleue');
       await naming.getByRole('button', { name: room.texts['RoomRename'], exact: true }).click();
@@ -548,7 +605,11 @@ test.describe('Ma pièce offline', () => {
 });
 
 test.describe('Ma pièce: loading', () => {
-  test('the home fetches none of the screen; opening it fetches its chunk, and the editor its paint worker', async ({ app, page, context }) => {
+  test('the home fetches none of the screen; opening it fetches its chunk, and the editor its paint worker', async ({
+    app,
+    page,
+    context,
+  }) => {
     const fetched: string[] = [];
     context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await app.open();

@@ -57,7 +57,11 @@ export function heicPhoto(): PickedFile {
 }
 
 export const emptyFile: PickedFile = { name: 'vide.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) };
-export const textFile: PickedFile = { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('Liste des courses : peinture, rouleau, ruban.\n') };
+export const textFile: PickedFile = {
+  name: 'notes.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from('Liste des courses : peinture, rouleau, ruban.\n'),
+};
 
 /** Size of the 50-megapixel photo. */
 export const largeSize = { width: 8660, height: 5774 } as const;

@@ -20,7 +20,13 @@ async function sizes(url) {
 const executablePath = findChromium();
 if (!executablePath) throw new Error('Chromium not found');
 const browser = await chromium.launch({ executablePath });
-const context = await browser.newContext({ viewport: { width: 393, height: 851 }, hasTouch: true, isMobile: true, locale: 'fr-FR', serviceWorkers: 'block' });
+const context = await browser.newContext({
+  viewport: { width: 393, height: 851 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'fr-FR',
+  serviceWorkers: 'block',
+});
 const page = await context.newPage();
 const scripts = [];
 context.on('request', (request) => {
@@ -31,7 +37,9 @@ const top = () => page.locator('.stack-screen:not([aria-hidden])').last();
 await page.goto(base);
 await page.locator('.home-tile').first().waitFor();
 // The idle preload of the other screens has run once the visualiser's chunk has come.
-await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/visualiser-[^/]+\.js$/.test(e.name)), null, { timeout: 20_000 });
+await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/visualiser-[^/]+\.js$/.test(e.name)), null, {
+  timeout: 20_000,
+});
 await page.waitForLoadState('networkidle');
 const home = scripts.length;
 
@@ -59,9 +67,13 @@ for (const [title, urls] of stages) {
   for (const url of urls) {
     const s = await sizes(url);
     for (const k of Object.keys(total)) total[k] += s[k];
-    console.log(`  ${name(url).padEnd(44)} raw ${String(s.raw).padStart(8)}  gzip ${String(s.gzip).padStart(7)}  br ${String(s.brotli).padStart(7)}`);
+    console.log(
+      `  ${name(url).padEnd(44)} raw ${String(s.raw).padStart(8)}  gzip ${String(s.gzip).padStart(7)}  br ${String(s.brotli).padStart(7)}`,
+    );
   }
-  console.log(`  ${'total'.padEnd(44)} raw ${String(total.raw).padStart(8)}  gzip ${String(total.gzip).padStart(7)}  br ${String(total.brotli).padStart(7)}`);
+  console.log(
+    `  ${'total'.padEnd(44)} raw ${String(total.raw).padStart(8)}  gzip ${String(total.gzip).padStart(7)}  br ${String(total.brotli).padStart(7)}`,
+  );
 }
 const ours = scripts.slice(0, home).filter((url) => /\/(myroom|paintWorker)-/.test(url));
 console.log(`\nhome fetched of the screen: ${ours.length === 0 ? 'nothing' : ours.map(name).join(', ')}`);

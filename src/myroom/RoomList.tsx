@@ -6,7 +6,10 @@ import { showRoomMessage } from './messages';
 import { askRoomName } from './NameDialog';
 import { projectStore, StorageFullError, type RoomProjectSummary } from './storage';
 
-type Listing = { readonly state: 'loading' } | { readonly state: 'ready'; readonly rooms: readonly RoomProjectSummary[] } | { readonly state: 'unavailable' };
+type Listing =
+  | { readonly state: 'loading' }
+  | { readonly state: 'ready'; readonly rooms: readonly RoomProjectSummary[] }
+  | { readonly state: 'unavailable' };
 
 /** The saved rooms, kept current as rooms are saved, renamed and deleted. */
 function useRoomListing(): Listing {
@@ -59,12 +62,28 @@ function RoomRow({ room }: { room: RoomProjectSummary }) {
   const renameLabel = `${localizations.text('RoomRename')} ${room.name}`;
   const deleteLabel = `${localizations.text('RoomDelete')} ${room.name}`;
   return (
-    <li className="room-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px', borderBottom: '1px solid rgba(0,0,0,0.12)' }}>
+    <li
+      className="room-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px', borderBottom: '1px solid rgba(0,0,0,0.12)' }}
+    >
       <button
         type="button"
         className="room-open"
         onClick={() => navigator.pushNamed('/myRoomEditor', opening)}
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, border: 0, background: 'transparent', padding: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', textAlign: 'start' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          border: 0,
+          background: 'transparent',
+          padding: 0,
+          font: 'inherit',
+          color: 'inherit',
+          cursor: 'pointer',
+          textAlign: 'start',
+        }}
       >
         <Thumbnail picture={room.thumbnail} />
         <span className="room-name" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>

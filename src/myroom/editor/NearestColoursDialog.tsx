@@ -19,7 +19,12 @@ interface NearestColoursProps {
 }
 
 function Swatch({ color }: { color: number }) {
-  return <span aria-hidden="true" style={{ width: 40, height: 40, flex: 'none', background: css(color), boxShadow: 'inset 0 0 0 1px rgba(0,0,0,0.3)', borderRadius: 4 }} />;
+  return (
+    <span
+      aria-hidden="true"
+      style={{ width: 40, height: 40, flex: 'none', background: css(color), boxShadow: 'inset 0 0 0 1px rgba(0,0,0,0.3)', borderRadius: 4 }}
+    />
+  );
 }
 
 /** The sampled colour of the photo beside the palette colours nearest to it, each a button that takes it. */
@@ -41,7 +46,20 @@ function NearestColoursDialog({ localizations, sampled, matches, close }: Neares
                 className="nearest-colour"
                 data-name={color.name}
                 onClick={() => close(color)}
-                style={{ width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: 8, border: '1px solid rgba(0,0,0,0.2)', borderRadius: 6, background: 'transparent', font: 'inherit', color: 'inherit', cursor: 'pointer', textAlign: 'start' }}
+                style={{
+                  width: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  padding: 8,
+                  border: '1px solid rgba(0,0,0,0.2)',
+                  borderRadius: 6,
+                  background: 'transparent',
+                  font: 'inherit',
+                  color: 'inherit',
+                  cursor: 'pointer',
+                  textAlign: 'start',
+                }}
               >
                 <Swatch color={color.color} />
                 <span style={{ flex: 1 }}>
@@ -65,6 +83,12 @@ function NearestColoursDialog({ localizations, sampled, matches, close }: Neares
 }
 
 /** Lets the user take one of the nearest palette colours; no answer when cancelled. */
-export function chooseNearestColour(localizations: AppLocalizations, sampled: number, matches: readonly PaletteMatch[]): Promise<PaletteColor | undefined> {
-  return openDialog<PaletteColor>((close) => <NearestColoursDialog localizations={localizations} sampled={sampled} matches={matches} close={close} />);
+export function chooseNearestColour(
+  localizations: AppLocalizations,
+  sampled: number,
+  matches: readonly PaletteMatch[],
+): Promise<PaletteColor | undefined> {
+  return openDialog<PaletteColor>((close) => (
+    <NearestColoursDialog localizations={localizations} sampled={sampled} matches={matches} close={close} />
+  ));
 }

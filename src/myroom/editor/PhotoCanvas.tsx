@@ -10,6 +10,8 @@ export interface PhotoCanvasProps {
   /** The box the picture is fitted into, CSS pixels. */
   boxWidth: number;
   boxHeight: number;
+  /** What the picture is for, said by assistive technology. */
+  label: string;
   beforeLabel: string;
   /** A tap at a pixel of the photo. */
   onTap: (x: number, y: number) => void;
@@ -35,7 +37,7 @@ interface Press {
  * the original photo until the finger lifts. Pixels are counted from the picture's top-left corner in both
  * reading directions.
  */
-export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, beforeLabel, onTap }: PhotoCanvasProps) {
+export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, beforeLabel, onTap }: PhotoCanvasProps) {
   const paintedCanvas = useRef<HTMLCanvasElement>(null);
   const beforeCanvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<HTMLDivElement>(null);
@@ -72,9 +74,21 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, beforeLabel, 
 
   const canvasStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
   return (
-    <div style={{ width: boxWidth, height: boxHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none', background: '#222' }}>
+    <div
+      style={{
+        width: boxWidth,
+        height: boxHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        background: '#222',
+      }}
+    >
       <div
         ref={surface}
+        role="application"
+        aria-label={label}
         className="photo-canvas"
         data-showing={showingBefore ? 'before' : 'painted'}
         onPointerDown={(event) => {
@@ -98,7 +112,15 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, beforeLabel, 
         onPointerUp={(event) => end(event, true)}
         onPointerCancel={(event) => end(event, false)}
         onContextMenu={(event) => event.preventDefault()}
-        style={{ position: 'relative', width, height, touchAction: 'none', userSelect: 'none', WebkitTouchCallout: 'none', cursor: 'crosshair' }}
+        style={{
+          position: 'relative',
+          width,
+          height,
+          touchAction: 'none',
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+          cursor: 'crosshair',
+        }}
       >
         <canvas ref={paintedCanvas} className="painted-photo" width={photo.width} height={photo.height} style={canvasStyle} />
         <canvas
@@ -110,7 +132,19 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, beforeLabel, 
           style={{ ...canvasStyle, visibility: showingBefore ? 'visible' : 'hidden' }}
         />
         {showingBefore ? (
-          <span role="status" style={{ position: 'absolute', insetInlineStart: 8, top: 8, padding: '2px 8px', borderRadius: 4, background: 'rgba(0,0,0,0.6)', color: '#fff', fontSize: 13 }}>
+          <span
+            role="status"
+            style={{
+              position: 'absolute',
+              insetInlineStart: 8,
+              top: 8,
+              padding: '2px 8px',
+              borderRadius: 4,
+              background: 'rgba(0,0,0,0.6)',
+              color: '#fff',
+              fontSize: 13,
+            }}
+          >
             {beforeLabel}
           </span>
         ) : null}

@@ -26,9 +26,21 @@ const cases: { what: string; walls: Wall[]; colours: PaintedColour[] }[] = [
     ],
     colours: [{ name: 's 1550-R80B', color: 0xff405ee4 }],
   },
-  { what: 'the colour two entries share takes the first name', walls: [{ color: 0xff354ebc, pixels: 1 }], colours: [{ name: 's 4040-R80B', color: 0xff354ebc }] },
-  { what: 'entry 29 keeps its two trailing blanks', walls: [{ color: 0xff866f3d, pixels: 1 }], colours: [{ name: 's 5040-y20r  ', color: 0xff866f3d }] },
-  { what: 'a colour outside the palette is named in hexadecimal', walls: [{ color: 0xff123456, pixels: 1 }], colours: [{ name: '#123456', color: 0xff123456 }] },
+  {
+    what: 'the colour two entries share takes the first name',
+    walls: [{ color: 0xff354ebc, pixels: 1 }],
+    colours: [{ name: 's 4040-R80B', color: 0xff354ebc }],
+  },
+  {
+    what: 'entry 29 keeps its two trailing blanks',
+    walls: [{ color: 0xff866f3d, pixels: 1 }],
+    colours: [{ name: 's 5040-y20r  ', color: 0xff866f3d }],
+  },
+  {
+    what: 'a colour outside the palette is named in hexadecimal',
+    walls: [{ color: 0xff123456, pixels: 1 }],
+    colours: [{ name: '#123456', color: 0xff123456 }],
+  },
 ];
 
 describe('paintedColours', () => {

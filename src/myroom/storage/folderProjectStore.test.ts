@@ -79,7 +79,7 @@ function content(photo: string, paint: number[]): RoomProjectContent {
 /** One lock for every store made by a set-up: the tabs of one browser. */
 function sharedLock(): Exclusive {
   let tail: Promise<unknown> = Promise.resolve();
-  return <T,>(operation: () => Promise<T>) => {
+  return <T>(operation: () => Promise<T>) => {
     const run = tail.then(operation, operation);
     tail = run.catch(() => undefined);
     return run;
@@ -90,7 +90,12 @@ function setUp(lock: Exclusive = sharedLock()) {
   const disk: Disk = {};
   const root = new MemoryFolder(disk);
   let clock = 1_000;
-  const open = () => new FolderProjectStore(async () => root, lock, () => ++clock);
+  const open = () =>
+    new FolderProjectStore(
+      async () => root,
+      lock,
+      () => ++clock,
+    );
   return { disk, root, store: open(), open };
 }
 
@@ -108,7 +113,12 @@ describe('saved rooms', () => {
     const list = await store.list();
     expect(list.map((r) => r.name)).toEqual(['Entrée', 'Cuisine']);
     expect(await list[1]?.thumbnail.text()).toBe('thumb of kitchen photo');
-    expect(await loaded(store, kitchen)).toEqual({ name: 'Cuisine', photo: 'kitchen photo', paint: [1, 2, 3], thumbnail: 'thumb of kitchen photo' });
+    expect(await loaded(store, kitchen)).toEqual({
+      name: 'Cuisine',
+      photo: 'kitchen photo',
+      paint: [1, 2, 3],
+      thumbnail: 'thumb of kitchen photo',
+    });
     expect(await loaded(store, hall)).toMatchObject({ photo: 'hall photo', paint: [9] });
     expect(await store.load('room-unknown')).toBeUndefined();
   });
@@ -202,7 +212,10 @@ describe('a save cut short by a crash', () => {
 
 describe('a device without private storage', () => {
   it('says so on every operation instead of failing somewhere else', async () => {
-    const store = new FolderProjectStore(() => Promise.reject(new TypeError('navigator.storage.getDirectory is not a function')), sharedLock());
+    const store = new FolderProjectStore(
+      () => Promise.reject(new TypeError('navigator.storage.getDirectory is not a function')),
+      sharedLock(),
+    );
     await expect(store.list()).rejects.toBeInstanceOf(StorageUnavailableError);
     await expect(store.save('A', content('a', [1]))).rejects.toBeInstanceOf(StorageUnavailableError);
   });
