@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppPage } from './fixtures';
+import { textsOf } from './texts';
 
 /** Material's smallest comfortable touch target, in CSS pixels. */
 const minTarget = 48;
@@ -105,14 +106,14 @@ async function openEditor(app: AppPage, page: Page) {
 async function fillFirstSlot(app: AppPage, page: Page) {
   await top(app).locator('[data-testid="palette-square"]').first().locator('> button').tap();
   await page.getByRole('dialog').locator('.palette-tile[aria-label="s 8502-B"]').tap();
-  await page.getByRole('dialog').getByRole('button').last().tap();
+  await page.getByRole('dialog').getByRole('button', { name: textsOf(app).Select, exact: true }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 async function keepOneFavourite(app: AppPage, page: Page) {
   await openEditor(app, page);
   await fillFirstSlot(app, page);
-  await top(app).locator('[data-testid="palette-square"]').first().locator('button[title]').last().tap();
+  await top(app).locator('[data-testid="palette-square"]').first().locator(`button[aria-label^="${textsOf(app).AddFav} "]`).tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
