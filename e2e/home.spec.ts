@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { translations } from './texts';
+import { textsOf, translations } from './texts';
 
 const tiles = [
   ['AboutUs', '/infoRoute'],
@@ -16,6 +16,8 @@ test.describe('home menu', () => {
   test('shows the seven tiles labelled in the device language', async ({ app, page }) => {
     await app.open();
     await expect(page.locator('.home-tile')).toHaveCount(7);
+    // The tiles show before the translation file is in; their labels follow.
+    await expect(page.locator('.home-tile-label')).toHaveCount(7);
     await expect(page.locator('html')).toHaveAttribute('dir', app.isArabic ? 'rtl' : 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', app.isArabic ? 'ar' : 'fr');
     const label = await page.locator('[data-tile="Painters"]').getAttribute('aria-label');
@@ -96,6 +98,29 @@ test.describe('home menu', () => {
     for (const other of others) expect(other.start, other.path).toBeGreaterThanOrEqual(largest?.end ?? Number.POSITIVE_INFINITY);
   });
 
+  test('the home menu starts no database, even once every screen is fetched; the room editor starts it before any tap', async ({
+    app,
+    page,
+  }) => {
+    const workers: string[] = [];
+    page.on('request', (request) => {
+      if (/sqliteWorker|sqlite3.*\.wasm/.test(request.url())) workers.push(request.url());
+    });
+    const chunks: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (/\/assets\/(colours|visualiser)-[^/]*\.js$/.test(request.url())) chunks.push(request.url());
+    });
+    await app.open();
+    await expect.poll(() => chunks.length, { timeout: 15_000 }).toBe(2);
+    expect(workers).toEqual([]);
+
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstEditImage', 'false'));
+    await page.locator('[data-tile="Visualization"]').tap();
+    await app.top().locator('.room-tile').first().tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage']);
+    await expect.poll(() => workers.length).toBeGreaterThan(0);
+  });
+
   test('the home screen is never popped', async ({ app, page }) => {
     await app.open();
     await page.keyboard.press('Escape');
@@ -112,6 +137,7 @@ test.describe('home menu', () => {
 
   test('follows a change of the device language while running', async ({ app, page }) => {
     await app.open();
+    await expect(page.locator('.home-tile-label')).toHaveCount(7);
     const before = await page.locator('[data-tile="Showrooms"]').getAttribute('aria-label');
     const next = app.isArabic ? 'fr-FR' : 'ar-DZ';
     await page.evaluate((tag) => {
@@ -143,6 +169,37 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.unroute(chunk);
     await page.locator('[data-tile="AboutUs"]').tap();
     await expect(app.top().getByTestId('info-text-panel')).toBeVisible();
+  });
+});
+
+test.describe('before the translation file is in', () => {
+  test('the tiles and pictures show without labels; a screen tapped meanwhile opens with its texts once the file comes', async ({
+    app,
+    page,
+  }) => {
+    let deliver = () => {};
+    const held = new Promise<void>((resolve) => {
+      deliver = resolve;
+    });
+    await page.route('**/lang/*.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('./');
+    await expect(page.locator('.home-tile')).toHaveCount(7);
+    await expect(page.locator('html')).toHaveAttribute('dir', app.isArabic ? 'rtl' : 'ltr');
+    await expect(page.locator('[data-tile="Visualization"] img')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.home-tile-label')).toHaveCount(0);
+
+    await page.locator('[data-tile="Produits"]').tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/categoriesRoute']);
+    await expect(app.top().locator('header')).toHaveCount(0);
+
+    deliver();
+    await expect(app.top().getByRole('heading')).toHaveText(textsOf(app).Categories ?? '');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.home-tile-label')).toHaveCount(7);
+    await expect(page.locator('[data-tile="Produits"]')).toHaveAttribute('aria-label', textsOf(app).Produits ?? '');
   });
 });
 

@@ -31,4 +31,5 @@ function drawIcon(size: number): Buffer {
   return canvas.toBuffer('image/png');
 }
 
-for (const size of [192, 512]) writeFileSync(`public/assets/images/icon-${size}.png`, drawIcon(size));
+// 48 is the page's favicon, fetched with the first screen: kept small. 192 and 512 are the manifest's.
+for (const size of [48, 192, 512]) writeFileSync(`public/assets/images/icon-${size}.png`, drawIcon(size));
