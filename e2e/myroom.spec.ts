@@ -194,7 +194,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
   });
 
-  test('two walls each take their own colour; the eraser takes paint off; a tap without a colour paints nothing', async ({ app, page }) => {
+  test('two walls each take their own colour, a painted wall takes another; the eraser takes paint off; a tap without a colour paints nothing', async ({ app, page }) => {
     const room = screenOf(app, page);
     await room.openFromVisualisation();
     await room.pick(roomPhoto());
@@ -208,6 +208,11 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.makeCurrent(1, 'orange');
     await room.paintAt(spots.rightWall, 'orange');
     expect(tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+    // A painted wall tapped with another colour takes it, and the other wall keeps its own.
+    await room.paintAt(spots.backWall, 'orange');
+    expect(tintedWith(await room.pixel(spots.rightWall), 'orange')).toBe(true);
+    await room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true }).click();
+    await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
 
     await room.top().getByRole('button', { name: room.texts['RoomErase'], exact: true }).click();
     await room.tapPhoto(spots.rightWall);
