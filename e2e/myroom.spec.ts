@@ -194,7 +194,10 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
   });
 
-  test('two walls each take their own colour, a painted wall takes another; the eraser takes paint off; a tap without a colour paints nothing', async ({ app, page }) => {
+  test('two walls each take their own colour, a painted wall takes another; the eraser takes paint off; a tap without a colour paints nothing', async ({
+    app,
+    page,
+  }) => {
     const room = screenOf(app, page);
     await room.openFromVisualisation();
     await room.pick(roomPhoto());
