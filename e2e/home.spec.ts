@@ -88,6 +88,14 @@ test.describe('home menu', () => {
         others: pictures.filter((r) => r !== first).map((r) => ({ path: path(r), start: r.startTime })),
       };
     });
+    // The translation file is fetched once: the app's own request takes the answer of the early preload.
+    await expect(page.locator('.home-tile-label')).toHaveCount(7);
+    const languageFile = `/lang/${app.isArabic ? 'ar' : 'fr'}.json`;
+    const languageFetches = await page.evaluate(
+      (file) => performance.getEntriesByType('resource').filter((r) => r.name.endsWith(file)).length,
+      languageFile,
+    );
+    expect(languageFetches).toBe(1);
     // Other screens, the component library, the icon font and the database come once the pictures are in.
     expect(
       early.filter((path) => /ThemedScreen|company|colours|painters|calculator|visualiser|myroom|sqlite|\.woff2|\.wasm/.test(path)),
