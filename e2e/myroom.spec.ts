@@ -575,6 +575,31 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
   });
 });
 
+test.describe('Ma pièce: a saved room whose photo is gone', () => {
+  test('says it cannot be opened and goes back to the list', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    await room.save('Grenier');
+    await expect(room.page.getByText(room.texts.RoomSaved ?? '')).toBeVisible();
+    await page.goBack();
+    await expect(room.roomRows()).toHaveCount(1);
+    // Something outside the app (a storage cleaner) took the photo out of the room's folder.
+    await page.evaluate(async () => {
+      const rooms = await (await navigator.storage.getDirectory()).getDirectoryHandle('myroom');
+      for await (const name of (rooms as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        if (name !== 'rooms.json') await (await rooms.getDirectoryHandle(name)).removeEntry('photo.jpg');
+      }
+    });
+    await room.roomRows().locator('.room-open').click();
+    await room.expectMessage('RoomUnavailable');
+    await expect.poll(() => room.stack()).toEqual(['/', '/visualisation', '/myRoom']);
+  });
+});
+
 test.describe('Ma pièce offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
