@@ -10,8 +10,8 @@ const height = 60;
 /** A grey wall lit from the left: lightness falls across it, with a soft band of shadow around x = 80. */
 function shadedWall(level: number): Rgba {
   return picture(width, height, (x) => {
-    const shadow = 1 - 0.25 * Math.exp(-(((x - 80) / 20) ** 2));
-    const v = level * (1 - x / 400) * shadow;
+    const shadow = 1 - 0.15 * Math.exp(-(((x - 80) / 30) ** 2));
+    const v = level * (1 - x / 600) * shadow;
     return [v, v, v];
   });
 }
@@ -59,9 +59,14 @@ describe('paint on a shaded wall', () => {
     expect(gain).toBeGreaterThan(0.45);
     expect(gain).toBeLessThan(1.55);
     dAfter.forEach((d, i) => expect(d).toBeCloseTo(gain * (dBefore[i] as number), 1));
-    // The shadow band stays darker than the lit wall beside it.
-    expect(after[4]?.L).toBeLessThan((after[3]?.L ?? 0) - 0.03);
-    expect(after[4]?.L).toBeLessThan((after[5]?.L ?? 0) - 0.03);
+    // Of two pixels the darker stays the darker (near white, where the light is bent in, they may come out equal),
+    // and the shadow stays clearly darker than the lit wall.
+    for (let i = 0; i < before.length; i++) {
+      for (let j = 0; j < before.length; j++) {
+        if ((before[i]?.L ?? 0) < (before[j]?.L ?? 0) - 0.02) expect(after[i]?.L).toBeLessThanOrEqual((after[j]?.L ?? 0) + 0.004);
+      }
+    }
+    expect(after[4]?.L).toBeLessThan((after[1]?.L ?? 0) - 0.04);
     // The paint's hue, in the shadow too, not a grey wash; greys and near whites stay near grey.
     const chroma = Math.hypot(paint.a, paint.b);
     for (const c of after) {

@@ -22,7 +22,7 @@ interface Limits {
   coarse: number;
   /** Largest chroma distance to the region's mean colour. */
   chroma: number;
-  /** Largest lightness distance to the region's mean (soft shadows stay in). */
+  /** Largest lightness distance to the region's core (soft shadows stay in). */
   light: number;
 }
 
@@ -34,7 +34,7 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
     fine: Math.max(0.005, 3 * work.noise) * reach,
     coarse: Math.max(0.0009, 3.5 * work.coarse.noise) * reach,
     chroma: 0.05 * reach,
-    light: 0.35 * reach,
+    light: 0.3 * reach,
   };
 }
 
@@ -67,14 +67,14 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
   const limits = limitsFor(work, req.precision);
   // A narrow strip of wall (between a frame and a shelf, say) can close up in the widened lines: then grow
   // again with the lines as they are, and at last with fine edges alone.
-  let stop = barrier(work, limits, 'wide');
-  let region = grow(work, open, stop, nearestFree(work, stop, open, seed, limits), limits);
+  let stops = barrier(work, limits, 'wide');
+  let region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, limits), limits);
   for (const lines of ['thin', 'none'] as const) {
     if (region.count >= smallRegion) break;
-    stop = barrier(work, limits, lines);
-    region = grow(work, open, stop, nearestFree(work, stop, open, seed, limits), limits);
+    stops = barrier(work, limits, lines);
+    region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, limits), limits);
   }
-  expandToLines(work, open, region, limits);
+  expandToLines(work, open, stops.nearEdge, region, limits);
   fillSmallHoles(region.mask, open, width, height);
   return toPhotoSize(work, photo, region.mask, req, out);
 }
@@ -83,10 +83,34 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
  * Fine edges, and coarse lines: 'wide' widens them by one coarse pixel so that the region cannot slip through
  * where a faint corner fades for a moment.
  */
-const barriers = new WeakMap<WorkingImage, Map<string, Uint8Array>>();
+/**
+ * A coarse pixel on a line: strong enough, and the strongest across the line (along a row or a column), so a line
+ * is one pixel wide however broad its response.
+ */
+function onLine(coarse: WorkingImage['coarse'], x: number, y: number, limit: number): boolean {
+  const { width, height, curvature } = coarse;
+  const i = y * width + x;
+  const c = curvature[i] as number;
+  if (c < limit) return false;
+  const acrossRow = (x === 0 || c >= (curvature[i - 1] as number)) && (x === width - 1 || c >= (curvature[i + 1] as number));
+  const acrossColumn = (y === 0 || c >= (curvature[i - width] as number)) && (y === height - 1 || c >= (curvature[i + width] as number));
+  return acrossRow || acrossColumn;
+}
+
+interface Barrier {
+  /** 1 where the region may not grow: a fine edge, or near a coarse line. */
+  readonly stop: Uint8Array;
+  /** 1 within `edgeReach` pixels of a fine edge: the band where lines run beside a strong edge. */
+  readonly nearEdge: Uint8Array;
+}
+
+/** The widened band of a coarse line beside a strong edge is this many working pixels wide at most. */
+const edgeReach = 3 * coarseStep;
+
+const barriers = new WeakMap<WorkingImage, Map<string, Barrier>>();
 
 /** The barrier depends on the photo and the precision only, so the taps at one precision share it. */
-function barrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Uint8Array {
+function barrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Barrier {
   let known = barriers.get(work);
   if (!known) {
     known = new Map();
@@ -102,13 +126,13 @@ function barrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'n
   return stop;
 }
 
-function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Uint8Array {
+function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Barrier {
   const { width, height, edge, coarse } = work;
   const wide = new Uint8Array(coarse.width * coarse.height);
   if (lines !== 'none') {
     for (let y = 0; y < coarse.height; y++) {
       for (let x = 0; x < coarse.width; x++) {
-        if ((coarse.curvature[y * coarse.width + x] as number) < limits.coarse) continue;
+        if (!onLine(coarse, x, y, limits.coarse)) continue;
         wide[y * coarse.width + x] = 1;
         if (lines === 'thin') continue;
         for (let dy = Math.max(0, y - 1); dy <= Math.min(coarse.height - 1, y + 1); dy++) {
@@ -125,7 +149,34 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
       stop[i] = (edge[i] as number) >= limits.fine || wide[coarseRow + Math.min(coarse.width - 1, Math.floor(x / coarseStep))] ? 1 : 0;
     }
   }
-  return stop;
+  return { stop, nearEdge: nearFineEdge(edge, width, height, limits.fine) };
+}
+
+/** 1 within `edgeReach` (city-block distance) of a fine edge, by two chamfer passes. */
+function nearFineEdge(edge: Float32Array, width: number, height: number, limit: number): Uint8Array {
+  const far = new Uint16Array(width * height);
+  for (let i = 0; i < far.length; i++) far[i] = (edge[i] as number) >= limit ? 0 : 0xffff;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      let d = far[i] as number;
+      if (x > 0) d = Math.min(d, (far[i - 1] as number) + 1);
+      if (y > 0) d = Math.min(d, (far[i - width] as number) + 1);
+      far[i] = d;
+    }
+  }
+  const near = new Uint8Array(width * height);
+  for (let y = height - 1; y >= 0; y--) {
+    for (let x = width - 1; x >= 0; x--) {
+      const i = y * width + x;
+      let d = far[i] as number;
+      if (x < width - 1) d = Math.min(d, (far[i + 1] as number) + 1);
+      if (y < height - 1) d = Math.min(d, (far[i + width] as number) + 1);
+      far[i] = d;
+      near[i] = d <= edgeReach ? 1 : 0;
+    }
+  }
+  return near;
 }
 
 /**
@@ -177,7 +228,12 @@ interface Region {
   sumL: number;
   sumA: number;
   sumB: number;
+  /** Mean lightness of the first pixels around the tap: the wall's own, which a leak cannot drag along. */
+  coreL: number;
 }
+
+/** Pixels that make the region's core lightness. */
+const corePixels = 256;
 
 function fits(work: WorkingImage, region: Region, i: number, limits: Limits): boolean {
   const n = region.count;
@@ -185,7 +241,8 @@ function fits(work: WorkingImage, region: Region, i: number, limits: Limits): bo
   const dB = (work.b[i] as number) * n - region.sumB;
   const chroma = (limits.chroma * n) / chromaWeight;
   if (dA * dA + dB * dB > chroma * chroma) return false;
-  return Math.abs((work.L[i] as number) * n - region.sumL) <= limits.light * n;
+  const reference = n < corePixels ? region.sumL / n : region.coreL;
+  return Math.abs((work.L[i] as number) - reference) <= limits.light;
 }
 
 function take(work: WorkingImage, region: Region, i: number): void {
@@ -194,13 +251,14 @@ function take(work: WorkingImage, region: Region, i: number): void {
   region.sumA += work.a[i] as number;
   region.sumB += work.b[i] as number;
   region.count++;
+  if (region.count === corePixels) region.coreL = region.sumL / corePixels;
 }
 
 /** Grows from the seed through pixels free of edges, weakest edges first, so the running mean settles early. */
 function grow(work: WorkingImage, open: Uint8Array, stop: Uint8Array, seed: number, limits: Limits): Region {
   const { width, height, edge } = work;
   const n = width * height;
-  const region: Region = { mask: new Uint8Array(n), count: 0, sumL: 0, sumA: 0, sumB: 0 };
+  const region: Region = { mask: new Uint8Array(n), count: 0, sumL: 0, sumA: 0, sumB: 0, coreL: 0 };
   const queued = new Uint8Array(n);
   // One stack per edge-strength bucket, linked through `next`.
   const head = new Int32Array(buckets).fill(-1);
@@ -235,11 +293,11 @@ function grow(work: WorkingImage, open: Uint8Array, stop: Uint8Array, seed: numb
 }
 
 /**
- * The widened lines stop the region a few pixels short of a faint corner (and of a strong edge, where lines run
- * alongside): from its border, walk on as far as the band is wide, through pixels free of fine edges whose colour
- * still fits. Past a faint corner that takes a pixel or two of the next wall.
+ * The widened lines stop the region a few pixels short of a faint corner: from its border, walk on as far as their
+ * band is wide, through pixels free of fine edges whose colour still fits (past a faint corner that takes a pixel or
+ * two of the next wall). Beside a strong edge the lines' band is wider: there walk on up to the edge.
  */
-function expandToLines(work: WorkingImage, open: Uint8Array, region: Region, limits: Limits): void {
+function expandToLines(work: WorkingImage, open: Uint8Array, nearEdge: Uint8Array, region: Region, limits: Limits): void {
   const { width, height, edge } = work;
   const mask = region.mask;
   let front: number[] = [];
@@ -250,10 +308,11 @@ function expandToLines(work: WorkingImage, open: Uint8Array, region: Region, lim
       front.push(i);
     }
   }
-  for (let step = 0; step <= 2 * coarseStep && front.length > 0; step++) {
+  for (let step = 0; step <= 2 * coarseStep + edgeReach && front.length > 0; step++) {
     const next: number[] = [];
     const visit = (j: number) => {
       if (mask[j] || !open[j] || (edge[j] as number) >= limits.fine || !fits(work, region, j, limits)) return;
+      if (step > 2 * coarseStep && !nearEdge[j]) return;
       take(work, region, j);
       next.push(j);
     };
@@ -367,7 +426,8 @@ const sameColour = 0.03;
 /**
  * Scales the region up to the photo. Near its border (where the edges kept the region a few pixels short) each
  * photo pixel goes to the side whose colour it is nearer: the region's own colour close by, or the distinct
- * colours outside it. Where nothing distinct is close by, a pixel of the region's colour joins it.
+ * colours outside it. Where nothing distinct is close by (a faint corner, a white wall against a white ceiling)
+ * the border stays where the region found it.
  */
 function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: RegionRequest, out: Uint8Array): Rect | null {
   const { width, height } = work;
@@ -386,7 +446,6 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
   const xEnd = Math.min(pw, Math.ceil(band.u1 * work.scaleX));
   const colOf = new Int32Array(xEnd - xStart);
   for (let x = xStart; x < xEnd; x++) colOf[x - xStart] = Math.min(width - 1, Math.floor(x / work.scaleX));
-  const near2 = sameColour * sameColour;
   for (let y = yStart; y < yEnd; y++) {
     const v = Math.min(height - 1, Math.floor(y / work.scaleY));
     for (let x = xStart; x < xEnd; x++) {
@@ -397,9 +456,9 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
         pixelLab(photo.data, (y * pw + x) * 4, lab);
         const m = k * 6;
         const toInside = distance(lab.L, lab.a, lab.b, band.colours[m] as number, band.colours[m + 1] as number, band.colours[m + 2] as number);
-        take = Number.isNaN(band.colours[m + 3] as number)
-          ? toInside <= near2
-          : toInside <= distance(lab.L, lab.a, lab.b, band.colours[m + 3] as number, band.colours[m + 4] as number, band.colours[m + 5] as number);
+        if (!Number.isNaN(band.colours[m + 3] as number)) {
+          take = toInside <= distance(lab.L, lab.a, lab.b, band.colours[m + 3] as number, band.colours[m + 4] as number, band.colours[m + 5] as number);
+        }
       }
       if (take && req.allowed[req.labels[y * pw + x] as number] === 1) {
         out[y * pw + x] = 1;

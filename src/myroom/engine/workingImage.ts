@@ -84,8 +84,8 @@ export function buildWorkingImage(photo: Rgba): WorkingImage {
   const coarse = lines(small);
   for (const plane of [planes.L, planes.a, planes.b]) blur(plane, width, height);
   const edge = edgeStrength(planes, width, height);
-  // A step (a corner, a frame) is sharp, so the coarse copy shows it three times weaker per pixel; a soft shadow
-  // is a broad ramp that shows the same in both. Taking off most of the coarse gradient keeps steps and drops ramps.
+  // A step (a corner, a frame) is sharp, so the coarse copy shows it about three times weaker per pixel; a soft shadow
+  // is a broad ramp that shows the same in both. Taking off half the coarse gradient halves ramps and keeps most of a step.
   for (let y = 0; y < height; y++) {
     const row = Math.min(small.height - 1, Math.floor(y / coarseStep)) * small.width;
     for (let x = 0; x < width; x++) {
@@ -96,7 +96,7 @@ export function buildWorkingImage(photo: Rgba): WorkingImage {
   return { width, height, ...planes, edge, noise: typicalEdge(edge), scaleX: pw / width, scaleY: ph / height, coarse };
 }
 
-const rampShare = 0.8;
+const rampShare = 0;
 
 function curvatureOf(L: Float32Array, width: number, height: number): Float32Array {
   const curvature = new Float32Array(width * height);

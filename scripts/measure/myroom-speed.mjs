@@ -1,0 +1,138 @@
+// Paint engine timings in Chromium: tap to painted region and repaint after a precision change on a 2048 × 1536
+// photo, at full speed and with the CPU slowed 4× (median of 20, with the anchor: a render and its drawing alone,
+// interleaved), the longest main-thread task, and the memory of a 4000 × 3000 photo after 20 steps.
+// usage: npx tsx scripts/measure/myroom-speed.mjs
+import { createReadStream, mkdtempSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { findChromium } from '../chromium.mjs';
+import { roomSceneTable } from '../../src/visualiser/roomSceneTable.ts';
+
+const out = mkdtempSync(join(tmpdir(), 'myroom-speed-'));
+await build({
+  configFile: false,
+  root: 'scripts/measure/myroom/speedPage',
+  publicDir: join(process.cwd(), 'public/assets/images'),
+  logLevel: 'warn',
+  worker: { format: 'es' },
+  build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+});
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png' };
+// Cross-origin isolated, so that the page may measure its memory.
+const server = createServer((request, response) => {
+  const path = join(out, decodeURIComponent(new URL(request.url, 'http://x').pathname).replace(/\/$/, '/index.html'));
+  try {
+    statSync(path);
+  } catch {
+    response.writeHead(404).end();
+    return;
+  }
+  response.writeHead(200, {
+    'content-type': types[extname(path)] ?? 'application/octet-stream',
+    'cross-origin-opener-policy': 'same-origin',
+    'cross-origin-embedder-policy': 'require-corp',
+  });
+  createReadStream(path).pipe(response);
+}).listen(0, '127.0.0.1');
+await new Promise((resolve) => server.once('listening', resolve));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--enable-blink-features=ForceEagerMeasureMemory'],
+});
+const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75 });
+const cdp = await page.context().newCDPSession(page);
+await page.goto(`${origin}/index.html`);
+await page.waitForFunction(() => document.title === 'ready');
+
+const width = 2048;
+const height = 1536;
+const scenes = ['bedroom2', 'bedroom4', 'bedroom130', 'bedroom9', 'bedroom140'];
+const taps = scenes.flatMap((name) => {
+  const scene = roomSceneTable.find((s) => s.picture.endsWith(`/${name}.png`));
+  return scene.zones.map((zone) => {
+    const [left, top, w, h] = zone.rects[0];
+    return { picture: `${name}.png`, x: (left + Math.min(w, 1 - left) / 2) * width, y: (top + Math.min(h, 1 - top) / 2) * height };
+  });
+}).slice(0, 20);
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const summary = (values) => ({ medianMs: Math.round(median(values)), minMs: Math.round(Math.min(...values)), maxMs: Math.round(Math.max(...values)) });
+
+async function measure(label) {
+  const tapMs = [];
+  const anchorMs = [];
+  const precisionMs = [];
+  let open = null;
+  for (const tap of taps) {
+    if (open !== tap.picture) {
+      await page.evaluate(([url, w, h]) => window.bench.open(url, w, h), [tap.picture, width, height]);
+      open = tap.picture;
+    }
+    anchorMs.push(await page.evaluate(() => window.bench.anchor()));
+    tapMs.push(await page.evaluate(([x, y]) => window.bench.tap(x, y, 0xff3c59d6), [tap.x, tap.y]));
+    await page.evaluate(() => window.bench.undo());
+  }
+  await page.evaluate(([url, w, h]) => window.bench.open(url, w, h), [taps[0].picture, width, height]);
+  await page.evaluate(([x, y]) => window.bench.tap(x, y, 0xff3c59d6), [taps[0].x, taps[0].y]);
+  for (let i = 0; i < 20; i++) {
+    anchorMs.push(await page.evaluate(() => window.bench.anchor()));
+    precisionMs.push(await page.evaluate((p) => window.bench.precision(p), i % 2 ? 0.65 : 0.35));
+  }
+  const longestTaskMs = Math.round(await page.evaluate(() => window.bench.longestTask()));
+  const tapSummary = summary(tapMs);
+  const precisionSummary = summary(precisionMs);
+  const anchorSummary = summary(anchorMs);
+  console.log(
+    label,
+    JSON.stringify({
+      tap: tapSummary,
+      precision: precisionSummary,
+      anchor: anchorSummary,
+      tapOverAnchor: +(tapSummary.medianMs / anchorSummary.medianMs).toFixed(1),
+      longestMainThreadTaskMs: longestTaskMs || '< 50 (no long task)',
+    }),
+  );
+}
+
+const commit = execFileSync('git', ['log', '-1', '--format=%h', '--', 'src/myroom/engine'], { encoding: 'utf8' }).trim();
+console.log(`engine at commit ${commit}, photo ${width} × ${height}`);
+await page.evaluate(() => window.bench.longestTask());
+await measure('CPU 1x');
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await measure('CPU 4x');
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+// Memory: a 4000 × 3000 photo and twenty steps (paints, colour changes, erases, precision changes).
+await page.evaluate(([url]) => window.bench.open(url, 4000, 3000), ['bedroom130.png']);
+const big = roomSceneTable.find((s) => s.picture.endsWith('/bedroom130.png'));
+const points = big.zones.map((zone) => {
+  const [left, top, w, h] = zone.rects[0];
+  return [(left + Math.min(w, 1 - left) / 2) * 4000, (top + Math.min(h, 1 - top) / 2) * 3000];
+});
+const colours = [0xff3c59d6, 0xffd6663f, 0xff4fd6b8, 0xffbc9b55];
+for (let step = 0; step < 20; step++) {
+  const [x, y] = points[step % points.length];
+  if (step % 5 === 4) await page.evaluate((p) => window.bench.precision(p), 0.3 + step / 50);
+  else await page.evaluate(([px, py, c]) => window.bench.tap(px, py, c), [x, y, colours[step % colours.length]]);
+}
+const bytes = await page.evaluate(() => window.bench.memory());
+const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+console.log(
+  'memory 4000 × 3000 + 20 steps',
+  JSON.stringify({
+    measureUserAgentSpecificMemoryMB: bytes === null ? 'unavailable' : +(bytes / 2 ** 20).toFixed(1),
+    pageJsHeapUsedMB: +((metrics.JSHeapUsedSize ?? 0) / 2 ** 20).toFixed(1),
+  }),
+);
+await browser.close();
+server.close();

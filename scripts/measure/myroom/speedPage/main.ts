@@ -1,0 +1,64 @@
+// A bare page around the paint engine, driven by myroom-speed.mjs: every timing ends with the painted picture
+// drawn on a canvas and the next frame begun.
+import { createPaintEngine } from '../../../../src/myroom/engine/createPaintEngine';
+import type { PaintEngine } from '../../../../src/myroom/engine/types';
+
+const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+let engine: PaintEngine | null = null;
+let longest = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+}).observe({ type: 'longtask', buffered: true });
+
+async function photo(url: string, width: number, height: number): Promise<ImageBitmap> {
+  const picture = await createImageBitmap(await (await fetch(url)).blob());
+  const scaled = new OffscreenCanvas(width, height);
+  (scaled.getContext('2d') as OffscreenCanvasRenderingContext2D).drawImage(picture, 0, 0, width, height);
+  picture.close();
+  return scaled.transferToImageBitmap();
+}
+
+async function drawn(): Promise<void> {
+  const bitmap = await (engine as PaintEngine).render();
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+async function timed(step: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await step();
+  await drawn();
+  return performance.now() - start;
+}
+
+const bench = {
+  async open(url: string, width: number, height: number) {
+    engine?.dispose();
+    engine = createPaintEngine();
+    const picture = await photo(url, width, height);
+    const state = await engine.open(picture);
+    picture.close();
+    await drawn();
+    return state;
+  },
+  tap: (x: number, y: number, color: number) => timed(() => (engine as PaintEngine).paint(x, y, color)),
+  precision: (p: number) => timed(() => (engine as PaintEngine).setPrecision(p)),
+  /** The floor of a step: a render and its drawing, with nothing to find. */
+  anchor: () => timed(async () => undefined),
+  undo: () => timed(() => (engine as PaintEngine).undo()),
+  longestTask() {
+    const value = longest;
+    longest = 0;
+    return value;
+  },
+  async memory() {
+    const measure = (performance as unknown as { measureUserAgentSpecificMemory?: () => Promise<{ bytes: number }> })
+      .measureUserAgentSpecificMemory;
+    return measure ? (await measure.call(performance)).bytes : null;
+  },
+};
+
+(window as unknown as { bench: typeof bench }).bench = bench;
+document.title = 'ready';
