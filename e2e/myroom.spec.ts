@@ -364,6 +364,33 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     expect(downloads).toEqual([]);
   });
 
+  test('the camera button asks the browser for a picture from the rear camera, the gallery button for any picture', async ({
+    app,
+    page,
+  }) => {
+    const room = screenOf(app, page);
+    await room.openFromVisualisation();
+    for (const [key, capture] of [
+      ['RoomTakePhoto', 'environment'],
+      ['RoomPickPhoto', null],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await room.button(key).tap();
+      const input = (await chooser).element();
+      expect(await input.evaluate((el: HTMLInputElement) => [el.accept, el.getAttribute('capture'), el.multiple])).toEqual([
+        'image/*',
+        capture,
+        false,
+      ]);
+      await (await chooser).setFiles(roomPhoto());
+      await room.waitForEditor();
+      await page.goBack();
+      await expect.poll(() => room.stack()).toEqual(['/', '/visualisation', '/myRoom']);
+    }
+    // The inputs go once they have given their file.
+    expect(await page.locator('input[type="file"]').count()).toBe(0);
+  });
+
   test('the photo is shown upright, as the camera held it', async ({ app, page }) => {
     const room = screenOf(app, page);
     await room.openFromVisualisation();
