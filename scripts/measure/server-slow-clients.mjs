@@ -33,6 +33,8 @@ async function measure(tree, name) {
     const socket = connect(Number(port), '127.0.0.1');
     let connected = false;
     socket.on('error', () => undefined);
+    // Read what the service sends (its 408), so that its closing the connection is seen here.
+    socket.resume();
     socket.once('connect', () => {
       connected = true;
       open += 1;
