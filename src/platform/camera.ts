@@ -16,12 +16,16 @@ declare global {
   var orvanePhotoPicker: PhotoPicker | undefined;
 }
 
+/** Ends the file input still open, where a browser gives no "cancel" event for a dismissed chooser. */
+let closeOpenInput: (() => void) | undefined;
+
 /**
  * The browser's file input: accept="image/*" keeps the chooser to pictures, and capture asks mobile browsers for
  * the rear camera. The input is attached while it is open so that tests and assistive tools find it.
  */
 const browserPicker: PhotoPicker = {
   pick(source) {
+    closeOpenInput?.();
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -30,14 +34,17 @@ const browserPicker: PhotoPicker = {
       input.hidden = true;
       if (source === 'camera') input.setAttribute('capture', 'environment');
       const finish = (outcome: PickedPhoto) => {
+        if (closeOpenInput === close) closeOpenInput = undefined;
         input.remove();
         resolve(outcome);
       };
+      const close = () => finish({ kind: 'cancelled' });
+      closeOpenInput = close;
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         finish(file ? { kind: 'picked', file } : { kind: 'cancelled' });
       });
-      input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
+      input.addEventListener('cancel', close);
       document.body.append(input);
       input.click();
     });
