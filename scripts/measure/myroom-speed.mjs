@@ -1,6 +1,7 @@
 // Paint engine timings in Chromium: tap to painted region and repaint after a precision change on a 2048 × 1536
 // photo, at full speed and with the CPU slowed 4× (median of 20, with the anchor: a render and its drawing alone,
 // interleaved), the longest main-thread task, and the memory of a 4000 × 3000 photo after 20 steps.
+// Each timing ends when the painted picture is drawn on the page's canvas and the next frame has begun.
 // usage: npx tsx scripts/measure/myroom-speed.mjs
 import { createReadStream, mkdtempSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -68,27 +69,34 @@ const median = (values) => {
 };
 const summary = (values) => ({ medianMs: Math.round(median(values)), minMs: Math.round(Math.min(...values)), maxMs: Math.round(Math.max(...values)) });
 
-async function measure(label) {
+async function measure(label, api) {
   const tapMs = [];
   const anchorMs = [];
   const precisionMs = [];
   let open = null;
+  // The page's own work (decoding and scaling the photo) is not the engine's: long tasks count from each open on.
+  let longestTaskMs = 0;
+  const openPhoto = async (picture) => {
+    await page.evaluate(([url, w, h, a]) => window[a].open(url, w, h), [picture, width, height, api]);
+    await page.evaluate(() => window.bench.longestTask());
+  };
   for (const tap of taps) {
     if (open !== tap.picture) {
-      await page.evaluate(([url, w, h]) => window.bench.open(url, w, h), [tap.picture, width, height]);
+      await openPhoto(tap.picture);
       open = tap.picture;
     }
-    anchorMs.push(await page.evaluate(() => window.bench.anchor()));
-    tapMs.push(await page.evaluate(([x, y]) => window.bench.tap(x, y, 0xff3c59d6), [tap.x, tap.y]));
-    await page.evaluate(() => window.bench.undo());
+    anchorMs.push(await page.evaluate((a) => window[a].anchor(), api));
+    tapMs.push(await page.evaluate(([x, y, a]) => window[a].tap(x, y, 0xff3c59d6), [tap.x, tap.y, api]));
+    await page.evaluate((a) => window[a].undo(), api);
+    longestTaskMs = Math.max(longestTaskMs, await page.evaluate(() => window.bench.longestTask()));
   }
-  await page.evaluate(([url, w, h]) => window.bench.open(url, w, h), [taps[0].picture, width, height]);
-  await page.evaluate(([x, y]) => window.bench.tap(x, y, 0xff3c59d6), [taps[0].x, taps[0].y]);
+  await openPhoto(taps[0].picture);
+  await page.evaluate(([x, y, a]) => window[a].tap(x, y, 0xff3c59d6), [taps[0].x, taps[0].y, api]);
   for (let i = 0; i < 20; i++) {
-    anchorMs.push(await page.evaluate(() => window.bench.anchor()));
-    precisionMs.push(await page.evaluate((p) => window.bench.precision(p), i % 2 ? 0.65 : 0.35));
+    anchorMs.push(await page.evaluate((a) => window[a].anchor(), api));
+    precisionMs.push(await page.evaluate(([p, a]) => window[a].precision(p), [i % 2 ? 0.65 : 0.35, api]));
   }
-  const longestTaskMs = Math.round(await page.evaluate(() => window.bench.longestTask()));
+  longestTaskMs = Math.round(Math.max(longestTaskMs, await page.evaluate(() => window.bench.longestTask())));
   const tapSummary = summary(tapMs);
   const precisionSummary = summary(precisionMs);
   const anchorSummary = summary(anchorMs);
@@ -99,7 +107,8 @@ async function measure(label) {
       precision: precisionSummary,
       anchor: anchorSummary,
       tapOverAnchor: +(tapSummary.medianMs / anchorSummary.medianMs).toFixed(1),
-      longestMainThreadTaskMs: longestTaskMs || '< 50 (no long task)',
+      // On the page's own thread the engine's work is one long task by design; only the worker run counts.
+      longestMainThreadTaskMs: api === 'inline' ? 'n/a' : longestTaskMs || '< 50 (no long task)',
     }),
   );
 }
@@ -107,10 +116,14 @@ async function measure(label) {
 const commit = execFileSync('git', ['log', '-1', '--format=%h', '--', 'src/myroom/engine'], { encoding: 'utf8' }).trim();
 console.log(`engine at commit ${commit}, photo ${width} × ${height}`);
 await page.evaluate(() => window.bench.longestTask());
-await measure('CPU 1x');
+await measure('worker, CPU 1x', 'bench');
+// Chromium slows pages only ("Operation is only supported for pages, not workers"): at 4x the worker runs at full
+// speed, so the slowed figure is the same engine code timed on the page's thread.
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await measure('CPU 4x');
+await measure('worker (main thread slowed only), CPU 4x', 'bench');
+await measure('engine on the page thread, CPU 4x', 'inline');
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+await measure('engine on the page thread, CPU 1x', 'inline');
 
 // Memory: a 4000 × 3000 photo and twenty steps (paints, colour changes, erases, precision changes).
 await page.evaluate(([url]) => window.bench.open(url, 4000, 3000), ['bedroom130.png']);

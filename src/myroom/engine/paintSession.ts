@@ -1,6 +1,6 @@
 import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
 import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
-import { paintPixel, paintTone, type PaintTone } from './recolour';
+import { paintTone, shadeSteps, shadeTable, type PaintTone } from './recolour';
 import { findRegion, prepareRegions } from './regionFinder';
 import type { EngineState, Rgba, SavedPaint, WallId } from './types';
 import { buildWorkingImage, type WorkingImage } from './workingImage';
@@ -83,6 +83,8 @@ export class PaintSession {
   private readonly undone: Step[] = [];
   private readonly stats = new Map<WallId, WallStats>();
   private tones = new Map<WallId, PaintTone>();
+  /** Per wall id, its shade table (see recolour.ts). */
+  private shades: (Uint8Array | undefined)[] = [];
   private dirty: Rect | null;
 
   constructor(photo: Rgba, saved?: SavedPaint) {
@@ -171,7 +173,7 @@ export class PaintSession {
     if (!region) return this.state();
     const from = this.snapshot();
     const before = encodeLabelRect(this.labels, this.width, region);
-    this.changeLabels(region, () => this.applyScratch(this.labels, region, target));
+    this.takeScratch(region, target);
     if (!this.walls.some((w) => w.id === target)) this.walls = [...this.walls, { id: target, color: c }];
     this.lastWall = target;
     this.lastRegion = { kind: 'paint', x, y, wall: target, color: c, rect: region, base: before };
@@ -189,7 +191,7 @@ export class PaintSession {
     if (!region) return this.state();
     const from = this.snapshot();
     const before = encodeLabelRect(this.labels, this.width, region);
-    this.changeLabels(region, () => this.applyScratch(this.labels, region, 0));
+    this.takeScratch(region, 0);
     this.lastRegion = { kind: 'erase', x, y, wall: wallId, color: wall.color, rect: region, base: before };
     this.finishRegionStep(from, region, before, wall);
     return this.state();
@@ -306,6 +308,37 @@ export class PaintSession {
     }
   }
 
+  /** Gives the scratch region's pixels to wall `value` (0: none), keeping the walls' statistics right, and clears it. */
+  private takeScratch(rect: Rect, value: number): void {
+    const { scratch, labels, lightness, width, stats } = this;
+    let gained = stats.get(value);
+    if (value !== 0 && !gained) {
+      gained = { count: 0, sumL: 0, box: { ...rect } };
+      stats.set(value, gained);
+    }
+    for (let y = rect.y0; y < rect.y1; y++) {
+      for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) {
+        if (!scratch[i]) continue;
+        scratch[i] = 0;
+        const old = labels[i] as number;
+        if (old === value) continue;
+        const L = lightness[i] as number;
+        const lost = stats.get(old);
+        if (lost) {
+          lost.count--;
+          lost.sumL -= L;
+        }
+        if (gained) {
+          gained.count++;
+          gained.sumL += L;
+        }
+        labels[i] = value;
+      }
+    }
+    if (gained) gained.box = union(gained.box, rect) as Rect;
+    for (const [id, s] of stats) if (s.count <= 0) stats.delete(id);
+  }
+
   /** Changes labels inside `rect` only, keeping the walls' counts and lightness sums right. */
   private changeLabels(rect: Rect, change: () => void): void {
     this.count(rect, -1);
@@ -353,7 +386,10 @@ export class PaintSession {
       }
       tones.set(w.id, tone);
     }
+    const shades: (Uint8Array | undefined)[] = [];
+    for (const [id, tone] of tones) shades[id] = this.tones.get(id) === tone ? this.shades[id] : shadeTable(tone);
     this.tones = tones;
+    this.shades = shades;
     this.dirty = dirty;
   }
 
@@ -366,13 +402,14 @@ export class PaintSession {
   }
 
   private renderRect(rect: Rect): void {
-    const { labels, lightness, width, height, output, tones } = this;
+    const { labels, lightness, width, height, output, shades } = this;
     const source = this.photo.data;
     const x0 = Math.max(0, rect.x0 - 1);
     const y0 = Math.max(0, rect.y0 - 1);
     const x1 = Math.min(width, rect.x1 + 1);
     const y1 = Math.min(height, rect.y1 + 1);
-    const mixed = new Uint8Array(3);
+    const weights = [1, 2, 1, 2, 4, 2, 1, 2, 1];
+    const offsets = new Int32Array(9);
     for (let y = y0; y < y1; y++) {
       const up = y > 0 ? -width : 0;
       const down = y < height - 1 ? width : 0;
@@ -382,6 +419,8 @@ export class PaintSession {
         const id = labels[i] as number;
         const left = x > 0 ? -1 : 0;
         const right = x < width - 1 ? 1 : 0;
+        const shadeAt = Math.min(shadeSteps, Math.max(0, Math.round((lightness[i] as number) * shadeSteps))) * 3;
+        output[o + 3] = source[o + 3] as number;
         const same =
           labels[i + left] === id &&
           labels[i + right] === id &&
@@ -392,40 +431,39 @@ export class PaintSession {
           labels[i + down + left] === id &&
           labels[i + down + right] === id;
         if (same) {
-          const tone = id === 0 ? undefined : tones.get(id);
-          if (tone) paintPixel(tone, lightness[i] as number, output, o);
-          else {
-            output[o] = source[o] as number;
-            output[o + 1] = source[o + 1] as number;
-            output[o + 2] = source[o + 2] as number;
-          }
-          output[o + 3] = source[o + 3] as number;
+          const shade = shades[id];
+          const from = shade ?? source;
+          const at = shade ? shadeAt : o;
+          output[o] = from[at] as number;
+          output[o + 1] = from[at + 1] as number;
+          output[o + 2] = from[at + 2] as number;
           continue;
         }
         // Soft edge: a 3 × 3 tent over the labels mixes each wall's paint with the photo.
+        offsets[0] = up + left;
+        offsets[1] = up;
+        offsets[2] = up + right;
+        offsets[3] = left;
+        offsets[4] = 0;
+        offsets[5] = right;
+        offsets[6] = down + left;
+        offsets[7] = down;
+        offsets[8] = down + right;
         let r = 0;
         let g = 0;
         let b = 0;
-        const offsets = [up + left, up, up + right, left, 0, right, down + left, down, down + right];
-        const weights = [1, 2, 1, 2, 4, 2, 1, 2, 1];
         for (let k = 0; k < 9; k++) {
           const w = weights[k] as number;
-          const tone = tones.get(labels[i + (offsets[k] as number)] as number);
-          if (tone) {
-            paintPixel(tone, lightness[i] as number, mixed, 0);
-            r += w * (mixed[0] as number);
-            g += w * (mixed[1] as number);
-            b += w * (mixed[2] as number);
-          } else {
-            r += w * (source[o] as number);
-            g += w * (source[o + 1] as number);
-            b += w * (source[o + 2] as number);
-          }
+          const shade = shades[labels[i + (offsets[k] as number)] as number];
+          const from = shade ?? source;
+          const at = shade ? shadeAt : o;
+          r += w * (from[at] as number);
+          g += w * (from[at + 1] as number);
+          b += w * (from[at + 2] as number);
         }
         output[o] = r / 16;
         output[o + 1] = g / 16;
         output[o + 2] = b / 16;
-        output[o + 3] = source[o + 3] as number;
       }
     }
   }

@@ -71,3 +71,13 @@ export function paintPixel(tone: PaintTone, L: number, out: Uint8ClampedArray | 
   out[o + 1] = linearToSrgb(rgb[1] as number);
   out[o + 2] = linearToSrgb(rgb[2] as number);
 }
+
+/** Lightness steps of a shade table: finer than the 256 levels a channel can show. */
+export const shadeSteps = 1024;
+
+/** The painted colour for every photo lightness 0, 1/1024, ... 1, as r, g, b bytes: one lookup per pixel. */
+export function shadeTable(tone: PaintTone): Uint8Array {
+  const table = new Uint8Array((shadeSteps + 1) * 3);
+  for (let k = 0; k <= shadeSteps; k++) paintPixel(tone, k / shadeSteps, table, k * 3);
+  return table;
+}

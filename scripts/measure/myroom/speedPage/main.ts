@@ -1,6 +1,7 @@
 // A bare page around the paint engine, driven by myroom-speed.mjs: every timing ends with the painted picture
 // drawn on a canvas and the next frame begun.
 import { createPaintEngine } from '../../../../src/myroom/engine/createPaintEngine';
+import { PaintSession } from '../../../../src/myroom/engine/paintSession';
 import type { PaintEngine } from '../../../../src/myroom/engine/types';
 
 const canvas = document.querySelector('canvas') as HTMLCanvasElement;
@@ -60,5 +61,41 @@ const bench = {
   },
 };
 
-(window as unknown as { bench: typeof bench }).bench = bench;
+// The same engine code run on the page's own thread: Chromium slows only pages, not workers, so this is how the
+// engine's work is timed on a slowed CPU.
+let session: PaintSession | null = null;
+
+async function drawnInline(): Promise<void> {
+  const s = session as PaintSession;
+  const bitmap = await createImageBitmap(new ImageData(s.render(), s.width, s.height));
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+}
+
+async function timedInline(step: () => unknown): Promise<number> {
+  const start = performance.now();
+  step();
+  await drawnInline();
+  return performance.now() - start;
+}
+
+const inline = {
+  async open(url: string, width: number, height: number) {
+    const picture = await photo(url, width, height);
+    const scratch = new OffscreenCanvas(width, height);
+    const c = scratch.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    c.drawImage(picture, 0, 0);
+    picture.close();
+    session = new PaintSession(c.getImageData(0, 0, width, height));
+    await drawnInline();
+  },
+  tap: (x: number, y: number, color: number) => timedInline(() => (session as PaintSession).paint(x, y, color)),
+  precision: (p: number) => timedInline(() => (session as PaintSession).setPrecision(p)),
+  anchor: () => timedInline(() => undefined),
+  undo: () => timedInline(() => (session as PaintSession).undo()),
+};
+
+(window as unknown as { bench: typeof bench; inline: typeof inline }).bench = bench;
+(window as unknown as { inline: typeof inline }).inline = inline;
 document.title = 'ready';
