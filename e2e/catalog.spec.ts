@@ -161,6 +161,23 @@ test.describe('catalogue viewer', () => {
     await expect(app.top().getByTestId('catalog-viewer')).toHaveCount(0);
   });
 
+  test('page 1 is drawn from a part of the file, read by ranges, and the rest is read as pages ask for it', async ({ app, page }) => {
+    const wholeFile = statSync(new URL(`../public/${catalogAsset}`, import.meta.url)).size;
+    const ranges: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith(catalogAsset) && response.status() === 206) ranges.push(Number(response.headers()['content-length']));
+    });
+    await openCatalog(app, page);
+    const atFirstPage = ranges.reduce((sum, bytes) => sum + bytes, 0);
+    expect(ranges.length).toBeGreaterThan(0);
+    expect(atFirstPage).toBeLessThan(wholeFile / 4);
+    await app.top().getByRole('button', { name: 'Jump', exact: true }).tap();
+    await page.getByRole('option', { name: '20', exact: true }).click();
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await expect(indicator(app)).toHaveText(/^20\//);
+    expect(ranges.reduce((sum, bytes) => sum + bytes, 0)).toBeGreaterThan(atFirstPage);
+  });
+
   test('the buttons show their tooltips on a long press and keep their names; Jump takes the primary colour', async ({ app, page }) => {
     await serveCatalog(page, 3);
     await openCatalog(app, page);
