@@ -33,8 +33,9 @@ for dev_only in vite vitest @playwright/test typescript; do
 done
 
 echo "Starting the service"
+# exec, so that the recorded process id is the service's own and the clean-up stops it.
 (cd "$work/app" && PORT=0 HOST=127.0.0.1 DB_PATH="$work/data/painters.db" STATIC_DIR="$work/app/dist" SEED_PAINTERS=40 \
-  node --import tsx server/main.ts >"$work/service.log" 2>&1) &
+  exec node --import tsx server/main.ts >"$work/service.log" 2>&1) &
 service_pid=$!
 
 origin=""
