@@ -55,19 +55,25 @@ await page.waitForFunction(() => document.title === 'ready');
 const width = 2048;
 const height = 1536;
 const scenes = ['bedroom2', 'bedroom4', 'bedroom130', 'bedroom9', 'bedroom140'];
-const taps = scenes.flatMap((name) => {
-  const scene = roomSceneTable.find((s) => s.picture.endsWith(`/${name}.png`));
-  return scene.zones.map((zone) => {
-    const [left, top, w, h] = zone.rects[0];
-    return { picture: `${name}.png`, x: (left + Math.min(w, 1 - left) / 2) * width, y: (top + Math.min(h, 1 - top) / 2) * height };
-  });
-}).slice(0, 20);
+const taps = scenes
+  .flatMap((name) => {
+    const scene = roomSceneTable.find((s) => s.picture.endsWith(`/${name}.png`));
+    return scene.zones.map((zone) => {
+      const [left, top, w, h] = zone.rects[0];
+      return { picture: `${name}.png`, x: (left + Math.min(w, 1 - left) / 2) * width, y: (top + Math.min(h, 1 - top) / 2) * height };
+    });
+  })
+  .slice(0, 20);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-const summary = (values) => ({ medianMs: Math.round(median(values)), minMs: Math.round(Math.min(...values)), maxMs: Math.round(Math.max(...values)) });
+const summary = (values) => ({
+  medianMs: Math.round(median(values)),
+  minMs: Math.round(Math.min(...values)),
+  maxMs: Math.round(Math.max(...values)),
+});
 
 async function measure(label, api) {
   const tapMs = [];
@@ -138,12 +144,14 @@ for (let step = 0; step < 20; step++) {
   if (step % 5 === 4) await page.evaluate((p) => window.bench.precision(p), 0.3 + step / 50);
   else await page.evaluate(([px, py, c]) => window.bench.tap(px, py, c), [x, y, colours[step % colours.length]]);
 }
-const bytes = await page.evaluate(() => window.bench.memory());
+const memory = await page.evaluate(() => window.bench.memory());
+await cdp.send('Performance.enable');
 const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
 console.log(
   'memory 4000 × 3000 + 20 steps',
   JSON.stringify({
-    measureUserAgentSpecificMemoryMB: bytes === null ? 'unavailable' : +(bytes / 2 ** 20).toFixed(1),
+    measureUserAgentSpecificMemoryMB: memory === null ? 'unavailable' : +(memory.bytes / 2 ** 20).toFixed(1),
+    ofWhichWorkerMB: memory === null ? 'unavailable' : +(memory.worker / 2 ** 20).toFixed(1),
     pageJsHeapUsedMB: +((metrics.JSHeapUsedSize ?? 0) / 2 ** 20).toFixed(1),
   }),
 );

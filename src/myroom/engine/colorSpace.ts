@@ -86,7 +86,7 @@ const whiteX = 0.95047;
 const whiteZ = 1.08883;
 
 function labF(t: number): number {
-  return t > 216 / 24389 ? Math.cbrt(t) : (24389 / 27 * t + 16) / 116;
+  return t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116;
 }
 
 /** CIELAB (D65, L* in 0..100) of an ARGB colour (alpha ignored). */

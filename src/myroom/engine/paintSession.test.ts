@@ -8,7 +8,17 @@ import type { EngineState } from './types';
 const width = 150;
 const height = 60;
 const bandOf = (x: number) => Math.min(2, Math.floor(x / 50));
-const photo = () => picture(width, height, (x) => [[210, 210, 205], [150, 150, 160], [90, 95, 90]][bandOf(x)] ?? []);
+const photo = () =>
+  picture(
+    width,
+    height,
+    (x) =>
+      [
+        [210, 210, 205],
+        [150, 150, 160],
+        [90, 95, 90],
+      ][bandOf(x)] ?? [],
+  );
 const red = 0xffd62020;
 const blue = 0xff3c59d6;
 const green = 0xff20a040;

@@ -58,7 +58,7 @@ describe('paint on a shaded wall', () => {
     const gain = dAfter.reduce((s, d, i) => s + d * (dBefore[i] as number), 0) / dBefore.reduce((s, d) => s + d * d, 0);
     expect(gain).toBeGreaterThan(0.45);
     expect(gain).toBeLessThan(1.55);
-    dAfter.forEach((d, i) => expect(d).toBeCloseTo(gain * (dBefore[i] as number), 1));
+    for (const [i, d] of dAfter.entries()) expect(d).toBeCloseTo(gain * (dBefore[i] as number), 1);
     // Of two pixels the darker stays the darker (near white, where the light is bent in, they may come out equal),
     // and the shadow stays clearly darker than the lit wall.
     for (let i = 0; i < before.length; i++) {

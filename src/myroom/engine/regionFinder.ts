@@ -33,7 +33,7 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
   return {
     fine: Math.max(0.005, 3 * work.noise) * reach,
     coarse: Math.max(0.0009, 3.5 * work.coarse.noise) * reach,
-    chroma: 0.05 * reach,
+    chroma: 0.025 * reach,
     light: 0.3 * reach,
   };
 }
@@ -304,7 +304,12 @@ function expandToLines(work: WorkingImage, open: Uint8Array, nearEdge: Uint8Arra
   for (let i = 0; i < mask.length; i++) {
     if (!mask[i]) continue;
     const x = i % width;
-    if ((x > 0 && !mask[i - 1]) || (x < width - 1 && !mask[i + 1]) || (i >= width && !mask[i - width]) || (i < mask.length - width && !mask[i + width])) {
+    if (
+      (x > 0 && !mask[i - 1]) ||
+      (x < width - 1 && !mask[i + 1]) ||
+      (i >= width && !mask[i - width]) ||
+      (i < mask.length - width && !mask[i + width])
+    ) {
       front.push(i);
     }
   }
@@ -455,9 +460,18 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
       if (k >= 0) {
         pixelLab(photo.data, (y * pw + x) * 4, lab);
         const m = k * 6;
-        const toInside = distance(lab.L, lab.a, lab.b, band.colours[m] as number, band.colours[m + 1] as number, band.colours[m + 2] as number);
+        const toInside = distance(
+          lab.L,
+          lab.a,
+          lab.b,
+          band.colours[m] as number,
+          band.colours[m + 1] as number,
+          band.colours[m + 2] as number,
+        );
         if (!Number.isNaN(band.colours[m + 3] as number)) {
-          take = toInside <= distance(lab.L, lab.a, lab.b, band.colours[m + 3] as number, band.colours[m + 4] as number, band.colours[m + 5] as number);
+          take =
+            toInside <=
+            distance(lab.L, lab.a, lab.b, band.colours[m + 3] as number, band.colours[m + 4] as number, band.colours[m + 5] as number);
         }
       }
       if (take && req.allowed[req.labels[y * pw + x] as number] === 1) {

@@ -37,7 +37,7 @@ describe('wall masks', () => {
   });
 
   it('are far smaller than the picture', () => {
-    for (const wall of savedOf(labels()).walls) expect(wall.mask.length).toBeLessThan(width * height / 8);
+    for (const wall of savedOf(labels()).walls) expect(wall.mask.length).toBeLessThan((width * height) / 8);
   });
 
   it('never take a pixel another wall already holds', () => {

@@ -21,7 +21,7 @@ export function noiseAt(x: number, y: number, seed = 1): number {
   let h = Math.imul(x + 0x9e3779b9 * seed, 0x85ebca6b) ^ Math.imul(y + 0x632be5ab, 0xc2b2ae35);
   h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
   h ^= h >>> 12;
-  return ((h >>> 0) / 0x80000000) - 1;
+  return (h >>> 0) / 0x80000000 - 1;
 }
 
 /** Share of the pixels where `inside(x, y)` holds that are set in `mask`. */

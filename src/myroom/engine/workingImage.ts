@@ -106,7 +106,8 @@ function curvatureOf(L: Float32Array, width: number, height: number): Float32Arr
       const c = L[i] as number;
       const lxx = (L[i - 1] as number) - 2 * c + (L[i + 1] as number);
       const lyy = (L[i - width] as number) - 2 * c + (L[i + width] as number);
-      const lxy = ((L[i + width + 1] as number) - (L[i + width - 1] as number) - (L[i - width + 1] as number) + (L[i - width - 1] as number)) / 4;
+      const lxy =
+        ((L[i + width + 1] as number) - (L[i + width - 1] as number) - (L[i - width + 1] as number) + (L[i - width - 1] as number)) / 4;
       curvature[i] = Math.abs((lxx + lyy) / 2) + Math.sqrt(((lxx - lyy) / 2) ** 2 + lxy * lxy);
     }
   }
@@ -208,13 +209,17 @@ function edgeStrength(p: Planes, width: number, height: number): Float32Array {
       for (let c = 0; c < 3; c++) {
         const ch = c === 0 ? L : c === 1 ? a : b;
         const gx =
-          (ch[up + r] as number) - (ch[up + l] as number) +
+          (ch[up + r] as number) -
+          (ch[up + l] as number) +
           2 * ((ch[row + r] as number) - (ch[row + l] as number)) +
-          (ch[down + r] as number) - (ch[down + l] as number);
+          (ch[down + r] as number) -
+          (ch[down + l] as number);
         const gy =
-          (ch[down + l] as number) - (ch[up + l] as number) +
+          (ch[down + l] as number) -
+          (ch[up + l] as number) +
           2 * ((ch[down + x] as number) - (ch[up + x] as number)) +
-          (ch[down + r] as number) - (ch[up + r] as number);
+          (ch[down + r] as number) -
+          (ch[up + r] as number);
         sum += (c === 0 ? 1 : cw2) * (gx * gx + gy * gy);
       }
       edge[row + x] = Math.sqrt(sum) / 8;
