@@ -665,7 +665,7 @@ test.describe('Ma pièce offline', () => {
 });
 
 test.describe('Ma pièce: loading', () => {
-  test('the home fetches none of the screen; opening it fetches its chunk, and the editor its paint worker', async ({
+  test('the home fetches none of the screen; opening it fetches its chunk, and a photo its decoding and paint workers', async ({
     app,
     page,
     context,
@@ -675,7 +675,7 @@ test.describe('Ma pièce: loading', () => {
     await app.open();
     // The idle preload has run once the visualiser's chunk has come.
     await expect.poll(() => fetched.some((path) => /\/visualiser-[^/]+\.js$/.test(path)), { timeout: 15_000 }).toBe(true);
-    const ours = () => fetched.filter((path) => /\/(myroom|paintWorker)-[^/]+\.js$/.test(path));
+    const ours = () => fetched.filter((path) => /\/(myroom|decodeWorker|paintWorker)-[^/]+\.js$/.test(path));
     expect(ours()).toEqual([]);
     const room = screenOf(app, page);
     await app.pushNamed('/myRoom');
@@ -683,6 +683,10 @@ test.describe('Ma pièce: loading', () => {
     expect(ours()).toEqual([expect.stringMatching(/\/myroom-[^/]+\.js$/)]);
     await room.pick(roomPhoto());
     await expect(room.canvas()).toBeVisible();
-    expect(ours()).toEqual([expect.stringMatching(/\/myroom-/), expect.stringMatching(/\/paintWorker-[^/]+\.js$/)]);
+    expect(ours()).toEqual([
+      expect.stringMatching(/\/myroom-/),
+      expect.stringMatching(/\/decodeWorker-[^/]+\.js$/),
+      expect.stringMatching(/\/paintWorker-[^/]+\.js$/),
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 // What "Ma pièce" costs in code: the scripts the home menu fetches (it must fetch none of the screen's), then what
-// opening "/myRoom" adds, then what opening a photo in the editor adds (the paint worker). Sizes are of the built
+// opening "/myRoom" adds, then what opening a photo adds (the decoding and paint workers). Sizes are of the built
 // files: raw, gzip -9, and as the service sends them to Chromium (brotli).
 // usage: node scripts/measure/room-photo-chunks.mjs URL
 //   e.g. node scripts/measure/room-photo-chunks.mjs http://127.0.0.1:8080/
@@ -75,5 +75,5 @@ for (const [title, urls] of stages) {
     `  ${'total'.padEnd(44)} raw ${String(total.raw).padStart(8)}  gzip ${String(total.gzip).padStart(7)}  br ${String(total.brotli).padStart(7)}`,
   );
 }
-const ours = scripts.slice(0, home).filter((url) => /\/(myroom|paintWorker)-/.test(url));
+const ours = scripts.slice(0, home).filter((url) => /\/(myroom|decodeWorker|paintWorker)-/.test(url));
 console.log(`\nhome fetched of the screen: ${ours.length === 0 ? 'nothing' : ours.map(name).join(', ')}`);
