@@ -62,11 +62,11 @@ async function nativeFile(webPath: string | undefined): Promise<PickedPhoto> {
 
 const nativePicker: PhotoPicker = {
   async pick(source) {
-    const permission = source === 'camera' ? 'camera' : 'photos';
-    const status = await Camera.requestPermissions({ permissions: [permission] });
-    if (status[permission] === 'denied') return { kind: 'refused' };
     try {
       if (source === 'camera') {
+        // The system photo pickers need no permission; the camera does, and a refusal is final until the settings change.
+        const status = await Camera.requestPermissions({ permissions: ['camera'] });
+        if (status.camera === 'denied') return { kind: 'refused' };
         const shot = await Camera.takePhoto({ quality: 90, correctOrientation: true });
         return await nativeFile(shot.webPath);
       }
