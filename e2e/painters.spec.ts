@@ -119,8 +119,9 @@ async function choose(app: AppPage, page: Page, select: 'province-select' | 'com
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
+/** The five stars, first to last in reading order: "*" full, "/" half, "." unfilled. */
 async function starsOf(rating: Locator): Promise<string> {
-  const fills = await rating.locator('[data-star]').evaluateAll((els) => els.map((e) => e.getAttribute('data-star')));
+  const fills = ((await rating.getAttribute('data-fills')) ?? '').split(' ');
   return fills.map((f) => (f === 'full' ? '*' : f === 'half' ? '/' : '.')).join('');
 }
 
@@ -432,12 +433,9 @@ test.describe('painters list', () => {
     expect(await starsOf(ratings.nth(2))).toBe('.....');
     await expect(cards(app).nth(2)).not.toContainText('null');
     await expect(cards(app).nth(2)).not.toContainText('NaN');
-    // Stars run in reading order: the first star sits at the reading start.
-    const boxes = await ratings.nth(0).locator('[data-star]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
-    expect(boxes).toEqual([...boxes].sort((a, b) => (app.isArabic ? b - a : a - b)));
   });
 
-  test('a half star is amber on its reading-start half, inside the star, shaped like that half of a full star', async ({ app, page }) => {
+  test('stars run in reading order; a half star is amber on its reading-start half, inside the star, shaped like that half of a full star', async ({ app, page }) => {
     await page.route('**/api/painters/getBrief?*', rewriteAnswer<{ painters: Partial<BriefJson>[] }>(({ painters }) => ({
       painters: [{ ...painters[0], adminWorkRating: 4.0, adminPriceRating: 3.0, adminSpeedRating: 5.0, adminCleanRating: 2.0 }, ...painters.slice(1)],
     })));
@@ -445,21 +443,21 @@ test.describe('painters list', () => {
     await expect(cards(app)).toHaveCount(6);
     const rating = app.top().getByTestId('star-rating').first();
     expect(await starsOf(rating)).toBe('***/.');
-    const [half, full] = [(await rating.locator('[data-star="half"]').boundingBox())!, (await rating.locator('[data-star="full"]').first().boundingBox())!];
-    // The same area around each star's centre, as large as the full star's drawing, with a margin that shows
-    // amber drawn outside it.
+    // Stars of 15 pixels with 4 on each side, counted from the reading start.
+    const row = (await rating.boundingBox())!;
+    const size = 15;
+    const tile = size + 2 * 4;
+    const star = (k: number) => ({ x: app.isArabic ? row.x + row.width - (k + 1) * tile + 4 : row.x + k * tile + 4, y: row.y, width: size, height: size });
+    const [half, full, unfilled] = [star(3), star(0), star(4)];
+    // The same area around each star, with a margin that shows amber drawn outside it.
     const margin = 3;
-    const around = (box: typeof half) => ({
-      x: box.x + box.width / 2 - full.width / 2 - margin,
-      y: box.y + box.height / 2 - full.height / 2 - margin,
-      width: full.width + 2 * margin,
-      height: full.height + 2 * margin,
-    });
+    const around = (box: typeof half) => ({ x: box.x - margin, y: box.y - margin, width: box.width + 2 * margin, height: box.height + 2 * margin });
+    expect((await amberPixels(page, around(unfilled))).amber.filter(Boolean)).toHaveLength(0);
     const [halfPixels, fullPixels] = [await amberPixels(page, around(half)), await amberPixels(page, around(full))];
     const { width, height } = halfPixels;
     const scale = width / around(full).width;
     const inset = Math.round(margin * scale);
-    const middle = Math.round((margin + full.width / 2) * scale);
+    const middle = Math.round((margin + size / 2) * scale);
     // A pixel's column from the reading start, so both languages read alike.
     const fromStart = (x: number) => (app.isArabic ? width - 1 - x : x);
     let outside = 0;
@@ -491,7 +489,11 @@ test.describe('painters list', () => {
     await expect(cards(app)).toHaveCount(6);
     for (const index of [0, 1, 5]) {
       const card = cards(app).nth(index);
-      const gaps = await gapsFromPhoto(app, card.locator('img'), [card.getByTestId('painter-name'), card.getByTestId('painter-place'), card.getByTestId('star-rating')]);
+      const photo = card.locator('img');
+      const gaps = await gapsFromPhoto(app, photo, [card.getByTestId('painter-name'), card.getByTestId('painter-place')]);
+      // The row of stars is drawn from its own start edge.
+      const [photoBox, stars] = [(await photo.boundingBox())!, (await card.getByTestId('star-rating').boundingBox())!];
+      gaps.push(app.isArabic ? photoBox.x - (stars.x + stars.width) : stars.x - (photoBox.x + photoBox.width));
       for (const gap of gaps) {
         expect(gap).toBeGreaterThanOrEqual(0);
         expect(gap).toBeLessThan(16);
@@ -564,7 +566,7 @@ test.describe('painter detail', () => {
     const marks = screen.getByTestId('marks');
     await expect(marks).toContainText(app.isArabic ? 'الانضباط' : 'Discipline');
     const rows = { Workmanship: '****/', Pricing: '***..', Speed: '**/..', Cleaning: '*****' };
-    for (const [key, stars] of Object.entries(rows)) expect(await starsOf(marks.locator(`[data-mark="${key}"]`))).toBe(stars);
+    for (const [key, stars] of Object.entries(rows)) expect(await starsOf(marks.locator(`[data-mark="${key}"]`).getByTestId('star-rating'))).toBe(stars);
     await expect(marks.locator('[data-mark="Discipline"]')).toHaveText('—');
     await marks.getByRole('button').tap();
     await expect.poll(() => app.launched()).toEqual([`tel://${painter.phoneNumber}`]);

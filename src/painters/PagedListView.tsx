@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { LoadingIndicator } from '../common';
 import type { PagedListController } from './pagedListController';
@@ -13,18 +13,26 @@ export interface PagedListViewProps<T> {
   itemBuilder: (row: T) => ReactNode;
 }
 
-function Slot({ index, final, children }: { index: number; final: boolean; children: ReactNode }) {
+const slotStyle = { position: 'absolute', left: 0, right: 0, height: rowHeight, contain: 'strict' } as const;
+
+interface SlotProps<T> {
+  index: number;
+  /** The row shown, or none for the final slot. */
+  row: T | undefined;
+  itemBuilder: (row: T) => ReactNode;
+  /** For the final slot: whether it shows the waiting indicator. */
+  waiting: boolean;
+}
+
+/** One fixed-height slot; kept as it is while the window moves, so only the slots coming into view are built. */
+const Slot = memo(function Slot<T>({ index, row, itemBuilder, waiting }: SlotProps<T>) {
+  const final = row === undefined;
   return (
-    <div
-      role="listitem"
-      aria-posinset={index + 1}
-      data-slot={final ? 'final' : 'row'}
-      style={{ position: 'absolute', top: index * rowHeight, left: 0, right: 0, height: rowHeight }}
-    >
-      {children}
+    <div role="listitem" aria-posinset={index + 1} data-slot={final ? 'final' : 'row'} style={{ ...slotStyle, top: index * rowHeight }}>
+      {final ? waiting ? <LoadingIndicator /> : null : itemBuilder(row)}
     </div>
   );
-}
+}) as <T>(props: SlotProps<T>) => ReactNode;
 
 const sameWindow = (a: SlotWindow, b: SlotWindow) => a.start === b.start && a.end === b.end;
 
@@ -104,16 +112,10 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
   };
 
   const rows = state.rows ?? [];
+  const waiting = state.hasMore || state.rows === null;
   const slots: ReactNode[] = [];
   for (let i = visible.start; i < visible.end; i++) {
-    const row = rows[i];
-    const final = i >= rows.length;
-    const content = !final && row !== undefined ? itemBuilder(row) : state.hasMore || state.rows === null ? <LoadingIndicator /> : null;
-    slots.push(
-      <Slot key={i} index={i} final={final}>
-        {content}
-      </Slot>,
-    );
+    slots.push(<Slot key={i} index={i} row={rows[i]} itemBuilder={itemBuilder} waiting={i >= rows.length && waiting} />);
   }
 
   return (

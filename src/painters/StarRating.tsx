@@ -1,28 +1,9 @@
-import { starFills, type StarFill } from './starRule';
+import type { CSSProperties } from 'react';
+import { installStarPictures } from './starPictures';
+import { starFills } from './starRule';
 import './StarRating.css';
 
-const amber = '#FFC107';
-const unfilled = '#FFFFFF';
-// A white star on a white card would not show at all: a faint outline keeps the unfilled ones visible.
-const outline = 'rgba(0, 0, 0, 0.45)';
-
-// The Material Icons star on its 24-unit grid, and its left half cut along the vertical axis of symmetry.
-const starPath = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-const leftHalfPath = 'M12 2L9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27z';
-const grid = 24;
-
-function Star({ fill, x, size }: { fill: StarFill; x: number; size: number }) {
-  return (
-    <g data-star={fill} transform={`translate(${x} 0) scale(${size / grid})`}>
-      {fill === 'full' ? (
-        <path d={starPath} fill={amber} />
-      ) : (
-        <path d={starPath} fill={unfilled} stroke={outline} strokeWidth={0.75} vectorEffect="non-scaling-stroke" />
-      )}
-      {fill === 'half' ? <path d={leftHalfPath} fill={amber} data-amber-half /> : null}
-    </g>
-  );
-}
+installStarPictures(document.documentElement);
 
 export interface StarRatingProps {
   /** The rating out of 5; null shows five unfilled stars. */
@@ -33,28 +14,19 @@ export interface StarRatingProps {
 }
 
 /**
- * Five stars in reading order, rounded up to the next half; it does not react to touches. One drawing, laid out
- * left to right: in right-to-left text the stylesheet mirrors it, which puts the first star and every half star's
- * amber half at the reading start (the star is symmetric, so nothing else changes).
+ * Five stars in reading order, rounded up to the next half; it does not react to touches. Drawn as one box of
+ * unfilled stars with the amber stars over it cut at the last filled half, so a row of stars costs two elements.
  */
 export function StarRating({ value, size, spacing }: StarRatingProps) {
   const fills = starFills(value);
-  const shown = fills.reduce((sum, fill) => sum + (fill === 'full' ? 1 : fill === 'half' ? 0.5 : 0), 0);
-  const pitch = size + 2 * spacing;
-  const width = fills.length * pitch;
+  const full = fills.filter((fill) => fill === 'full').length;
+  const half = fills.includes('half');
+  const tile = size + 2 * spacing;
+  const shown = full + (half ? 0.5 : 0);
+  const style = { width: fills.length * tile, height: size, '--star-size': `${size}px`, '--star-gap': `${spacing}px`, '--star-tile': `${tile}px` } as CSSProperties;
   return (
-    <svg
-      className="star-rating"
-      role="img"
-      aria-label={value === null ? '—' : `${shown}/5`}
-      data-testid="star-rating"
-      width={width}
-      height={size}
-      viewBox={`0 0 ${width} ${size}`}
-    >
-      {fills.map((fill, i) => (
-        <Star key={i} fill={fill} x={i * pitch + spacing} size={size} />
-      ))}
-    </svg>
+    <span className="star-rating" role="img" aria-label={value === null ? '—' : `${shown}/5`} data-testid="star-rating" data-fills={fills.join(' ')} style={style}>
+      {shown > 0 ? <span className="star-rating-filled" style={{ width: full * tile + (half ? spacing + size / 2 : 0) }} /> : null}
+    </span>
   );
 }
