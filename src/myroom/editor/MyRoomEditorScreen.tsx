@@ -73,7 +73,9 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
 
   useEffect(() => {
     if (view.status !== 'failed') return;
-    void showRoomMessage(localizations, 'RoomUnavailable').then(() => navigator.pop());
+    void showRoomMessage(localizations, 'RoomUnavailable').then(() => {
+      if (open.current) navigator.pop();
+    });
   }, [view.status, localizations, navigator]);
 
   const tap = async (x: number, y: number) => {
