@@ -555,6 +555,10 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
         .getByRole('button', { name: `${room.texts['RoomRename']} Salon du haut` })
         .click();
       const naming = room.page.getByRole('dialog');
+      await expect(naming.getByRole('textbox')).toHaveValue('Salon du haut');
+      // A name of blanks names nothing.
+      await naming.getByRole('textbox').fill('   ');
+      await expect(naming.getByRole('button', { name: room.texts['RoomRename'], exact: true })).toBeDisabled();
       await naming.getByRole('textbox').fill('Chambre bleue');
       await naming.getByRole('button', { name: room.texts['RoomRename'], exact: true }).click();
       await expect(room.roomRows().locator('.room-name')).toHaveText('Chambre bleue');
