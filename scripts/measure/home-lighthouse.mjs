@@ -1,7 +1,7 @@
 // The home screen under Lighthouse's mobile profile, side by side with a floor (a blank Vite + React page built
 // here) and, optionally, an earlier build of the app; then first-visit timings on a slow 4G phone.
 //
-// usage: node scripts/measure/home-lighthouse.mjs [--rounds 5] [--anchor GIT-REV] [--skip-first-visit]
+// usage: node scripts/measure/home-lighthouse.mjs [--rounds 5] [--anchor GIT-REV] [--skip-lighthouse] [--skip-first-visit]
 //   --anchor builds that revision in a git worktree under the work folder and measures it as "before".
 // env: CHROME_PATH (default /usr/bin/chromium), LIGHTHOUSE (a lighthouse command; default npx -y lighthouse@12.8.2),
 //      MEASURE_DIR (work folder, default /tmp/orvane-measure).
@@ -29,13 +29,21 @@ const vite = join(repo, 'node_modules/vite/bin/vite.js');
 
 mkdirSync(work, { recursive: true });
 
+/** Builds into outDir; a build of the same project running meanwhile (Vite refuses two at once) is waited for. */
 function build(root, outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  return outDir;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      execFileSync(process.execPath, [vite, 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
+        cwd: root,
+        stdio: 'pipe',
+      });
+      return outDir;
+    } catch (error) {
+      if (attempt >= 20 || !/another Vite build process/.test(String(error.stderr))) throw error;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 5000);
+    }
+  }
 }
 
 /** A blank Vite + React 19 page: the least any React app of this stack can cost. */
@@ -219,8 +227,20 @@ async function firstVisit(browser, url) {
   );
   const labelsMs = await labels.jsonValue();
   const lcpMs = await page.evaluate(() => window.__lcp);
+  // A tap as soon as the labels show: the screen that opens, with its app bar's back arrow drawn in the icon font.
+  const tappedAt = await page.evaluate(() => performance.now());
+  await page.locator('[data-tile="AboutUs"]').tap();
+  const opened = await page.waitForFunction(
+    () => {
+      const arrow = document.querySelector('.stack-screen:last-child header .material-icons');
+      return arrow && document.fonts.check('24px "Material Icons"', arrow.textContent ?? '') ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const screenWithIconsMs = (await opened.jsonValue()) - tappedAt;
   await context.close();
-  return { lcpMs, picturesMs, labelsMs };
+  return { lcpMs, picturesMs, labelsMs, screenWithIconsMs };
 }
 
 const targets = [];
@@ -234,33 +254,35 @@ console.log('building the work tree…');
 targets.push(['ours', build(repo, join(work, 'ours-dist'))]);
 
 const servers = await Promise.all(targets.map(([, dir]) => serve(dir)));
-const lighthouseRuns = new Map(targets.map(([name]) => [name, []]));
-for (let round = 1; round <= rounds; round++) {
-  for (const [i, [name]] of targets.entries()) {
-    const report = join(work, `lighthouse-${i}-${round}.json`);
-    await runLighthouse(servers[i].url, report);
-    const result = readReport(report);
-    lighthouseRuns.get(name).push(result);
-    console.log(
-      `round ${round} ${name}: score ${result.score}, LCP ${Math.round(result.lcp)} ms, TBT ${Math.round(result.tbt)} ms, CLS ${result.cls.toFixed(3)}, ${Math.round(result.kib)} KiB`,
-    );
+if (!args.includes('--skip-lighthouse')) {
+  const lighthouseRuns = new Map(targets.map(([name]) => [name, []]));
+  for (let round = 1; round <= rounds; round++) {
+    for (const [i, [name]] of targets.entries()) {
+      const report = join(work, `lighthouse-${i}-${round}.json`);
+      await runLighthouse(servers[i].url, report);
+      const result = readReport(report);
+      lighthouseRuns.get(name).push(result);
+      console.log(
+        `round ${round} ${name}: score ${result.score}, LCP ${Math.round(result.lcp)} ms, TBT ${Math.round(result.tbt)} ms, CLS ${result.cls.toFixed(3)}, ${Math.round(result.kib)} KiB`,
+      );
+    }
   }
+  printTable(
+    `Lighthouse 12.8.2, mobile profile, ${rounds} interleaved rounds: median (range)`,
+    [
+      ['score', 'score'],
+      ['LCP ms', 'lcp'],
+      ['FCP ms', 'fcp'],
+      ['TBT ms', 'tbt'],
+      ['CLS', 'cls', 3],
+      ['KiB', 'kib'],
+    ],
+    lighthouseRuns,
+  );
+  const floorLcp = median(lighthouseRuns.get('floor').map((run) => run.lcp));
+  for (const [name, runs] of lighthouseRuns)
+    console.log(`${name}: LCP ${(median(runs.map((run) => run.lcp)) / floorLcp).toFixed(2)}x the floor's`);
 }
-printTable(
-  `Lighthouse 12.8.2, mobile profile, ${rounds} interleaved rounds: median (range)`,
-  [
-    ['score', 'score'],
-    ['LCP ms', 'lcp'],
-    ['FCP ms', 'fcp'],
-    ['TBT ms', 'tbt'],
-    ['CLS', 'cls', 3],
-    ['KiB', 'kib'],
-  ],
-  lighthouseRuns,
-);
-const floorLcp = median(lighthouseRuns.get('floor').map((run) => run.lcp));
-for (const [name, runs] of lighthouseRuns)
-  console.log(`${name}: LCP ${(median(runs.map((run) => run.lcp)) / floorLcp).toFixed(2)}x the floor's`);
 
 if (!args.includes('--skip-first-visit')) {
   const browser = await chromium.launch({ executablePath: chromePath });
@@ -278,6 +300,7 @@ if (!args.includes('--skip-first-visit')) {
       ['LCP', 'lcpMs'],
       ['7 pictures in', 'picturesMs'],
       ['7 labels in', 'labelsMs'],
+      ['tap to a screen with its icons', 'screenWithIconsMs'],
     ],
     visits,
   );
