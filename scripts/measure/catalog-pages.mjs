@@ -3,6 +3,8 @@
 // Each build runs in turn in one session, so a noisy machine slows them alike.
 // usage: node scripts/measure/catalog-pages.mjs URL [ANCHOR_URL] [runs] [turns]
 //   e.g. node scripts/measure/catalog-pages.mjs http://127.0.0.1:8601/ http://127.0.0.1:8602/ 5 6
+// The anchor is the previous build: `git worktree add /tmp/anchor <commit>`, built there (`npx vite build`) and
+// served by that tree's own painters service (PORT=8602 STATIC_DIR=dist npx tsx server/main.ts).
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 
@@ -10,7 +12,8 @@ const [ours, anchor, runs = '5', turnsPerRun = '6'] = process.argv.slice(2);
 if (!ours) throw new Error('usage: catalog-pages.mjs URL [ANCHOR_URL] [runs] [turns]');
 const builds = anchor ? { ours, anchor } : { ours };
 
-// Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up; the CPU of a mid-range phone.
+// Slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, with Lighthouse's 0.9 for what a link really
+// carries; the CPU of a mid-range phone.
 const slow4g = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
 const cpuSlowdown = 4;
 // What a reader spends on a page before turning it.
