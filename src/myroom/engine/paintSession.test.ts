@@ -93,7 +93,7 @@ describe('painting steps', () => {
 
   it('repaints the last region at once when the precision changes', () => {
     // Two bands a faint step apart: at low precision one tap takes both.
-    const faint = picture(width, height, (x) => (x < 75 ? [200, 200, 200] : [195, 195, 195]));
+    const faint = picture(width, height, (x) => (x < 75 ? [200, 200, 200] : [197, 197, 197]));
     const session = new PaintSession(faint);
     session.setPrecision(1);
     const tight = session.paint(30, 30, red).walls[0]?.pixels ?? 0;

@@ -75,7 +75,7 @@ describe('the wall found by a tap', () => {
   });
 
   it('grows across a faint edge at low precision and stops at it at high precision', () => {
-    const photo = picture(width, height, (x, y) => grey((left(x) ? 200 : 194) + noiseAt(x, y)));
+    const photo = picture(width, height, (x, y) => grey((left(x) ? 200 : 197) + noiseAt(x, y)));
     const loose = regionOfTap(photo, 30, 30, 0);
     const tight = regionOfTap(photo, 30, 30, 1);
     expect(coverage(loose, width, height, (x) => x >= 125)).toBeGreaterThan(0.9);

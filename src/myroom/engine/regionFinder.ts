@@ -32,7 +32,7 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
   const reach = 2.5 ** (1 - 2 * p);
   return {
     fine: Math.max(0.005, 3 * work.noise) * reach,
-    coarse: Math.max(0.0009, 3.5 * work.coarse.noise) * reach,
+    coarse: Math.max(0.0006, 3.5 * work.coarse.noise) * reach,
     chroma: 0.025 * reach,
     light: 0.3 * reach,
   };
