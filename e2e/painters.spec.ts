@@ -230,6 +230,29 @@ test.describe('painters list', () => {
     await expect(app.top().locator('[aria-posinset="31"] [data-testid="painter-name"]')).toHaveText(nameOf(expected[0]!));
   });
 
+  test('the list is kept, rows and place, when the screen size changes as the keyboard opens and closes', async ({ app, page }) => {
+    const { sent, settled } = trackPages(page);
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await settled();
+    await scrollToEnd(pagedList(app));
+    await expect.poll(() => rowCount(app)).toBe(12);
+    await settled();
+    await scrollListTo(pagedList(app), 250);
+    const asked = sent.length;
+    const viewport = page.viewportSize()!;
+    for (const height of [viewport.height - 300, viewport.height]) {
+      await page.setViewportSize({ width: viewport.width, height });
+      await expect.poll(() => pagedList(app).evaluate((el) => el.getBoundingClientRect().bottom)).toBeLessThanOrEqual(height);
+      await frames(page);
+    }
+    await settled();
+    expect(sent).toHaveLength(asked);
+    expect(await rowCount(app)).toBe(12);
+    expect(await pagedList(app).evaluate((el) => el.scrollTop)).toBe(250);
+    await expect(app.top().locator('[aria-posinset="3"] [data-testid="painter-name"]')).toBeVisible();
+  });
+
   test('the search is sent when submitted with the action key, not while typing', async ({ app, page }) => {
     const { sent } = trackPages(page);
     await openPainters(app, page);

@@ -7,7 +7,9 @@ import 'swiper/css/zoom';
 import { LoadingIndicator } from '../common';
 import { networkPictureUrl } from './pictureSource';
 
-function WorkPicture({ url, alt }: { url: string | null; alt: string }) {
+/** One page: the entry is read as a picture address only here, for the few pages that are built. */
+function WorkPicture({ entry, alt }: { entry: unknown; alt: string }) {
+  const url = networkPictureUrl(entry);
   const [loading, setLoading] = useState(url !== null);
   return (
     <>
@@ -58,7 +60,7 @@ export function WorkGallery({ workUrls, description, rtl, onOpen }: WorkGalleryP
       >
         {workUrls.map((entry, i) => (
           <SwiperSlide key={i} virtualIndex={i} zoom data-testid="work-page">
-            <WorkPicture url={networkPictureUrl(entry)} alt={alt(i)} />
+            <WorkPicture entry={entry} alt={alt(i)} />
           </SwiperSlide>
         ))}
       </Swiper>

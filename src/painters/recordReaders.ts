@@ -36,7 +36,8 @@ const detailedPainterSchema = z.object({
   wilayaName: text,
   communeName: text,
   address: z.object({ street: text, communeId: text, gps: text }),
-  workUrls: z.nullish(z.array(z.unknown())),
+  // Kept as sent, elements unchecked (they are read where they are shown): no pass over thousands of addresses.
+  workUrls: z.nullish(z.custom<unknown[]>((value) => Array.isArray(value))),
   ...ratingsShape,
 });
 
