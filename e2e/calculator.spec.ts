@@ -8,7 +8,6 @@ const flagStorageKey = 'CapacitorStorage.firstCalucl';
 const coverageOneAndAHalf = catalogueRows.find((row) => row.coverage === 1.5)!.name;
 const coverageZero = catalogueRows.find((row) => row.coverage === 0)!.name;
 
-
 /** The instructions were seen on an earlier opening. */
 async function instructionsSeen(page: Page): Promise<void> {
   await page.addInitScript((key) => localStorage.setItem(key, 'false'), flagStorageKey);

@@ -58,11 +58,7 @@ async function spinWheel(page: Page, direction: 'top' | 'bottom'): Promise<void>
   await wheel.hover();
   await page.mouse.wheel(0, direction === 'top' ? -5000 : 5000);
   await expect
-    .poll(() =>
-      wheel.evaluate((el) =>
-        el.scrollTop === 0 ? 'top' : Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 1 ? 'bottom' : 'between',
-      ),
-    )
+    .poll(() => wheel.evaluate((el) => (el.scrollTop === 0 ? 'top' : Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 1 ? 'bottom' : 'between')))
     .toBe(direction);
 }
 

@@ -34,7 +34,11 @@ async function openSheet(app: AppPage, id: string) {
   await expect(app.top().getByRole('heading', { name: row(id).name })).toBeVisible();
 }
 
-const gridIds = (app: AppPage) => app.top().locator('[data-product]').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-product')));
+const gridIds = (app: AppPage) =>
+  app
+    .top()
+    .locator('[data-product]')
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-product')));
 
 const panel = (page: Page) => page.getByTestId('sliding-panel');
 
@@ -87,19 +91,27 @@ test.describe('categories', () => {
     const tile = (await tiles.first().boundingBox())!;
     expect(tile.height).toBeCloseTo(280, 0);
     expect(tile.width).toBeCloseTo(393, 0);
-    const label = (await tiles.first().locator('span').evaluate((band) => {
-      const range = document.createRange();
-      range.selectNodeContents(band);
-      const text = range.getBoundingClientRect();
-      const box = band.getBoundingClientRect();
-      return { start: text.left - box.left, end: box.right - text.right, bottom: box.bottom, height: box.height };
-    }))!;
+    const label = (await tiles
+      .first()
+      .locator('span')
+      .evaluate((band) => {
+        const range = document.createRange();
+        range.selectNodeContents(band);
+        const text = range.getBoundingClientRect();
+        const box = band.getBoundingClientRect();
+        return { start: text.left - box.left, end: box.right - text.right, bottom: box.bottom, height: box.height };
+      }))!;
     expect(label.height).toBeCloseTo(50, 0);
     expect(label.bottom).toBeCloseTo(tile.y + tile.height, 0);
     expect(app.isArabic ? label.end : label.start).toBeCloseTo(16, 0);
   });
 
-  for (const [category, count] of [['1', 5], ['3', 17], ['2', 13], ['4', 13]] as const) {
+  for (const [category, count] of [
+    ['1', 5],
+    ['3', 17],
+    ['2', 13],
+    ['4', 13],
+  ] as const) {
     test(`category ${category} shows its ${count} products in catalogue order`, async ({ app, page }) => {
       await openCategory(app, page, category);
       expect(await gridIds(app)).toEqual(idsOfCategory(category));
@@ -129,7 +141,10 @@ test.describe('categories', () => {
 test.describe('product grid', () => {
   test('two square columns 20 px apart and 10 px from the edges', async ({ app, page }) => {
     await openCategory(app, page, '1');
-    const boxes = await app.top().locator('[data-product]').evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+    const boxes = await app
+      .top()
+      .locator('[data-product]')
+      .evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
     const grid = (await app.top().getByTestId('product-grid').boundingBox())!;
     const [a, b, c] = boxes as [DOMRect, DOMRect, DOMRect];
     expect(a.width).toBeCloseTo(a.height, 0);
@@ -138,18 +153,24 @@ test.describe('product grid', () => {
     expect(Math.abs(b.x - a.x) - a.width).toBeCloseTo(20, 0);
     expect(c.y - (a.y + a.height)).toBeCloseTo(20, 0);
     expect(a.y - grid.y).toBeCloseTo(10, 0);
-    const background = await app.top().getByTestId('product-grid').evaluate((g) => getComputedStyle(g.parentElement!).backgroundColor);
+    const background = await app
+      .top()
+      .getByTestId('product-grid')
+      .evaluate((g) => getComputedStyle(g.parentElement!).backgroundColor);
     expect(background).toBe('rgb(70, 70, 70)');
   });
 
   test('names are sized by length: up to 12 characters 20 px, 13 to 20 18 px, longer 16 px', async ({ app, page }) => {
     await openCategory(app, page, '2');
-    const sizes = await app.top().locator('[data-product]').evaluateAll((tiles) =>
-      tiles.map((t) => {
-        const bar = t.lastElementChild as HTMLElement;
-        return [bar.textContent ?? '', parseFloat(getComputedStyle(bar).fontSize)] as const;
-      }),
-    );
+    const sizes = await app
+      .top()
+      .locator('[data-product]')
+      .evaluateAll((tiles) =>
+        tiles.map((t) => {
+          const bar = t.lastElementChild as HTMLElement;
+          return [bar.textContent ?? '', parseFloat(getComputedStyle(bar).fontSize)] as const;
+        }),
+      );
     const expected = (name: string) => (name.length <= 12 ? 20 : name.length <= 20 ? 18 : 16);
     expect(new Set(sizes.map(([, size]) => size))).toEqual(new Set([20, 18, 16]));
     for (const [name, size] of sizes) expect(size, name).toBe(expected(name));
@@ -196,10 +217,13 @@ test.describe('product sheet', () => {
     else expect(backBox.x).toBeCloseTo(0, 0);
     await expect(back.locator('.material-icons')).toHaveCSS('transform', app.isArabic ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
 
-    const rows = await top.locator('[data-property]').evaluateAll((els) =>
-      els.map((el) => [el.getAttribute('data-property'), el.children[1]?.textContent, el.children[2]?.textContent]),
-    );
-    const supports = row('p30').supports!.split(',').map((k) => texts[k]).join(',');
+    const rows = await top
+      .locator('[data-property]')
+      .evaluateAll((els) => els.map((el) => [el.getAttribute('data-property'), el.children[1]?.textContent, el.children[2]?.textContent]));
+    const supports = row('p30')
+      .supports!.split(',')
+      .map((k) => texts[k])
+      .join(',');
     expect(rows).toEqual([
       ['packaging', `${texts.volume}: `, app.isArabic ? '0.8 كغ / 3 كغ / 18 كغ' : '0.8 Kg / 3 Kg / 18 Kg'],
       ['supports', `${texts.Support}: `, supports],
@@ -260,17 +284,20 @@ test.describe('product sheet', () => {
     for (const { id } of catalogueRows) {
       await app.pushNamed('/productDetail', id);
       await expect(app.top().getByRole('heading', { name: row(id).name })).toBeVisible();
-      const gaps = await app.top().locator('[data-property]:not([data-property="supports"])').evaluateAll((rows) =>
-        rows.map((el) => {
-          const value = el.children[2]!;
-          const range = document.createRange();
-          range.selectNodeContents(value);
-          const text = range.getBoundingClientRect();
-          const box = el.getBoundingClientRect();
-          const rtl = getComputedStyle(el).direction === 'rtl';
-          return { name: el.getAttribute('data-property'), text: value.textContent, gap: rtl ? text.left - box.left : box.right - text.right };
-        }),
-      );
+      const gaps = await app
+        .top()
+        .locator('[data-property]:not([data-property="supports"])')
+        .evaluateAll((rows) =>
+          rows.map((el) => {
+            const value = el.children[2]!;
+            const range = document.createRange();
+            range.selectNodeContents(value);
+            const text = range.getBoundingClientRect();
+            const box = el.getBoundingClientRect();
+            const rtl = getComputedStyle(el).direction === 'rtl';
+            return { name: el.getAttribute('data-property'), text: value.textContent, gap: rtl ? text.left - box.left : box.right - text.right };
+          }),
+        );
       for (const { name, text, gap } of gaps) if (Math.abs(gap) > 1) misplaced.push(`${id} ${name} "${text}" ${gap.toFixed(1)} px from the end`);
       await page.keyboard.press('Escape');
     }
@@ -327,7 +354,11 @@ test.describe('product sheet', () => {
     expect(await panelLines(page)).toEqual(texts.P30Description!.split(','));
     await page.keyboard.press('Escape');
     await open('BaseColors');
-    expect(await panelLines(page)).toEqual(row('p30').baseColors!.split(',').map((k) => texts[k]));
+    expect(await panelLines(page)).toEqual(
+      row('p30')
+        .baseColors!.split(',')
+        .map((k) => texts[k]),
+    );
     await page.keyboard.press('Escape');
     await open('Tools');
     expect(await panelLines(page)).toEqual(row('p30').tools.map((t) => texts[t]));
@@ -403,7 +434,10 @@ test.describe('sliding panel', () => {
     ]);
   });
 
-  for (const [distance, closes] of [[100, false], [101, true]] as const) {
+  for (const [distance, closes] of [
+    [100, false],
+    [101, true],
+  ] as const) {
     test(`a ${distance}-pixel drag of the handle ${closes ? 'closes it' : 'brings it back'}`, async ({ app, page }) => {
       await openPanel(app, page);
       await mouseDrag(page, distance);
@@ -492,18 +526,24 @@ test('product texts keep the language of the first products screen; titles follo
   const first = textsOf(app);
   const second = app.isArabic ? translations.fr : translations.ar;
   await openCategory(app, page, '3');
-  await page.evaluate((tag) => {
-    Object.defineProperty(navigator, 'languages', { get: () => [tag], configurable: true });
-    Object.defineProperty(navigator, 'language', { get: () => tag, configurable: true });
-    window.dispatchEvent(new Event('languagechange'));
-  }, app.isArabic ? 'fr-FR' : 'ar-DZ');
+  await page.evaluate(
+    (tag) => {
+      Object.defineProperty(navigator, 'languages', { get: () => [tag], configurable: true });
+      Object.defineProperty(navigator, 'language', { get: () => tag, configurable: true });
+      window.dispatchEvent(new Event('languagechange'));
+    },
+    app.isArabic ? 'fr-FR' : 'ar-DZ',
+  );
   await expect(page.locator('html')).toHaveAttribute('dir', app.isArabic ? 'ltr' : 'rtl');
   await expect(app.top().getByRole('heading')).toHaveText(second.Products!);
   await page.keyboard.press('Escape');
   await app.top().locator('[data-category="1"]').tap();
   await expect(app.top().getByRole('heading')).toHaveText(second.Products!);
   const wood = idsOfCategory('1')[0]!;
-  await app.top().getByRole('button', { name: row(wood).name }).tap();
+  await app
+    .top()
+    .getByRole('button', { name: row(wood).name })
+    .tap();
   await app.top().locator('[data-button="Description"]').tap();
   expect(await panelLines(page)).toEqual(first[row(wood).description]!.split(','));
   await expect(app.top().locator('[data-button="Description"]')).toHaveAccessibleName(second.Description!);

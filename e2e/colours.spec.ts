@@ -114,15 +114,15 @@ async function keepFavourites(slots: Slots, names: readonly string[]): Promise<v
 
 /** The favourites screen's tiles, by name, in order. */
 function favouriteNames(page: Page): Promise<string[]> {
-  return page
-    .locator('.stack-screen:not([aria-hidden]) [data-testid="favorite-name"]')
-    .evaluateAll((all) => all.map((n) => n.textContent ?? ''));
+  return page.locator('.stack-screen:not([aria-hidden]) [data-testid="favorite-name"]').evaluateAll((all) => all.map((n) => n.textContent ?? ''));
 }
 
 async function openFavourites(app: AppPage, page: Page): Promise<void> {
   await app.pushNamed('/favColors');
   await expect(app.top().locator('header')).toContainText(textsFor(app.isArabic)['Fav'] ?? '');
-  await expect(page.locator('.stack-screen:not([aria-hidden]) [data-testid="favorites-grid"], .stack-screen:not([aria-hidden]) [data-testid="favorites-empty"]')).toHaveCount(1);
+  await expect(
+    page.locator('.stack-screen:not([aria-hidden]) [data-testid="favorites-grid"], .stack-screen:not([aria-hidden]) [data-testid="favorites-empty"]'),
+  ).toHaveCount(1);
 }
 
 /** The outline drawn inside a tile or slot: colour and width. */
@@ -236,7 +236,12 @@ test.describe('the favourite colours screen', () => {
 
     const removeTile = async (index: number, answer: 'Yes' | 'No') => {
       const name = (await favouriteNames(page))[index];
-      await app.top().getByTestId('favorite-tile').nth(index).getByRole('button', { name: `${texts['RemoveFav']} ${name}`, exact: true }).tap();
+      await app
+        .top()
+        .getByTestId('favorite-tile')
+        .nth(index)
+        .getByRole('button', { name: `${texts['RemoveFav']} ${name}`, exact: true })
+        .tap();
       const confirm = page.getByRole('dialog');
       await expect(confirm).toContainText(texts['AreYouSure'] ?? '');
       await expect(confirm.getByRole('button')).toHaveText(['Yes', 'No']);

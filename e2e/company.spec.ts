@@ -37,10 +37,7 @@ test.describe('information, contact and showrooms', () => {
   for (const [how, goBack] of [
     ['the browser back button', async (page: import('@playwright/test').Page) => page.goBack()],
     ['the Escape key', async (page: import('@playwright/test').Page) => page.keyboard.press('Escape')],
-    [
-      'the app bar arrow',
-      async (page: import('@playwright/test').Page) => page.locator('.stack-screen:not([aria-hidden]) header button').first().tap(),
-    ],
+    ['the app bar arrow', async (page: import('@playwright/test').Page) => page.locator('.stack-screen:not([aria-hidden]) header button').first().tap()],
   ] as const) {
     test(`going back with ${how} finds the screen below as it was left`, async ({ app, page }) => {
       await app.open();
@@ -53,7 +50,12 @@ test.describe('information, contact and showrooms', () => {
       await expect.poll(() => app.stack()).toEqual(['/', '/infoRoute', '/addressRoute']);
       await goBack(page);
       await expect.poll(() => app.stack()).toEqual(['/', '/infoRoute']);
-      expect(await app.top().getByTestId('info-text-panel').evaluate((el) => el.scrollTop)).toBe(scrolled);
+      expect(
+        await app
+          .top()
+          .getByTestId('info-text-panel')
+          .evaluate((el) => el.scrollTop),
+      ).toBe(scrolled);
       await goBack(page);
       await expect.poll(() => app.stack()).toEqual(['/']);
     });
@@ -98,7 +100,10 @@ test.describe('cart and orders, opened by name', () => {
     await app.pushNamed('/cartRoute');
     await expect(app.top().getByTestId('cart-total')).toHaveText('$0.00');
     await expect(app.top().getByTestId('cart-lines').locator('li')).toHaveCount(0);
-    await app.top().getByRole('button', { name: textsOf(app).ORDERNOW, exact: true }).tap();
+    await app
+      .top()
+      .getByRole('button', { name: textsOf(app).ORDERNOW, exact: true })
+      .tap();
     await expect(app.top().getByTestId('cart-total')).toHaveText('$0.00');
     await app.pushNamed('/ordersRoute');
     await expect.poll(() => app.stack()).toEqual(['/', '/cartRoute', '/ordersRoute']);

@@ -31,7 +31,9 @@ test.describe('offline after one visit', () => {
     for (let i = 0; i < count; i++) {
       const image = images.nth(i);
       await image.scrollIntoViewIfNeeded();
-      await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: `picture ${i + 1} of ${count}` }).toBe(true);
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { message: `picture ${i + 1} of ${count}` })
+        .toBe(true);
     }
   }
 
@@ -40,7 +42,11 @@ test.describe('offline after one visit', () => {
     await expect.poll(() => app.stack()).toEqual(stack);
   }
 
-  test('once the app has kept its pictures, every room, the products, the information and the catalogue open with the network cut', async ({ app, page, context }) => {
+  test('once the app has kept its pictures, every room, the products, the information and the catalogue open with the network cut', async ({
+    app,
+    page,
+    context,
+  }) => {
     test.slow();
     await app.open();
     // The app asks its service worker to keep this screen's pictures and the catalogue: wait until all are in.
@@ -81,7 +87,9 @@ test.describe('offline after one visit', () => {
       const canvas = app.top().locator('.scene-canvas');
       await picturesShown(canvas);
       // A layer takes its device-pixel size once its overlay is decoded and painted.
-      await expect.poll(() => canvas.locator('canvas').evaluateAll((all) => all.length > 0 && all.every((c) => (c as HTMLCanvasElement).width > 300))).toBe(true);
+      await expect
+        .poll(() => canvas.locator('canvas').evaluateAll((all) => all.length > 0 && all.every((c) => (c as HTMLCanvasElement).width > 300)))
+        .toBe(true);
       await back(app, page, ['/', '/visualisation']);
     }
     await back(app, page, ['/']);

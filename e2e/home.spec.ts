@@ -60,11 +60,7 @@ test.describe('home menu', () => {
   test('the first screen loads only its own code and its pictures, the largest first', async ({ app, page }) => {
     await app.open();
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].every((img) => img.complete && img.naturalWidth > 0),
-        ),
-      )
+      .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.home-tile img')].every((img) => img.complete && img.naturalWidth > 0)))
       .toBe(true);
     // A resource's timing entry may come a moment after its picture shows.
     await expect
@@ -91,25 +87,17 @@ test.describe('home menu', () => {
     // The translation file is fetched once: the app's own request takes the answer of the early preload.
     await expect(page.locator('.home-tile-label')).toHaveCount(7);
     const languageFile = `/lang/${app.isArabic ? 'ar' : 'fr'}.json`;
-    const languageFetches = await page.evaluate(
-      (file) => performance.getEntriesByType('resource').filter((r) => r.name.endsWith(file)).length,
-      languageFile,
-    );
+    const languageFetches = await page.evaluate((file) => performance.getEntriesByType('resource').filter((r) => r.name.endsWith(file)).length, languageFile);
     expect(languageFetches).toBe(1);
     // Other screens, the component library, the icon font and the database come once the pictures are in.
-    expect(
-      early.filter((path) => /ThemedScreen|company|colours|painters|calculator|visualiser|myroom|sqlite|\.woff2|\.wasm/.test(path)),
-    ).toEqual([]);
+    expect(early.filter((path) => /ThemedScreen|company|colours|painters|calculator|visualiser|myroom|sqlite|\.woff2|\.wasm/.test(path))).toEqual([]);
     // The largest picture, in its light variant, has the network to itself: the six others start after it is in.
     expect(largest?.path).toMatch(/\/assets\/images\/variants\/visualization-\d+\.avif$/);
     expect(others).toHaveLength(6);
     for (const other of others) expect(other.start, other.path).toBeGreaterThanOrEqual(largest?.end ?? Number.POSITIVE_INFINITY);
   });
 
-  test('the home menu starts no database, even once every screen is fetched; the room editor starts it before any tap', async ({
-    app,
-    page,
-  }) => {
+  test('the home menu starts no database, even once every screen is fetched; the room editor starts it before any tap', async ({ app, page }) => {
     const workers: string[] = [];
     page.on('request', (request) => {
       if (/sqliteWorker|sqlite3.*\.wasm/.test(request.url())) workers.push(request.url());
@@ -181,10 +169,7 @@ test.describe('a screen whose code cannot be fetched', () => {
 });
 
 test.describe('before the translation file is in', () => {
-  test('the tiles and pictures show without labels; a screen tapped meanwhile opens with its texts once the file comes', async ({
-    app,
-    page,
-  }) => {
+  test('the tiles and pictures show without labels; a screen tapped meanwhile opens with its texts once the file comes', async ({ app, page }) => {
     let deliver = () => {};
     const held = new Promise<void>((resolve) => {
       deliver = resolve;

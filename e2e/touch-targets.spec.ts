@@ -65,7 +65,10 @@ async function smallControls(page: Page, min: number): Promise<SmallControl[]> {
         // From the centre, or where a part of the control lies over it (a barrier around a panel), the first
         // point of a 9 by 9 grid over its box where the control itself answers.
         const start = [[0.5, 0.5], ...Array.from({ length: 81 }, (_, i) => [0.05 + 0.1125 * (i % 9), 0.05 + 0.1125 * Math.floor(i / 9)])]
-          .map(([fx, fy]) => [Math.min(Math.max(box.left + box.width * fx!, 0), innerWidth - 1), Math.min(Math.max(box.top + box.height * fy!, 0), innerHeight - 1)] as const)
+          .map(
+            ([fx, fy]) =>
+              [Math.min(Math.max(box.left + box.width * fx!, 0), innerWidth - 1), Math.min(Math.max(box.top + box.height * fy!, 0), innerHeight - 1)] as const,
+          )
           .find(([x, y]) => hits(el, x, y));
         const [width, height] = start
           ? [reach(el, ...start, -1, 0) + reach(el, ...start, 1, 0) + 1, reach(el, ...start, 0, -1) + reach(el, ...start, 0, 1) + 1]
@@ -106,23 +109,28 @@ async function openEditor(app: AppPage, page: Page) {
 async function fillFirstSlot(app: AppPage, page: Page) {
   await top(app).locator('[data-testid="palette-square"]').first().locator('> button').tap();
   await page.getByRole('dialog').locator('.palette-tile[aria-label="s 8502-B"]').tap();
-  await page.getByRole('dialog').getByRole('button', { name: textsOf(app).Select, exact: true }).tap();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: textsOf(app).Select, exact: true })
+    .tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 async function keepOneFavourite(app: AppPage, page: Page) {
   await openEditor(app, page);
   await fillFirstSlot(app, page);
-  await top(app).locator('[data-testid="palette-square"]').first().locator(`button[aria-label^="${textsOf(app).AddFav} "]`).tap();
+  await top(app)
+    .locator('[data-testid="palette-square"]')
+    .first()
+    .locator(`button[aria-label^="${textsOf(app).AddFav} "]`)
+    .tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 /** Waits for the entry animations; endless ones (a waiting indicator) never settle and do not count. */
 async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 const states: readonly ScreenState[] = [

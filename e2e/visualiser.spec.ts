@@ -119,8 +119,7 @@ async function findSpot(page: Page, overlay: string, rect: Fractions, kind: 'wal
       for (let y = Math.max(top, 2); y < Math.min(top + height, side - 2); y++) {
         for (let x = Math.max(left, 0); x < Math.min(left + width, side - 2); x++) {
           let same = true;
-          for (let dy = -2; dy <= 2 && same; dy++)
-            for (let dx = -Math.min(2, x); dx <= 2 && same; dx++) same = at(x + dx, y + dy) === wanted;
+          for (let dy = -2; dy <= 2 && same; dy++) for (let dx = -Math.min(2, x); dx <= 2 && same; dx++) same = at(x + dx, y + dy) === wanted;
           const d = Math.hypot(x - cx, y - cy);
           if (same && (!best || d < best.d)) best = { x, y, d };
         }
@@ -259,9 +258,7 @@ test.describe('room grid', () => {
       await expect(canvas.locator('img')).toHaveAttribute('src', `./assets/images/${room.picture}.png`);
       const overlays = await canvas.locator('canvas').evaluateAll((all) => all.map((c) => c.getAttribute('data-overlay')));
       expect(overlays).toEqual(room.zones.map((zone) => overlayOf(room.picture, zone)));
-      const tapZones = await canvas
-        .locator('.zone-tap-area')
-        .evaluateAll((all) => [...new Set(all.map((a) => Number(a.getAttribute('data-zone'))))]);
+      const tapZones = await canvas.locator('.zone-tap-area').evaluateAll((all) => [...new Set(all.map((a) => Number(a.getAttribute('data-zone'))))]);
       expect(tapZones).toEqual(room.zones);
       await page.goBack();
       await expect.poll(() => app.stack()).toEqual(['/', '/visualisation']);
@@ -409,8 +406,7 @@ test.describe('first-use instructions', () => {
     await expect(dialog).toBeHidden();
     await page.clock.runFor(200);
     await expect(dialog).toBeVisible();
-    for (const key of ['clickonetheSquare', 'andSelectColor', 'clickonwall'])
-      await expect(dialog.getByText(textsOf(app)[key]!, { exact: true })).toBeVisible();
+    for (const key of ['clickonetheSquare', 'andSelectColor', 'clickonwall']) await expect(dialog.getByText(textsOf(app)[key]!, { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
 

@@ -126,7 +126,5 @@ async function keepOffline({ revision, pictures, documents }) {
 self.addEventListener('message', (event) => {
   const message = event.data;
   if (message?.type !== 'keep-offline' || typeof message.revision !== 'string' || !/^[\w-]{1,64}$/.test(message.revision)) return;
-  event.waitUntil(
-    keepOffline(message).then((kept) => event.source?.postMessage({ type: 'kept-offline', revision: message.revision, kept })),
-  );
+  event.waitUntil(keepOffline(message).then((kept) => event.source?.postMessage({ type: 'kept-offline', revision: message.revision, kept })));
 });

@@ -74,7 +74,10 @@ function serverOptions(options: BuildServerOptions): FastifyServerOptions {
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const db = new Database(options.databasePath, { readonly: true, fileMustExist: true });
   const app = Fastify(serverOptions(options));
-  const pool = new DrawingPool({ threads: options.pictureThreads ?? defaultConfig.pictureThreads, maxQueued: options.pictureQueue ?? defaultConfig.pictureQueue });
+  const pool = new DrawingPool({
+    threads: options.pictureThreads ?? defaultConfig.pictureThreads,
+    maxQueued: options.pictureQueue ?? defaultConfig.pictureQueue,
+  });
   app.addHook('onClose', async () => {
     await pool.close();
     db.close();
@@ -108,9 +111,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     return sendError(reply, 404, `nothing at ${request.method} ${path}`);
   });
 
+  // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(directoryRoutes, { prefix: API_PREFIX, queries, originOf: (request) => requestOrigin(request, publicUrl) });
+  // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(cspReportRoute);
   const cache = new PictureCache(options.pictureCacheBytes ?? 64 * 1024 * 1024);
+  // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache, pool });
   if (servesApp) {
     const policy = policyOfBuiltPage(readFileSync(join(staticDir, 'index.html'), 'utf8'));

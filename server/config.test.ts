@@ -29,7 +29,11 @@ describe('loadConfig', () => {
       { REQUEST_TIMEOUT_MS: '20000', HEADERS_TIMEOUT_MS: '3000', KEEP_ALIVE_TIMEOUT_MS: '1000', IDLE_TIMEOUT_MS: '9000', MAX_CONNECTIONS: '50' },
       { limits: { requestTimeoutMs: 20000, headersTimeoutMs: 3000, keepAliveTimeoutMs: 1000, idleTimeoutMs: 9000, maxConnections: 50 } },
     ],
-    ['a short REQUEST_TIMEOUT_MS, which shortens the headers limit with it', { REQUEST_TIMEOUT_MS: '2000' }, { limits: { ...defaultConfig.limits, requestTimeoutMs: 2000, headersTimeoutMs: 2000 } }],
+    [
+      'a short REQUEST_TIMEOUT_MS, which shortens the headers limit with it',
+      { REQUEST_TIMEOUT_MS: '2000' },
+      { limits: { ...defaultConfig.limits, requestTimeoutMs: 2000, headersTimeoutMs: 2000 } },
+    ],
     ['the drawing threads and their queue', { PICTURE_THREADS: '2', PICTURE_QUEUE: '0' }, { pictureThreads: 2, pictureQueue: 0 }],
   ])('reads %s', (_name, env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);

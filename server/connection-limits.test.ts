@@ -71,7 +71,12 @@ const wilayas = (): Promise<number> => httpRequest(`http://127.0.0.1:${port}/api
 
 describe('slow clients', () => {
   it.each([
-    ['a body trickled a byte at a time', 'POST /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n', 'x', limits.requestTimeoutMs],
+    [
+      'a body trickled a byte at a time',
+      'POST /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n',
+      'x',
+      limits.requestTimeoutMs,
+    ],
     ['headers trickled a byte at a time', 'GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-Slow: y\r\n', limits.headersTimeoutMs],
   ])('%s: cut within the limit with a 408, while other requests are answered meanwhile', async (_name, head, drip, limitMs) => {
     const slow = trickle(head, drip);
@@ -96,7 +101,10 @@ describe('slow clients', () => {
   it('refuses connections beyond the cap and takes new ones once some close', async () => {
     const held = Array.from({ length: limits.maxConnections + 3 }, () => trickle('GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X'));
     try {
-      const early = await Promise.race([Promise.all(held.slice(limits.maxConnections).map((each) => each.closed)), ...held.slice(0, limits.maxConnections).map((each) => each.closed.then(() => 'a held one closed first'))]);
+      const early = await Promise.race([
+        Promise.all(held.slice(limits.maxConnections).map((each) => each.closed)),
+        ...held.slice(0, limits.maxConnections).map((each) => each.closed.then(() => 'a held one closed first')),
+      ]);
       expect(early).not.toBe('a held one closed first');
       for (const { answer } of early as { answer: string }[]) expect(answer).toBe('');
     } finally {

@@ -5,7 +5,18 @@ import { MAX_TAKE } from './routes/directory-routes';
 import { getJson, readAllPages, type BriefPainter } from './testing/requests';
 import { createTempDirectory, extraPainter, type TempDirectory } from './testing/temp-directory';
 
-const listKeys = ['id', 'firstName', 'lastName', 'photoUrl', 'wilayaName', 'communeName', 'adminWorkRating', 'adminPriceRating', 'adminSpeedRating', 'adminCleanRating'];
+const listKeys = [
+  'id',
+  'firstName',
+  'lastName',
+  'photoUrl',
+  'wilayaName',
+  'communeName',
+  'adminWorkRating',
+  'adminPriceRating',
+  'adminSpeedRating',
+  'adminCleanRating',
+];
 const detailedKeys = [...listKeys, 'phoneNumber', 'wilayaId', 'address', 'workUrls'];
 const ratingKeys = ['adminWorkRating', 'adminPriceRating', 'adminSpeedRating', 'adminCleanRating'] as const;
 
@@ -22,7 +33,9 @@ let everyone: BriefPainter[];
 let withoutStreetId: number;
 
 beforeAll(async () => {
-  directory = createTempDirectory(120, [extraPainter({ firstName: 'Nadir', lastName: 'Sansrue', street: null, ratings: { work: 4, price: 3, speed: 5, clean: 0 } })]);
+  directory = createTempDirectory(120, [
+    extraPainter({ firstName: 'Nadir', lastName: 'Sansrue', street: null, ratings: { work: 4, price: 3, speed: 5, clean: 0 } }),
+  ]);
   withoutStreetId = directory.extraIds[0]!;
   app = await buildServer({ databasePath: directory.databasePath });
   everyone = await readAllPages(app, {}, MAX_TAKE);
@@ -101,7 +114,13 @@ describe('GET /api/painters/getBrief', () => {
   it('gives each painter in the list form only', () => {
     for (const painter of everyone) {
       expect(listKeys).toEqual(expect.arrayContaining(Object.keys(painter)));
-      expect(painter).toMatchObject({ id: expect.any(String), firstName: expect.any(String), lastName: expect.any(String), wilayaName: expect.any(String), communeName: expect.any(String) });
+      expect(painter).toMatchObject({
+        id: expect.any(String),
+        firstName: expect.any(String),
+        lastName: expect.any(String),
+        wilayaName: expect.any(String),
+        communeName: expect.any(String),
+      });
       for (const key of ratingKeys) {
         expect(painter[key]).toBeGreaterThanOrEqual(0);
         expect(painter[key]).toBeLessThanOrEqual(5);
@@ -171,10 +190,16 @@ describe('GET /api/painters/GetByIdDetailed', () => {
       const painter = await detailed(brief.id);
       expect(detailedKeys).toEqual(expect.arrayContaining(Object.keys(painter)));
       expect(painter).toMatchObject({ ...brief, phoneNumber: expect.stringMatching(/^0[567]\d{8}$/), wilayaId: expect.any(String) });
-      expect(Object.keys(painter.address).filter((key) => key !== 'street').sort()).toEqual(['communeId', 'gps']);
+      expect(
+        Object.keys(painter.address)
+          .filter((key) => key !== 'street')
+          .sort(),
+      ).toEqual(['communeId', 'gps']);
       expect(['string', 'undefined']).toContain(typeof painter.address.street);
       expect(painter.address.gps === null || /^-?\d+\.\d+,-?\d+\.\d+$/.test(painter.address.gps)).toBe(true);
-      painter.workUrls.forEach((url, index) => expect(url).toBe(`http://localhost:80/media/works/${painter.id}/${index + 1}.jpg`));
+      painter.workUrls.forEach((url, index) => {
+        expect(url).toBe(`http://localhost:80/media/works/${painter.id}/${index + 1}.jpg`);
+      });
     }
   });
 

@@ -123,7 +123,10 @@ describe('findPainters on pieces of the stored names', () => {
       const start = (index * 7) % Math.max(1, key.length - length);
       const piece = key.slice(start, start + length).join('');
       const filter = { search: piece, from: 0, take: 50, wilayaId: '', communeId: '' };
-      expect(queries.findPainters(filter).map((row) => row.id), JSON.stringify(piece)).toEqual(byTheFirstRule(filter));
+      expect(
+        queries.findPainters(filter).map((row) => row.id),
+        JSON.stringify(piece),
+      ).toEqual(byTheFirstRule(filter));
     }
   });
 });

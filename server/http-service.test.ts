@@ -37,7 +37,12 @@ beforeAll(async () => {
   writeFileSync(join(built, 'app.js'), 'console.log(1);');
   const logStream = new Writable({
     write(chunk: Buffer, _encoding, done) {
-      logLines.push(...chunk.toString().split('\n').filter((line) => line !== ''));
+      logLines.push(
+        ...chunk
+          .toString()
+          .split('\n')
+          .filter((line) => line !== ''),
+      );
       done();
     },
   });
@@ -54,7 +59,8 @@ afterAll(async () => {
 });
 
 const briefPath = (search: string): string => `/api/painters/getBrief?search=${encodeURIComponent(search)}&from=0&take=50&wilayaId=&communeId=`;
-const lastNames = (answer: HttpAnswer): string[] => (JSON.parse(answer.text) as { painters: { lastName: string }[] }).painters.map((painter) => painter.lastName);
+const lastNames = (answer: HttpAnswer): string[] =>
+  (JSON.parse(answer.text) as { painters: { lastName: string }[] }).painters.map((painter) => painter.lastName);
 
 describe('host names', () => {
   const cases: [string, () => string, Record<string, string>, number][] = [

@@ -39,7 +39,10 @@ const ids = (painters: readonly BriefPainter[]): string[] => painters.map((paint
 
 /** An independent reading of "contains, ignoring case and accents", for the Latin names. */
 function plain(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function expectedMatches(search: string): string[] {
@@ -135,7 +138,11 @@ describe('search', () => {
 
   it('finds a painter by full name in either order, whatever the spacing', async () => {
     for (const painter of everyone.slice(0, 30)) {
-      for (const search of [`${painter.firstName} ${painter.lastName}`, `${painter.lastName} ${painter.firstName}`, `  ${painter.firstName.toUpperCase()}   ${painter.lastName}  `]) {
+      for (const search of [
+        `${painter.firstName} ${painter.lastName}`,
+        `${painter.lastName} ${painter.firstName}`,
+        `  ${painter.firstName.toUpperCase()}   ${painter.lastName}  `,
+      ]) {
         expect(ids(await readAllPages(app, { search }, MAX_TAKE))).toContain(painter.id);
       }
     }

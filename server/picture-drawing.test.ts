@@ -12,9 +12,12 @@ beforeAll(() => {
   directory = createTempDirectory(120);
   const db = new Database(directory.databasePath, { readonly: true });
   portraits = (db.prepare('SELECT id FROM painter WHERE has_photo = 1 ORDER BY id').all() as { id: number }[]).map(({ id }) => `/media/painters/${id}.jpg`);
-  works = (db.prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position').all() as { id: number; position: number }[]).map(
-    ({ id, position }) => `/media/works/${id}/${position}.jpg`,
-  );
+  works = (
+    db.prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position').all() as {
+      id: number;
+      position: number;
+    }[]
+  ).map(({ id, position }) => `/media/works/${id}/${position}.jpg`);
   db.close();
 });
 
@@ -36,7 +39,12 @@ describe('pictures drawn off the request thread', () => {
     await withService({ PICTURE_THREADS: '2', PICTURE_QUEUE: '100' }, async ({ origin }) => {
       const asked = [...portraits.slice(0, 16), ...works.slice(0, 16)];
       let drawn = 0;
-      const pictures = asked.map((path) => httpRequest(origin + path).then((answer) => ((drawn += 1), answer)));
+      const pictures = asked.map((path) =>
+        httpRequest(origin + path).then((answer) => {
+          drawn += 1;
+          return answer;
+        }),
+      );
       // Once the first picture is out the service is busy with the rest; a cheap question must not wait for them.
       await Promise.race(pictures);
       const brief = await httpRequest(`${origin}/api/painters/getBrief?search=&from=0&take=6&wilayaId=&communeId=`);

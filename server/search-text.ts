@@ -5,20 +5,22 @@
  * reads a text only up to a NUL, so one would turn the search into "everyone".
  */
 export function foldForSearch(text: string): string {
-  return text
-    .toLowerCase()
-    .normalize('NFKD')
-    .replace(/\p{M}/gu, '')
-    .replace(/\u0640/g, '')
-    .replace(/[\u0622\u0623\u0625\u0671]/g, '\u0627')
-    .replace(/\u0649/g, '\u064A')
-    .replace(/\u0629/g, '\u0647')
-    .replace(/\s+/g, ' ')
-    .replace(/\p{Cc}/gu, '')
-    .trim()
-    // Again after the decomposition, which turns some symbols into capitals ("ℌ" into "H"): the keys and the
-    // search then hold no capital at all, so an exact, case-sensitive index lookup ignores case.
-    .toLowerCase();
+  return (
+    text
+      .toLowerCase()
+      .normalize('NFKD')
+      .replace(/\p{M}/gu, '')
+      .replace(/\u0640/g, '')
+      .replace(/[\u0622\u0623\u0625\u0671]/g, '\u0627')
+      .replace(/\u0649/g, '\u064A')
+      .replace(/\u0629/g, '\u0647')
+      .replace(/\s+/g, ' ')
+      .replace(/\p{Cc}/gu, '')
+      .trim()
+      // Again after the decomposition, which turns some symbols into capitals ("ℌ" into "H"): the keys and the
+      // search then hold no capital at all, so an exact, case-sensitive index lookup ignores case.
+      .toLowerCase()
+  );
 }
 
 /** Texts shorter than this have no trigram, so the search index cannot narrow them down. */
@@ -41,12 +43,7 @@ export function containsPattern(folded: string): string {
  * The text a painter is found by: first and last name in both orders (people write the family name
  * first as often as last), in French and in Arabic. Lines keep one name form from running into the next.
  */
-export function painterSearchKey(names: {
-  firstName: string;
-  lastName: string;
-  firstNameArabic: string | null;
-  lastNameArabic: string | null;
-}): string {
+export function painterSearchKey(names: { firstName: string; lastName: string; firstNameArabic: string | null; lastNameArabic: string | null }): string {
   const forms = [`${names.firstName} ${names.lastName}`, `${names.lastName} ${names.firstName}`];
   if (names.firstNameArabic !== null && names.lastNameArabic !== null) {
     forms.push(`${names.firstNameArabic} ${names.lastNameArabic}`, `${names.lastNameArabic} ${names.firstNameArabic}`);

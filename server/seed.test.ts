@@ -239,7 +239,11 @@ describe('a file at the directory path that is not the current directory', () =>
   });
 
   it.each([
-    ['tables of another application', () => withDatabase(fixturePath(), (db) => db.exec("CREATE TABLE invoice (id INTEGER PRIMARY KEY, total REAL); INSERT INTO invoice VALUES (1, 9.5)")), /invoice/],
+    [
+      'tables of another application',
+      () => withDatabase(fixturePath(), (db) => db.exec('CREATE TABLE invoice (id INTEGER PRIMARY KEY, total REAL); INSERT INTO invoice VALUES (1, 9.5)')),
+      /invoice/,
+    ],
     [
       'our table names under another application id',
       () => withDatabase(firstLayoutFile(3), (db) => db.pragma('application_id = 1234')),

@@ -93,6 +93,11 @@ describe('import rules', () => {
   });
 
   it('allow a feature to use another through its index', () => {
-    expect(violations([{ from: 'calculator/CalculationScreen.tsx', to: 'catalogue' }, { from: 'visualiser/x.tsx', to: 'colours/index' }])).toEqual([]);
+    expect(
+      violations([
+        { from: 'calculator/CalculationScreen.tsx', to: 'catalogue' },
+        { from: 'visualiser/x.tsx', to: 'colours/index' },
+      ]),
+    ).toEqual([]);
   });
 });

@@ -120,17 +120,12 @@ for (let run = 0; run < Number(runs); run++) {
     results[name].first.push(first);
     results[name].reopen.push(reopen);
     results[name].turns.push(...turns);
-    console.error(
-      `${name} run ${run + 1}: first ${Math.round(first)} ms, reopen ${Math.round(reopen)} ms, turns ${turns.map(Math.round).join(' ')} ms`,
-    );
+    console.error(`${name} run ${run + 1}: first ${Math.round(first)} ms, reopen ${Math.round(reopen)} ms, turns ${turns.map(Math.round).join(' ')} ms`);
   }
 }
 await browser.close();
 const report = Object.fromEntries(
-  Object.entries(results).map(([name, r]) => [
-    name,
-    { firstVisitPage1: summary(r.first), reopenPage1: summary(r.reopen), pageTurn: summary(r.turns) },
-  ]),
+  Object.entries(results).map(([name, r]) => [name, { firstVisitPage1: summary(r.first), reopenPage1: summary(r.reopen), pageTurn: summary(r.turns) }]),
 );
 if (anchor) {
   const ratio = (key) => Math.round((report.ours[key].medianMs / report.anchor[key].medianMs) * 100) / 100;

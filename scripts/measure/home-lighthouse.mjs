@@ -23,8 +23,7 @@ const anchorRev = option('--anchor', undefined);
 const work = process.env.MEASURE_DIR ?? '/tmp/orvane-measure';
 const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const lighthouse = (process.env.LIGHTHOUSE ?? 'npx -y lighthouse@12.8.2').split(' ');
-const chromeFlags =
-  '--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run';
+const chromeFlags = '--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --disable-sync --no-first-run';
 const vite = join(repo, 'node_modules/vite/bin/vite.js');
 
 mkdirSync(work, { recursive: true });
@@ -52,10 +51,7 @@ function buildFloor() {
   mkdirSync(join(root, 'src'), { recursive: true });
   if (!existsSync(join(root, 'node_modules'))) symlinkSync(join(repo, 'node_modules'), join(root, 'node_modules'));
   writeFileSync(join(root, 'package.json'), '{ "name": "floor", "private": true, "type": "module" }\n');
-  writeFileSync(
-    join(root, 'vite.config.mjs'),
-    "import react from '@vitejs/plugin-react';\nexport default { base: './', plugins: [react()] };\n",
-  );
+  writeFileSync(join(root, 'vite.config.mjs'), "import react from '@vitejs/plugin-react';\nexport default { base: './', plugins: [react()] };\n");
   writeFileSync(
     join(root, 'index.html'),
     '<!doctype html>\n<html lang="fr"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>Floor</title></head>\n<body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>\n',
@@ -128,15 +124,7 @@ function runLighthouse(url, report) {
     const [command, ...rest] = lighthouse;
     const child = spawn(
       command,
-      [
-        ...rest,
-        url,
-        '--quiet',
-        '--only-categories=performance',
-        '--output=json',
-        `--output-path=${report}`,
-        `--chrome-flags=${chromeFlags}`,
-      ],
+      [...rest, url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${report}`, `--chrome-flags=${chromeFlags}`],
       { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`lighthouse exited with ${code} on ${url}`))));
@@ -160,8 +148,7 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const cell = (values, digits = 0) =>
-  `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+const cell = (values, digits = 0) => `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
 
 function printTable(title, columns, rowsByTarget) {
   console.log(`\n${title}`);
@@ -280,8 +267,7 @@ if (!args.includes('--skip-lighthouse')) {
     lighthouseRuns,
   );
   const floorLcp = median(lighthouseRuns.get('floor').map((run) => run.lcp));
-  for (const [name, runs] of lighthouseRuns)
-    console.log(`${name}: LCP ${(median(runs.map((run) => run.lcp)) / floorLcp).toFixed(2)}x the floor's`);
+  for (const [name, runs] of lighthouseRuns) console.log(`${name}: LCP ${(median(runs.map((run) => run.lcp)) / floorLcp).toFixed(2)}x the floor's`);
 }
 
 if (!args.includes('--skip-first-visit')) {

@@ -34,9 +34,7 @@ function gridPicturesShown() {
       await Promise.all(shown.map((img) => img.decode().catch(() => undefined)));
       // Two frames: the decoded pictures are in the next frame the compositor draws.
       requestAnimationFrame(() =>
-        requestAnimationFrame(() =>
-          resolve({ ms: performance.now() - start, pictures: shown.map((img) => img.currentSrc.split('/').pop()) }),
-        ),
+        requestAnimationFrame(() => resolve({ ms: performance.now() - start, pictures: shown.map((img) => img.currentSrc.split('/').pop()) })),
       );
     };
     void check();
@@ -87,11 +85,7 @@ async function precache(url) {
     const response = await fetch(new URL(entry, url), { headers: { 'accept-encoding': 'br' } });
     const body = Number((await response.arrayBuffer()).byteLength);
     const sent = Number(response.headers.get('content-length') ?? body);
-    const kind = /^assets\/images\//.test(entry)
-      ? /bedroom|rm\d/.test(entry)
-        ? 'rooms and overlays'
-        : 'other pictures'
-      : entry.split('.').pop();
+    const kind = /^assets\/images\//.test(entry) ? (/bedroom|rm\d/.test(entry) ? 'rooms and overlays' : 'other pictures') : entry.split('.').pop();
     kinds[kind] ??= { entries: 0, kB: 0 };
     kinds[kind].entries++;
     kinds[kind].kB += sent / 1024;
@@ -140,6 +134,5 @@ for (const [name, url] of Object.entries(builds)) {
     precache: await precache(url),
   };
 }
-if (anchor)
-  report.oursOverAnchor = Math.round((report.ours.gridPicturesShown.medianMs / report.anchor.gridPicturesShown.medianMs) * 100) / 100;
+if (anchor) report.oursOverAnchor = Math.round((report.ours.gridPicturesShown.medianMs / report.anchor.gridPicturesShown.medianMs) * 100) / 100;
 console.log(JSON.stringify(report, null, 2));

@@ -40,7 +40,16 @@ export async function startService(tree, painters, env = {}) {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: tree,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(dataDir, 'painters.db'), SEED_PAINTERS: String(painters), STATIC_DIR: join(dataDir, 'none'), LOG_LEVEL: 'error', ...env },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_PATH: join(dataDir, 'painters.db'),
+      SEED_PAINTERS: String(painters),
+      STATIC_DIR: join(dataDir, 'none'),
+      LOG_LEVEL: 'error',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((done, fail) => {

@@ -15,8 +15,14 @@ const scratch = mkdtempSync(join(tmpdir(), 'server-pictures-'));
 /** Every picture path of a directory file: portraits first, then work pictures. */
 function picturePaths(databasePath) {
   const db = new Database(databasePath, { readonly: true });
-  const portraits = db.prepare('SELECT id FROM painter WHERE has_photo = 1 ORDER BY id').all().map(({ id }) => `/media/painters/${id}.jpg`);
-  const works = db.prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position').all().map(({ id, position }) => `/media/works/${id}/${position}.jpg`);
+  const portraits = db
+    .prepare('SELECT id FROM painter WHERE has_photo = 1 ORDER BY id')
+    .all()
+    .map(({ id }) => `/media/painters/${id}.jpg`);
+  const works = db
+    .prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position')
+    .all()
+    .map(({ id, position }) => `/media/works/${id}/${position}.jpg`);
   db.close();
   return [...portraits, ...works];
 }
@@ -87,7 +93,8 @@ try {
       void load.finally(() => (loading = false));
       keep(`brief|${tree}`, await probeWhile(`${origin}/api/painters/getBrief?search=&from=0&take=6&wilayaId=&communeId=`, () => loading));
       const pictures = await load;
-      if (pictures.requests > paths.length) console.error(`${tree}: the paths ran out, so some pictures were asked for twice; give fewer --seconds or more --painters`);
+      if (pictures.requests > paths.length)
+        console.error(`${tree}: the paths ran out, so some pictures were asked for twice; give fewer --seconds or more --painters`);
       keep(`pictures|${tree}`, pictures);
     }
     console.error(`round ${round + 1} of ${settings.rounds} done`);
@@ -96,9 +103,12 @@ try {
   await Promise.all(Object.values(services).map((service) => service.stop()));
   rmSync(scratch, { recursive: true, force: true });
 }
-printTable(`undrawn pictures at ${settings.connections} connections, with getBrief beside them on one more; ${settings.rounds} rounds of ${settings.seconds} s`, [
-  { kind: 'undrawn pictures', tree: 'old', runs: results.get('pictures|old') },
-  { kind: 'undrawn pictures', tree: 'new', runs: results.get('pictures|new') },
-  { kind: 'getBrief meanwhile', tree: 'old', runs: results.get('brief|old') },
-  { kind: 'getBrief meanwhile', tree: 'new', runs: results.get('brief|new') },
-]);
+printTable(
+  `undrawn pictures at ${settings.connections} connections, with getBrief beside them on one more; ${settings.rounds} rounds of ${settings.seconds} s`,
+  [
+    { kind: 'undrawn pictures', tree: 'old', runs: results.get('pictures|old') },
+    { kind: 'undrawn pictures', tree: 'new', runs: results.get('pictures|new') },
+    { kind: 'getBrief meanwhile', tree: 'old', runs: results.get('brief|old') },
+    { kind: 'getBrief meanwhile', tree: 'new', runs: results.get('brief|new') },
+  ],
+);

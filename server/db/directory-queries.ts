@@ -1,15 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { containsPattern, foldForSearch, ftsPhrase, LIKE_ESCAPE, TRIGRAM_LENGTH } from '../search-text';
-import type {
-  Gender,
-  PainterBriefRow,
-  PainterDetailedRow,
-  PainterFilter,
-  PlaceRow,
-  Ratings,
-  WorkPicture,
-  WorkScene,
-} from './records';
+import type { Gender, PainterBriefRow, PainterDetailedRow, PainterFilter, PlaceRow, Ratings, WorkPicture, WorkScene } from './records';
 
 interface PainterColumns {
   id: number;
@@ -140,10 +131,14 @@ export class DirectoryQueries {
       // Without a search every painter of the filter matches, so page "from N" starts at place N.
       conditions.push(`${place} >= ?`);
       values.push(filter.from, filter.take);
-      return this.searchStatement(painterPlaces, conditions, place, 'LIMIT ?').all(...values).map(briefOf);
+      return this.searchStatement(painterPlaces, conditions, place, 'LIMIT ?')
+        .all(...values)
+        .map(briefOf);
     }
     values.push(filter.take, filter.from);
-    return this.searchStatement(painterPlaces, conditions, place, 'LIMIT ? OFFSET ?').all(...values).map(briefOf);
+    return this.searchStatement(painterPlaces, conditions, place, 'LIMIT ? OFFSET ?')
+      .all(...values)
+      .map(briefOf);
   }
 
   findPainter(id: number): PainterDetailedRow | undefined {

@@ -15,7 +15,9 @@ export function insertWilayas(db: Database, wilayas: readonly NewWilaya[]): void
   db.transaction(() => {
     for (const wilaya of wilayas) {
       insertWilaya.run(wilaya.id, wilaya.code, wilaya.name);
-      wilaya.communes.forEach((commune, index) => insertCommune.run(commune.id, wilaya.id, index + 1, commune.name));
+      wilaya.communes.forEach((commune, index) => {
+        insertCommune.run(commune.id, wilaya.id, index + 1, commune.name);
+      });
     }
   })();
 }
@@ -53,7 +55,9 @@ export function insertPainters(db: Database, painters: readonly NewPainter[]): n
         painter.communeId,
       );
       const id = Number(lastInsertRowid);
-      painter.works.forEach((work, index) => insertWork.run(id, index + 1, work.scene, work.colour));
+      painter.works.forEach((work, index) => {
+        insertWork.run(id, index + 1, work.scene, work.colour);
+      });
       return id;
     });
     placeInNameOrder(db);

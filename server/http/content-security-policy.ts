@@ -7,7 +7,10 @@ import { CSP_REPORT_GROUP, CSP_REPORT_PATH } from './csp-reports';
 export function policyOfBuiltPage(html: string): string | null {
   const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
   if (!meta?.[1]) return null;
-  const policy = meta[1].replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  const policy = meta[1]
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
   return `${policy}; frame-ancestors 'none'; report-uri ${CSP_REPORT_PATH}; report-to ${CSP_REPORT_GROUP}`;
 }
 

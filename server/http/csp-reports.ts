@@ -11,10 +11,24 @@ const REPORTS_PER_SECOND = 5;
 const MAX_FIELD_LENGTH = 300;
 
 /** The parts of a violation worth a log line, from either report format (report-uri or the Reporting API). */
-const reportFields = ['documentURL', 'document-uri', 'effectiveDirective', 'violated-directive', 'blockedURL', 'blocked-uri', 'sourceFile', 'source-file', 'lineNumber', 'line-number', 'disposition'] as const;
+const reportFields = [
+  'documentURL',
+  'document-uri',
+  'effectiveDirective',
+  'violated-directive',
+  'blockedURL',
+  'blocked-uri',
+  'sourceFile',
+  'source-file',
+  'lineNumber',
+  'line-number',
+  'disposition',
+] as const;
 
 function violationsOf(body: unknown): Record<string, unknown>[] {
-  const candidates = Array.isArray(body) ? body.map((report: { body?: unknown }) => report?.body) : [(body as { 'csp-report'?: unknown } | null)?.['csp-report']];
+  const candidates = Array.isArray(body)
+    ? body.map((report: { body?: unknown }) => report?.body)
+    : [(body as { 'csp-report'?: unknown } | null)?.['csp-report']];
   return candidates.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null);
 }
 

@@ -6,14 +6,7 @@ export class RealNumber {
   constructor(readonly value: number) {}
 }
 
-export type JsonValue =
-  | null
-  | boolean
-  | number
-  | string
-  | RealNumber
-  | readonly JsonValue[]
-  | { readonly [key: string]: JsonValue | undefined };
+export type JsonValue = null | boolean | number | string | RealNumber | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };
 
 function realLiteral(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);

@@ -17,7 +17,10 @@ const shutterColours = ['#2f6b4f', '#2f5d8a', '#7a4a2a', '#3a7ca5', '#f4f4f2'];
 
 function polygon(ctx: SKRSContext2D, points: readonly Point[], fill: string): void {
   ctx.beginPath();
-  points.forEach(([x, y], index) => (index === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  points.forEach(([x, y], index) => {
+    if (index === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  });
   ctx.closePath();
   ctx.fillStyle = fill;
   ctx.fill();
@@ -54,16 +57,70 @@ function drawRoomShell(ctx: SKRSContext2D, random: SeededRandom, colour: string)
   const top = random.int(110, 160);
   const bottom = random.int(450, 490);
   const room: Room = { left, right, top, bottom };
-  polygon(ctx, [[0, 0], [WORK_WIDTH, 0], [right, top], [left, top]], ceilingWhite);
-  polygon(ctx, [[0, 0], [left, top], [left, bottom], [0, WORK_HEIGHT]], shade(colour, 0.14));
-  polygon(ctx, [[WORK_WIDTH, 0], [right, top], [right, bottom], [WORK_WIDTH, WORK_HEIGHT]], shade(colour, -0.06));
-  polygon(ctx, [[left, top], [right, top], [right, bottom], [left, bottom]], colour);
+  polygon(
+    ctx,
+    [
+      [0, 0],
+      [WORK_WIDTH, 0],
+      [right, top],
+      [left, top],
+    ],
+    ceilingWhite,
+  );
+  polygon(
+    ctx,
+    [
+      [0, 0],
+      [left, top],
+      [left, bottom],
+      [0, WORK_HEIGHT],
+    ],
+    shade(colour, 0.14),
+  );
+  polygon(
+    ctx,
+    [
+      [WORK_WIDTH, 0],
+      [right, top],
+      [right, bottom],
+      [WORK_WIDTH, WORK_HEIGHT],
+    ],
+    shade(colour, -0.06),
+  );
+  polygon(
+    ctx,
+    [
+      [left, top],
+      [right, top],
+      [right, bottom],
+      [left, bottom],
+    ],
+    colour,
+  );
   lightWash(ctx, left, top, right - left, bottom - top);
   drawFloor(ctx, random, room);
   ctx.fillStyle = trimWhite;
   ctx.fillRect(left, bottom - 14, right - left, 14);
-  polygon(ctx, [[left, bottom - 14], [left, bottom], [0, WORK_HEIGHT], [0, WORK_HEIGHT - 30]], shade(trimWhite, 0.1));
-  polygon(ctx, [[right, bottom - 14], [right, bottom], [WORK_WIDTH, WORK_HEIGHT], [WORK_WIDTH, WORK_HEIGHT - 30]], shade(trimWhite, 0.05));
+  polygon(
+    ctx,
+    [
+      [left, bottom - 14],
+      [left, bottom],
+      [0, WORK_HEIGHT],
+      [0, WORK_HEIGHT - 30],
+    ],
+    shade(trimWhite, 0.1),
+  );
+  polygon(
+    ctx,
+    [
+      [right, bottom - 14],
+      [right, bottom],
+      [WORK_WIDTH, WORK_HEIGHT],
+      [WORK_WIDTH, WORK_HEIGHT - 30],
+    ],
+    shade(trimWhite, 0.05),
+  );
   return room;
 }
 
@@ -71,7 +128,16 @@ function drawFloor(ctx: SKRSContext2D, random: SeededRandom, room: Room): void {
   const { left, right, bottom } = room;
   const wooden = random.chance(0.5);
   const base = random.pick(wooden ? woods : tiles);
-  polygon(ctx, [[left, bottom], [right, bottom], [WORK_WIDTH, WORK_HEIGHT], [0, WORK_HEIGHT]], base);
+  polygon(
+    ctx,
+    [
+      [left, bottom],
+      [right, bottom],
+      [WORK_WIDTH, WORK_HEIGHT],
+      [0, WORK_HEIGHT],
+    ],
+    base,
+  );
   ctx.strokeStyle = shade(base, wooden ? 0.22 : 0.12);
   ctx.lineWidth = 2;
   ctx.beginPath();
@@ -97,7 +163,12 @@ function drawWindowOnLeftWall(ctx: SKRSContext2D, room: Room): void {
   const far = room.left - 40;
   const topAt = (x: number): number => room.top * (x / room.left) + 60 * (1 - x / room.left);
   const bottomAt = (x: number): number => WORK_HEIGHT - (WORK_HEIGHT - room.bottom) * (x / room.left) - 170 * (1 - x / room.left);
-  const frame: Point[] = [[near, topAt(near) + 40], [far, topAt(far) + 30], [far, bottomAt(far) - 60], [near, bottomAt(near) - 80]];
+  const frame: Point[] = [
+    [near, topAt(near) + 40],
+    [far, topAt(far) + 30],
+    [far, bottomAt(far) - 60],
+    [near, bottomAt(near) - 80],
+  ];
   polygon(ctx, frame, trimWhite);
   const inset = (point: Point, dx: number, dy: number): Point => [point[0] + dx, point[1] + dy];
   const [a, b, c, d] = frame as [Point, Point, Point, Point];
@@ -106,7 +177,10 @@ function drawWindowOnLeftWall(ctx: SKRSContext2D, room: Room): void {
   sky.addColorStop(0, '#9fc9ea');
   sky.addColorStop(1, '#e3f1fb');
   ctx.beginPath();
-  glass.forEach(([x, y], index) => (index === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  glass.forEach(([x, y], index) => {
+    if (index === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  });
   ctx.closePath();
   ctx.fillStyle = sky;
   ctx.fill();
@@ -169,9 +243,27 @@ function drawBedroom(ctx: SKRSContext2D, random: SeededRandom, colour: string): 
   const wood = random.pick(woods);
   roundRect(ctx, middle - 170, room.bottom - 190, 340, 170, 18, shade(wood, 0.1));
   const sheet = random.pick(['#f3efe6', '#e8dcc4', '#dfe9f0']);
-  polygon(ctx, [[middle - 170, room.bottom - 70], [middle + 170, room.bottom - 70], [middle + 260, WORK_HEIGHT - 40], [middle - 260, WORK_HEIGHT - 40]], sheet);
+  polygon(
+    ctx,
+    [
+      [middle - 170, room.bottom - 70],
+      [middle + 170, room.bottom - 70],
+      [middle + 260, WORK_HEIGHT - 40],
+      [middle - 260, WORK_HEIGHT - 40],
+    ],
+    sheet,
+  );
   const cover = random.pick(fabrics);
-  polygon(ctx, [[middle - 185, room.bottom - 10], [middle + 185, room.bottom - 10], [middle + 265, WORK_HEIGHT - 20], [middle - 265, WORK_HEIGHT - 20]], cover);
+  polygon(
+    ctx,
+    [
+      [middle - 185, room.bottom - 10],
+      [middle + 185, room.bottom - 10],
+      [middle + 265, WORK_HEIGHT - 20],
+      [middle - 265, WORK_HEIGHT - 20],
+    ],
+    cover,
+  );
   for (const side of [-1, 1]) {
     roundRect(ctx, middle + side * 80 - 65, room.bottom - 105, 130, 50, 20, '#ffffff');
     roundRect(ctx, middle + side * 255 - 40, room.bottom - 70, 80, 80, 6, wood);
@@ -349,7 +441,16 @@ function drawDiagonalBands(ctx: SKRSContext2D, tones: readonly string[], wallBot
   const band = 150;
   for (let index = -6; index < 12; index += 1) {
     const x = index * band;
-    polygon(ctx, [[x, wallBottom], [x + band, wallBottom], [x + band + wallBottom, 0], [x + wallBottom, 0]], tones[((index % 3) + 3) % 3]!);
+    polygon(
+      ctx,
+      [
+        [x, wallBottom],
+        [x + band, wallBottom],
+        [x + band + wallBottom, 0],
+        [x + wallBottom, 0],
+      ],
+      tones[((index % 3) + 3) % 3]!,
+    );
   }
   ctx.strokeStyle = trimWhite;
   ctx.lineWidth = 6;
@@ -384,7 +485,15 @@ function drawPeaks(ctx: SKRSContext2D, random: SeededRandom, tones: readonly str
   while (x < WORK_WIDTH) {
     const width = random.int(260, 420);
     const peak = random.int(90, 300);
-    polygon(ctx, [[x, wallBottom], [x + width / 2, peak], [x + width, wallBottom]], tones[tone % 3]!);
+    polygon(
+      ctx,
+      [
+        [x, wallBottom],
+        [x + width / 2, peak],
+        [x + width, wallBottom],
+      ],
+      tones[tone % 3]!,
+    );
     ctx.strokeStyle = trimWhite;
     ctx.lineWidth = 5;
     ctx.beginPath();
@@ -398,8 +507,26 @@ function drawPeaks(ctx: SKRSContext2D, random: SeededRandom, tones: readonly str
 }
 
 function drawRollerAndTray(ctx: SKRSContext2D, colour: string, x: number, y: number): void {
-  polygon(ctx, [[x - 90, y - 30], [x + 90, y - 30], [x + 110, y + 30], [x - 110, y + 30]], '#7a8b99');
-  polygon(ctx, [[x - 70, y - 22], [x + 40, y - 22], [x + 50, y + 18], [x - 84, y + 18]], colour);
+  polygon(
+    ctx,
+    [
+      [x - 90, y - 30],
+      [x + 90, y - 30],
+      [x + 110, y + 30],
+      [x - 110, y + 30],
+    ],
+    '#7a8b99',
+  );
+  polygon(
+    ctx,
+    [
+      [x - 70, y - 22],
+      [x + 40, y - 22],
+      [x + 50, y + 18],
+      [x - 84, y + 18],
+    ],
+    colour,
+  );
   roundRect(ctx, x + 120, y - 30, 110, 34, 16, colour);
   ctx.strokeStyle = '#444444';
   ctx.lineWidth = 6;

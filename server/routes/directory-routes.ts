@@ -49,9 +49,7 @@ export async function directoryRoutes(app: FastifyInstance, options: DirectoryRo
     return sendJson(reply, 200, painterDetailedJson(row, originOf(request)));
   });
 
-  app.get('/wilayat/get', async (_request, reply) =>
-    sendJson(reply, 200, { wilayat: queries.listWilayas().map(placeJson) }),
-  );
+  app.get('/wilayat/get', async (_request, reply) => sendJson(reply, 200, { wilayat: queries.listWilayas().map(placeJson) }));
 
   app.get('/communes/getByWilayaId', async (request, reply) => {
     const wilayaId = requiredText(request.query as QueryParams, 'wilayaId');

@@ -1,15 +1,7 @@
 import { workScenes, type Gender, type NewPainter, type Ratings, type WorkPicture } from '../db/records';
 import type { NewWilaya } from '../db/write-directory';
 import { facadeColours, interiorColours } from './paint-colours';
-import {
-  familyNames,
-  femaleFirstNames,
-  kabyleFamilyNames,
-  kabyleMaleFirstNames,
-  kabyleWilayaCodes,
-  maleFirstNames,
-  type NameRow,
-} from './names';
+import { familyNames, femaleFirstNames, kabyleFamilyNames, kabyleMaleFirstNames, kabyleWilayaCodes, maleFirstNames, type NameRow } from './names';
 import { SeededRandom } from './random';
 import { makeStreet } from './streets';
 import { wilayaRows, type WilayaRow } from './wilayas';
@@ -39,9 +31,7 @@ function geography(): NewWilaya[] {
     id: String(row.code),
     code: row.code,
     name: row.name,
-    communes: [...row.communes]
-      .sort(frenchOrder.compare)
-      .map((name, index) => ({ id: communeId(row.code, index + 1), name })),
+    communes: [...row.communes].sort(frenchOrder.compare).map((name, index) => ({ id: communeId(row.code, index + 1), name })),
   }));
 }
 

@@ -5,16 +5,7 @@ import { ResponsivePicture } from '../common/ResponsivePicture';
 import { useScreenSize } from '../common/screenSize';
 import { useLocalizations, useTranslationsPending, type AppLocalizations } from '../l10n';
 import { AppStateModel, useModel } from '../models';
-import {
-  aboutUsTile,
-  calculationTile,
-  catalogueTile,
-  paintersTile,
-  productsTile,
-  showroomsTile,
-  visualisationTile,
-  type HomeTile,
-} from './homeTiles';
+import { aboutUsTile, calculationTile, catalogueTile, paintersTile, productsTile, showroomsTile, visualisationTile, type HomeTile } from './homeTiles';
 import { whenPainted } from './whenPainted';
 
 interface TileProps {

@@ -74,9 +74,7 @@ export function LocalizationHost({ children }: { children: (localizations: AppLo
   if (state.kind === 'failed') return <TranslationsUnavailable locale={state.locale} onRetry={() => setAttempt((a) => a + 1)} />;
   return (
     <LocalizationsContext.Provider value={state.localizations}>
-      <TranslationsPendingContext.Provider value={state.kind === 'pending'}>
-        {children(state.localizations)}
-      </TranslationsPendingContext.Provider>
+      <TranslationsPendingContext.Provider value={state.kind === 'pending'}>{children(state.localizations)}</TranslationsPendingContext.Provider>
     </LocalizationsContext.Provider>
   );
 }

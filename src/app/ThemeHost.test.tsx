@@ -65,6 +65,7 @@ describe('the theme', () => {
   });
 
   it('makes a select a back layer while its list is open, and keeps the chosen value when the back action closes it', async () => {
+    // biome-ignore lint/correctness/noComponentHookFactories: a component of this case only, rendered once
     function Choice() {
       const [value, setValue] = useState('a');
       return (

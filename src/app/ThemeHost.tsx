@@ -46,9 +46,7 @@ export function ThemeHost({ rtl, children }: { rtl: boolean; children: ReactNode
   const direction = rtl ? 'rtl' : 'ltr';
   return (
     <CacheProvider value={caches[direction]}>
-      <ThemeProvider theme={themes[direction]}>
-        {children}
-      </ThemeProvider>
+      <ThemeProvider theme={themes[direction]}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }

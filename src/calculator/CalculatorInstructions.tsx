@@ -15,7 +15,19 @@ export function CalculatorInstructions() {
   const localizations = useAppLocalizations();
   const { height: h } = useScreenSize();
   return (
-    <div data-testid="calculator-instructions" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'stretch', gap: 16, minHeight: 0.3 * h, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' }}>
+    <div
+      data-testid="calculator-instructions"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'stretch',
+        gap: 16,
+        minHeight: 0.3 * h,
+        fontSize: 16,
+        color: 'rgba(0, 0, 0, 0.87)',
+      }}
+    >
       <span>{localizations.text('CalcIntro')}</span>
       <IconLine glyph={Glyph.addCircle} color={addColor} text={localizations.text('CalcAdd')} />
       <IconLine glyph={Glyph.removeCircle} color={subtractColor} text={localizations.text('CalcSub')} />

@@ -86,7 +86,9 @@ function DimensionsFace({ sheet, row }: FaceProps) {
   return (
     <div style={{ height: 80, display: 'flex', alignItems: 'center', gap: 8, paddingInlineStart: 12, paddingInlineEnd: 4, fontSize: areaFontSize }}>
       <DimensionField sheet={sheet} rowKey={row.key} dimension="height" text={row.heightInput} autoFocus />
-      <span aria-hidden="true" style={{ fontSize: 18 }}>/</span>
+      <span aria-hidden="true" style={{ fontSize: 18 }}>
+        /
+      </span>
       <DimensionField sheet={sheet} rowKey={row.key} dimension="width" text={row.widthInput} />
       <AreaText area={row.area} />
       <IconButton

@@ -86,12 +86,7 @@ describe('CalculationSheet', () => {
 
   it('counts rows deleted out of order only while they stand, and never reorders them', () => {
     const sheet = new CalculationSheet();
-    const [a, b, c, d] = [
-      enter(sheet, 'add', '3', '4'),
-      enter(sheet, 'add', '2', '5'),
-      enter(sheet, 'subtract', '1', '2'),
-      enter(sheet, 'add', '0.5', '2'),
-    ];
+    const [a, b, c, d] = [enter(sheet, 'add', '3', '4'), enter(sheet, 'add', '2', '5'), enter(sheet, 'subtract', '1', '2'), enter(sheet, 'add', '0.5', '2')];
     expect(sheet.totals.surface).toBe(12 + 10 - 2 + 1);
     const steps: [string, number][] = [
       [c!, 12 + 10 + 1],

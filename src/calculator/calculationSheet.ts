@@ -144,7 +144,10 @@ export class CalculationSheet {
 
   subscribeRow(key: string, listener: Listener): () => void {
     let listeners = this.rowListeners.get(key);
-    if (!listeners) this.rowListeners.set(key, (listeners = new Set()));
+    if (!listeners) {
+      listeners = new Set();
+      this.rowListeners.set(key, listeners);
+    }
     listeners.add(listener);
     return () => listeners.delete(listener);
   }

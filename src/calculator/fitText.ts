@@ -8,6 +8,8 @@ import { useScreenSize } from '../common';
 export function useFitText<T extends HTMLElement>(text: string, fontSize: number) {
   const ref = useRef<T>(null);
   const { width } = useScreenSize();
+  // The text and the screen width are not read here, yet each change of them changes the width to fit.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measures when the text or the screen width changes
   useLayoutEffect(() => {
     const element = ref.current;
     const parent = element?.parentElement;

@@ -55,7 +55,10 @@ describe('fixedTwoDecimals', () => {
 
   it('agrees with exact integer rounding over many values near halves and at all magnitudes', () => {
     let seed = 12345;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
     const values: number[] = [];
     for (let k = -3000; k <= 3000; k++) values.push(k / 1000, k * 0.005, k / 1.5, k / 0.7);
     for (let i = 0; i < 2000; i++) values.push((random() - 0.5) * 10 ** Math.floor(random() * 26 - 4));

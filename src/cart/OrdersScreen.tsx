@@ -6,7 +6,15 @@ export function OrdersScreen() {
   const appState = useModel(AppStateModel);
   const { height: h } = useScreenSize();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ height: 0.15 * h, flex: 'none' }} />
       <ul data-testid="order-rows" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
         {appState.orderEntries.map((_, i) => (

@@ -16,9 +16,26 @@ export function CategoryTile({ entry }: { entry: CategoryEntry }) {
       aria-label={label}
       data-category={entry.categoryId}
       onClick={() => navigator.push(<ProductsScreen categoryId={entry.categoryId} />, 'ProductsScreen')}
-      style={{ position: 'relative', display: 'block', width: '100%', height: 280, padding: 0, border: 0, borderRadius: 2, overflow: 'hidden', background: '#d9dee8', cursor: 'pointer', font: 'inherit' }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: 280,
+        padding: 0,
+        border: 0,
+        borderRadius: 2,
+        overflow: 'hidden',
+        background: '#d9dee8',
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
     >
-      <ResponsivePicture asset={entry.picture} slotWidth={width} draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+      <ResponsivePicture
+        asset={entry.picture}
+        slotWidth={width}
+        draggable={false}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+      />
       <span
         style={{
           position: 'absolute',

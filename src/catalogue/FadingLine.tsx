@@ -14,6 +14,7 @@ export function FadingLine({ text, endSide, style }: FadingLineProps) {
   const [overflows, setOverflows] = useState(false);
   const { width } = useScreenSize();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measures when the text, the screen width or the font size changes
   useLayoutEffect(() => {
     const element = box.current;
     if (element) setOverflows(element.scrollWidth > element.clientWidth);

@@ -12,9 +12,7 @@ function PropertyRow({ glyph, label, name, children }: { glyph: number; label: s
   return (
     <div data-property={name} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 26, color: textColor, fontSize: 18 }}>
       <Icon glyph={glyph} size={18} color={propertyGlyphColor} style={{ flex: 'none' }} />
-      <span style={{ fontWeight: 700, whiteSpace: 'pre', flex: 'none' }}>
-        {label}
-      </span>
+      <span style={{ fontWeight: 700, whiteSpace: 'pre', flex: 'none' }}>{label}</span>
       {children}
     </div>
   );

@@ -1,16 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, it, expect } from 'vitest';
 import { catalogueRows } from './catalogueRows';
-import {
-  Tools,
-  buildingCategory,
-  decorCategory,
-  industryCategory,
-  woodCategory,
-  memberName,
-  type CategoryId,
-  type ProductFields,
-} from './product';
+import { Tools, buildingCategory, decorCategory, industryCategory, woodCategory, memberName, type CategoryId, type ProductFields } from './product';
 
 type Translations = Record<string, unknown>;
 
@@ -101,7 +92,11 @@ describe.each(['fr', 'ar'])('%s translations of the catalogue', (code) => {
   const translations = readTranslations(code);
 
   it('hold every key the rows use', () => {
-    const missing = catalogueRows.flatMap((row) => keysOf(row).filter((key) => !(key in translations)).map((key) => `${row.id}: ${key}`));
+    const missing = catalogueRows.flatMap((row) =>
+      keysOf(row)
+        .filter((key) => !(key in translations))
+        .map((key) => `${row.id}: ${key}`),
+    );
     expect(missing).toEqual([]);
   });
 

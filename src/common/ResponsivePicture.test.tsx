@@ -11,9 +11,7 @@ describe('ResponsivePicture', () => {
     const sources = [...container.querySelectorAll('picture > source')];
     expect(sources.map((s) => s.getAttribute('type'))).toEqual(['image/avif', 'image/webp']);
     expect(sources.map((s) => s.getAttribute('sizes'))).toEqual(['177px', '177px']);
-    expect(sources[0]!.getAttribute('srcset')).toBe(
-      ['200', '400', '600'].map((w) => `/assets/images/variants/products/12-${w}.avif ${w}w`).join(', '),
-    );
+    expect(sources[0]!.getAttribute('srcset')).toBe(['200', '400', '600'].map((w) => `/assets/images/variants/products/12-${w}.avif ${w}w`).join(', '));
     const image = container.querySelector('picture > img')!;
     expect(image.getAttribute('src')).toBe('/assets/images/products/12.jpg');
     expect(image.getAttribute('alt')).toBe('');

@@ -27,7 +27,11 @@ export function InfoScreen() {
         }
       />
       <ScreenBody scrolls={false} style={{ display: 'flex', flexDirection: 'column' }}>
-        <ResponsivePicture asset="assets/images/info.jpg" slotWidth={w} style={{ width: w, height: h / 3, objectFit: 'fill', display: 'block', flex: 'none' }} />
+        <ResponsivePicture
+          asset="assets/images/info.jpg"
+          slotWidth={w}
+          style={{ width: w, height: h / 3, objectFit: 'fill', display: 'block', flex: 'none' }}
+        />
         <div data-testid="info-text-panel" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: darkPanelColor }}>
           <p
             style={{

@@ -23,7 +23,11 @@ export function ShowroomsScreen() {
                 {`${showroom.name} : ${showroom.phone}`}
               </bdi>
               <div style={{ width: 50, paddingLeft: 8, flex: 'none' }}>
-                <IconButton aria-label={`${callLabel} ${showroom.name} ${showroom.phone}`} title={`${callLabel} ${showroom.phone}`} onClick={() => dialNumber(showroom.phone)}>
+                <IconButton
+                  aria-label={`${callLabel} ${showroom.name} ${showroom.phone}`}
+                  title={`${callLabel} ${showroom.phone}`}
+                  onClick={() => dialNumber(showroom.phone)}
+                >
                   <Icon glyph={Glyph.phone} color={callGreen} size={30} />
                 </IconButton>
               </div>

@@ -13,8 +13,10 @@ describe('the model registry', () => {
   ])('%s', (_what, subscribes, builds) => {
     const cart = new CartModel();
     let count = 0;
+    const useCart = subscribes ? useModel : useReadModel;
+    // biome-ignore lint/correctness/noComponentHookFactories: a component of this case only, rendered once
     function Reader() {
-      const model = subscribes ? useModel(CartModel) : useReadModel(CartModel);
+      const model = useCart(CartModel);
       count++;
       return <span>{model.items.size}</span>;
     }

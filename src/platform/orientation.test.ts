@@ -23,10 +23,12 @@ beforeEach(() => {
   shell.lock.mockReset();
   // Each fresh module adds its own tilt listener; they are taken off after each case.
   const add = window.addEventListener.bind(window);
-  vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
-    if (type === 'deviceorientation') listeners.push(listener);
-    add(type, listener, options);
-  });
+  vi.spyOn(window, 'addEventListener').mockImplementation(
+    (type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+      if (type === 'deviceorientation') listeners.push(listener);
+      add(type, listener, options);
+    },
+  );
 });
 afterEach(() => {
   for (const listener of listeners.splice(0)) window.removeEventListener('deviceorientation', listener);

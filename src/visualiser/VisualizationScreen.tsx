@@ -27,7 +27,10 @@ export function VisualizationScreen() {
           </>
         }
       />
-      <ScreenBody className="room-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(2, ${cell}px)`, gridAutoRows: `${cell}px`, alignContent: 'start' }}>
+      <ScreenBody
+        className="room-grid"
+        style={{ display: 'grid', gridTemplateColumns: `repeat(2, ${cell}px)`, gridAutoRows: `${cell}px`, alignContent: 'start' }}
+      >
         {scenes.map((scene, i) => (
           <button
             key={scene.picture}

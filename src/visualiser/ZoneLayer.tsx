@@ -54,6 +54,7 @@ export const ZoneLayer = memo(function ZoneLayer({ overlayPicture, size, ref }: 
   }, [overlay, size, pixelRatio, state]);
 
   return (
+    // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas takes no focus; the tap areas above it carry the names
     <canvas
       ref={canvasRef}
       className="zone-layer"

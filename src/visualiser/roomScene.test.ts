@@ -6,7 +6,13 @@ const rows: readonly SceneRow[] = [
   {
     picture: 'assets/images/a.png',
     zones: [
-      { number: 2, rects: [[0, 0, 0.5, 0.25], [0.125, 0.5, 1, 0.75]] },
+      {
+        number: 2,
+        rects: [
+          [0, 0, 0.5, 0.25],
+          [0.125, 0.5, 1, 0.75],
+        ],
+      },
       { number: 1, rects: [[0.9, 0.1, 0.05, 0.2]] },
     ],
   },

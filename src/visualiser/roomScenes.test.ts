@@ -6,7 +6,9 @@ const asLtwh = (rect: ZoneRect) => [rect.left, rect.top, rect.width, rect.height
 
 function expectRect(rect: ZoneRect | undefined, ltwh: readonly number[]) {
   expect(rect).toBeDefined();
-  asLtwh(rect!).forEach((value, i) => expect(value).toBeCloseTo(ltwh[i]!, 9));
+  asLtwh(rect!).forEach((value, i) => {
+    expect(value).toBeCloseTo(ltwh[i]!, 9);
+  });
 }
 
 describe('buildRoomScenes', () => {
@@ -44,12 +46,15 @@ describe('buildRoomScenes', () => {
   it('scales every rectangle with the width of the build', () => {
     const narrow = buildRoomScenes(360);
     const wide = buildRoomScenes(480);
-    narrow.forEach((scene, s) =>
-      scene.zones.forEach((zone, z) =>
-        zone.rects.forEach((rect, r) =>
-          expectRect(wide[s]?.zones[z]?.rects[r], asLtwh(rect).map((value) => (value * 480) / 360)),
-        ),
-      ),
-    );
+    narrow.forEach((scene, s) => {
+      scene.zones.forEach((zone, z) => {
+        zone.rects.forEach((rect, r) => {
+          expectRect(
+            wide[s]?.zones[z]?.rects[r],
+            asLtwh(rect).map((value) => (value * 480) / 360),
+          );
+        });
+      });
+    });
   });
 });

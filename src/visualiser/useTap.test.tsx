@@ -30,15 +30,66 @@ afterEach(cleanup);
 
 describe('useTap', () => {
   it.each<{ name: string; steps: Step[]; taps: number }>([
-    { name: 'down and up in place', steps: [['down', {}], ['up', {}]], taps: 1 },
-    { name: 'a finger that moved a little', steps: [['down', {}], ['up', { x: 20, y: 24 }]], taps: 1 },
-    { name: 'a finger that moved past the slop (a swipe)', steps: [['down', {}], ['up', { x: 10, y: 40 }]], taps: 0 },
+    {
+      name: 'down and up in place',
+      steps: [
+        ['down', {}],
+        ['up', {}],
+      ],
+      taps: 1,
+    },
+    {
+      name: 'a finger that moved a little',
+      steps: [
+        ['down', {}],
+        ['up', { x: 20, y: 24 }],
+      ],
+      taps: 1,
+    },
+    {
+      name: 'a finger that moved past the slop (a swipe)',
+      steps: [
+        ['down', {}],
+        ['up', { x: 10, y: 40 }],
+      ],
+      taps: 0,
+    },
     { name: 'a pointer the browser took for scrolling', steps: [['down', {}], ['cancel'], ['up', {}]], taps: 0 },
     { name: 'an up without a down on the element', steps: [['up', {}]], taps: 0 },
-    { name: 'the up of another finger', steps: [['down', {}], ['up', { pointerId: 2 }]], taps: 0 },
-    { name: 'a second finger going down', steps: [['down', { pointerId: 2, isPrimary: false }], ['up', { pointerId: 2 }]], taps: 0 },
-    { name: 'the secondary mouse button', steps: [['down', { button: 2 }], ['up', { button: 2 }]], taps: 0 },
-    { name: 'two taps', steps: [['down', {}], ['up', {}], ['down', {}], ['up', {}]], taps: 2 },
+    {
+      name: 'the up of another finger',
+      steps: [
+        ['down', {}],
+        ['up', { pointerId: 2 }],
+      ],
+      taps: 0,
+    },
+    {
+      name: 'a second finger going down',
+      steps: [
+        ['down', { pointerId: 2, isPrimary: false }],
+        ['up', { pointerId: 2 }],
+      ],
+      taps: 0,
+    },
+    {
+      name: 'the secondary mouse button',
+      steps: [
+        ['down', { button: 2 }],
+        ['up', { button: 2 }],
+      ],
+      taps: 0,
+    },
+    {
+      name: 'two taps',
+      steps: [
+        ['down', {}],
+        ['up', {}],
+        ['down', {}],
+        ['up', {}],
+      ],
+      taps: 2,
+    },
   ])('$name makes $taps tap(s)', ({ steps, taps }) => {
     expect(play(steps)).toBe(taps);
   });

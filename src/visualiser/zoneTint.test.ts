@@ -57,7 +57,9 @@ describe('paintZoneLayer', () => {
     { where: 'a half-transparent overlay pixel, whose alpha stays', x: 0.8 * layerWidth, tint: teal, tintAlpha: 173, under: halfCovered },
   ])('tints $where', ({ x, tint, tintAlpha, under }) => {
     const pixel = paintedPixel(Math.floor(x), [tint]);
-    expectedPixel(tint, tintAlpha, under).forEach((channel, i) => expect(pixel[i]).toBeCloseTo(channel, -0.5));
+    expectedPixel(tint, tintAlpha, under).forEach((channel, i) => {
+      expect(pixel[i]).toBeCloseTo(channel, -0.5);
+    });
   });
 
   it('leaves the overlay transparent where it has no wall', () => {

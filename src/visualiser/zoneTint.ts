@@ -47,14 +47,7 @@ export interface TintContext<Image> {
  * where the overlay is opaque, keeps the overlay's alpha, and lets the overlay's light and shade show through
  * by one minus the tint's alpha.
  */
-export function paintZoneLayer<Image>(
-  context: TintContext<Image>,
-  overlay: Image,
-  width: number,
-  height: number,
-  leftColor: number,
-  rightColor: number,
-): void {
+export function paintZoneLayer<Image>(context: TintContext<Image>, overlay: Image, width: number, height: number, leftColor: number, rightColor: number): void {
   context.globalCompositeOperation = 'source-over';
   context.clearRect(0, 0, width, height);
   context.drawImage(overlay, 0, 0, width, height);

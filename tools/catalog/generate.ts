@@ -201,7 +201,12 @@ async function main(): Promise<void> {
   contents(doc, fonts, firstPageOf, productPages, next);
   for (const category of categories) {
     const rows = catalogueRows.filter((row) => row.categories[0] === category.id);
-    await categoryPage(doc, fonts, category, catalogueRows.filter((row) => row.categories.includes(category.id)));
+    await categoryPage(
+      doc,
+      fonts,
+      category,
+      catalogueRows.filter((row) => row.categories.includes(category.id)),
+    );
     for (const row of rows) await productPage(doc, fonts, row);
   }
   showroomsPage(doc, fonts);

@@ -7,7 +7,6 @@ export const WIDTH_LADDER: readonly number[] = [200, 400, 600, 800, 1200];
 
 /** The widths of a picture `sourceWidth` pixels wide: the ladder's smaller steps, then its own width. */
 export function variantWidths(sourceWidth: number): number[] {
-  if (!Number.isInteger(sourceWidth) || sourceWidth < 1)
-    throw new Error(`a picture width must be a positive whole number, not ${sourceWidth}`);
+  if (!Number.isInteger(sourceWidth) || sourceWidth < 1) throw new Error(`a picture width must be a positive whole number, not ${sourceWidth}`);
   return [...WIDTH_LADDER.filter((w) => w < sourceWidth), sourceWidth];
 }

@@ -19,12 +19,7 @@ const PUBLIC = 'public/';
 const TABLE = 'src/platform/pictureVariants.ts';
 
 /** Every picture the screens show at a size of their own; the painters' placeholder goes with the online directory. */
-const drawn = [
-  ...homePictures,
-  ...categoryPictures,
-  ...companyPictures.filter((job) => job.file !== 'painterHolder.jpg'),
-  ...productPictures(),
-];
+const drawn = [...homePictures, ...categoryPictures, ...companyPictures.filter((job) => job.file !== 'painterHolder.jpg'), ...productPictures()];
 const withVariants = [...drawn.map((job) => `assets/images/${job.file}`), ...roomSceneTable.map((row) => row.picture)];
 /** The wall overlays are drawn whole over the room, edge for edge: no copies, their exact pixels are the tint's. */
 const whole = roomSceneTable.flatMap((row) => row.zones.map((zone) => overlayPictureOf(row.picture, zone.number)));

@@ -10,12 +10,18 @@ export interface Hit {
 const LEAF_SIZE = 2;
 
 const grow = (b: number[], p: Aabb): number[] => [
-  Math.min(b[0]!, p.minX), Math.min(b[1]!, p.minY), Math.min(b[2]!, p.minZ),
-  Math.max(b[3]!, p.maxX), Math.max(b[4]!, p.maxY), Math.max(b[5]!, p.maxZ),
+  Math.min(b[0]!, p.minX),
+  Math.min(b[1]!, p.minY),
+  Math.min(b[2]!, p.minZ),
+  Math.max(b[3]!, p.maxX),
+  Math.max(b[4]!, p.maxY),
+  Math.max(b[5]!, p.maxZ),
 ];
 
 const area = (b: number[]): number => {
-  const x = b[3]! - b[0]!, y = b[4]! - b[1]!, z = b[5]! - b[2]!;
+  const x = b[3]! - b[0]!,
+    y = b[4]! - b[1]!,
+    z = b[5]! - b[2]!;
   return x * y + y * z + z * x;
 };
 
@@ -69,7 +75,11 @@ export class Bvh {
       for (let i = n - 1; i > 0; i--) {
         box = grow(box, this.prims[ids[i]!]!.bounds);
         const cost = leftArea[i - 1]! * i + area(box) * (n - i);
-        if (cost < bestCost) { bestCost = cost; bestAxis = axis; bestSplit = start + i; }
+        if (cost < bestCost) {
+          bestCost = cost;
+          bestAxis = axis;
+          bestSplit = start + i;
+        }
       }
     }
     this.order.set(this.sortedBy(start, end, bestAxis), start);
@@ -113,7 +123,9 @@ export class Bvh {
 
   /** Nearest hit closer than tMax. */
   closest(ox: number, oy: number, oz: number, dx: number, dy: number, dz: number, tMax: number, hit: Hit): boolean {
-    const ix = 1 / dx, iy = 1 / dy, iz = 1 / dz;
+    const ix = 1 / dx,
+      iy = 1 / dy,
+      iz = 1 / dz;
     const stack = this.stack;
     let top = 0;
     stack[top++] = 0;
@@ -147,7 +159,9 @@ export class Bvh {
 
   /** Whether anything that casts a shadow lies on the ray before tMax. */
   occluded(ox: number, oy: number, oz: number, dx: number, dy: number, dz: number, tMax: number): boolean {
-    const ix = 1 / dx, iy = 1 / dy, iz = 1 / dz;
+    const ix = 1 / dx,
+      iy = 1 / dy,
+      iz = 1 / dz;
     const stack = this.stack;
     let top = 0;
     stack[top++] = 0;

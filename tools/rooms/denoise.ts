@@ -28,9 +28,14 @@ export function smoothLighting(light: Float32Array, guide: GuideBuffers, iterati
           dst[i * 3 + 2] = src[i * 3 + 2]!;
           continue;
         }
-        const nx = normals[i * 3]!, ny = normals[i * 3 + 1]!, nz = normals[i * 3 + 2]!;
+        const nx = normals[i * 3]!,
+          ny = normals[i * 3 + 1]!,
+          nz = normals[i * 3 + 2]!;
         const lum = src[i * 3]! + src[i * 3 + 1]! + src[i * 3 + 2]!;
-        let r = 0, g = 0, b = 0, wsum = 0;
+        let r = 0,
+          g = 0,
+          b = 0,
+          wsum = 0;
         for (let ky = 0; ky < 5; ky++) {
           const yy = y + (ky - 2) * step;
           if (yy < 0 || yy >= size) continue;

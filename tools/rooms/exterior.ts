@@ -26,10 +26,14 @@ export function volume(b: SceneBuilder, min: Vec3, max: Vec3, zones: Partial<Rec
 /** A point on a face: `along` it (x for the z faces, z for the x faces), at height y, `out` in front. */
 function facePoint(face: Face, plane: number, along: number, y: number, out: number): Vec3 {
   switch (face) {
-    case '+z': return [along, y, plane + out];
-    case '-z': return [along, y, plane - out];
-    case '+x': return [plane + out, y, along];
-    default: return [plane - out, y, along];
+    case '+z':
+      return [along, y, plane + out];
+    case '-z':
+      return [along, y, plane - out];
+    case '+x':
+      return [plane + out, y, along];
+    default:
+      return [plane - out, y, along];
   }
 }
 
@@ -42,7 +46,17 @@ function faceBox(b: SceneBuilder, face: Face, plane: number, a0: number, a1: num
 const GLASS: Surface = { albedo: hex('#2c3440'), reflect: 0.45 };
 
 /** A window on a wall face: frame, glass with the sky in it, mullion, sill, optional shutters. */
-export function facadeWindow(b: SceneBuilder, face: Face, plane: number, a0: number, a1: number, y0: number, y1: number, frame: Rgb = hex('#f1f0ec'), shutters?: Rgb): void {
+export function facadeWindow(
+  b: SceneBuilder,
+  face: Face,
+  plane: number,
+  a0: number,
+  a1: number,
+  y0: number,
+  y1: number,
+  frame: Rgb = hex('#f1f0ec'),
+  shutters?: Rgb,
+): void {
   const f: Surface = { albedo: frame };
   faceBox(b, face, plane, a0, a1, y0, y1, 0, 0.025, GLASS);
   faceBox(b, face, plane, a0 - 0.05, a1 + 0.05, y1, y1 + 0.06, 0, 0.05, f);
@@ -76,15 +90,58 @@ export function garageDoor(b: SceneBuilder, face: Face, plane: number, a0: numbe
 }
 
 /** A pitched roof over x0..x1, z0..z1 with its ridge along x, from the eaves at height y to the ridge. */
-export function gableRoof(b: SceneBuilder, x0: number, x1: number, z0: number, z1: number, y: number, ridge: number, colour: Rgb, overhang = 0.35, gableZone = 0, gableColour: Rgb = RENDER_WHITE): void {
+export function gableRoof(
+  b: SceneBuilder,
+  x0: number,
+  x1: number,
+  z0: number,
+  z1: number,
+  y: number,
+  ridge: number,
+  colour: Rgb,
+  overhang = 0.35,
+  gableZone = 0,
+  gableColour: Rgb = RENDER_WHITE,
+): void {
   const zm = (z0 + z1) / 2;
   const tilesFront: Surface = { albedo: roofTiles(colour) };
-  const ox0 = x0 - overhang, ox1 = x1 + overhang;
+  const ox0 = x0 - overhang,
+    ox1 = x1 + overhang;
   const drop = (overhang * (ridge - y)) / (zm - z0);
-  b.add(new Polygon([[ox0, y - drop, z1 + overhang], [ox1, y - drop, z1 + overhang], [ox1, ridge, zm], [ox0, ridge, zm]], tilesFront));
-  b.add(new Polygon([[ox0, y - drop, z0 - overhang], [ox0, ridge, zm], [ox1, ridge, zm], [ox1, y - drop, z0 - overhang]], tilesFront));
+  b.add(
+    new Polygon(
+      [
+        [ox0, y - drop, z1 + overhang],
+        [ox1, y - drop, z1 + overhang],
+        [ox1, ridge, zm],
+        [ox0, ridge, zm],
+      ],
+      tilesFront,
+    ),
+  );
+  b.add(
+    new Polygon(
+      [
+        [ox0, y - drop, z0 - overhang],
+        [ox0, ridge, zm],
+        [ox1, ridge, zm],
+        [ox1, y - drop, z0 - overhang],
+      ],
+      tilesFront,
+    ),
+  );
   const wall: Surface = { albedo: plaster(gableColour, 0.05), zone: gableZone };
-  for (const x of [x0, x1]) b.add(new Polygon([[x, y, z0], [x, y, z1], [x, ridge - 0.02, zm]], wall));
+  for (const x of [x0, x1])
+    b.add(
+      new Polygon(
+        [
+          [x, y, z0],
+          [x, y, z1],
+          [x, ridge - 0.02, zm],
+        ],
+        wall,
+      ),
+    );
   b.add(new Box([ox0, y - drop - 0.12, z1 + overhang - 0.04], [ox1, y - drop, z1 + overhang], { albedo: hex('#f1f0ec') }));
 }
 

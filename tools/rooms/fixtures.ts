@@ -48,13 +48,15 @@ export function addWindow(room: Room, side: WallSide, o: Opening, options: Windo
   const corner = room.wallPoint(side, o.from, o.bottom, -WALL_THICKNESS + 0.001);
   const end = room.wallPoint(side, o.to, o.bottom, -WALL_THICKNESS + 0.001);
   const top = room.wallPoint(side, o.from, o.top, -WALL_THICKNESS + 0.001);
-  room.scene.light(windowLight(
-    corner,
-    [end[0] - corner[0], end[1] - corner[1], end[2] - corner[2]],
-    [top[0] - corner[0], top[1] - corner[1], top[2] - corner[2]],
-    options.radiance ?? DAYLIGHT,
-    inward(room, side),
-  ));
+  room.scene.light(
+    windowLight(
+      corner,
+      [end[0] - corner[0], end[1] - corner[1], end[2] - corner[2]],
+      [top[0] - corner[0], top[1] - corner[1], top[2] - corner[2]],
+      options.radiance ?? DAYLIGHT,
+      inward(room, side),
+    ),
+  );
 }
 
 /** Vertical folds of hanging cloth, running along the wall. */
@@ -96,7 +98,10 @@ export function addDoor(room: Room, side: WallSide, o: Opening, leaf: Surface = 
   room.wallBox(side, o.from, o.to, 0, o.top, -0.03, -0.07, leaf);
   const width = o.to - o.from;
   // Raised panels read through the shading of their edges.
-  for (const [y0, y1] of [[0.2, 0.95], [1.1, o.top - 0.2]] as const) {
+  for (const [y0, y1] of [
+    [0.2, 0.95],
+    [1.1, o.top - 0.2],
+  ] as const) {
     room.wallBox(side, o.from + width * 0.18, o.to - width * 0.18, y0, y1, -0.03, -0.022, leaf);
   }
   room.wallBox(side, o.to - 0.1, o.to - 0.06, 1.0, 1.03, -0.03, 0.025, { albedo: hex('#b9b4a8') });
@@ -110,7 +115,18 @@ export function addRadiator(room: Room, side: WallSide, from: number, to: number
 }
 
 /** A framed picture; `offset` hangs it on something standing out from the wall, such as a chimney breast. */
-export function addPicture(room: Room, side: WallSide, from: number, to: number, bottom: number, top: number, seed: number, palette: readonly Rgb[], frameColour: Rgb = hex('#2b2622'), offset = 0): void {
+export function addPicture(
+  room: Room,
+  side: WallSide,
+  from: number,
+  to: number,
+  bottom: number,
+  top: number,
+  seed: number,
+  palette: readonly Rgb[],
+  frameColour: Rgb = hex('#2b2622'),
+  offset = 0,
+): void {
   room.wallBox(side, from, to, bottom, top, offset, offset + 0.03, { albedo: frameColour });
   room.wallBox(side, from + 0.03, to - 0.03, bottom + 0.03, top - 0.03, offset + 0.03, offset + 0.035, { albedo: painting(seed, palette) });
 }

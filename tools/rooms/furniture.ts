@@ -174,7 +174,10 @@ export function bookcase(f: Frame, width: number, height: number, colour: Rgb, s
     let k = 0;
     while (x < w - 0.08) {
       const r = hash3(seed, s, k++);
-      if (r < 0.12) { x += 0.12; continue; }
+      if (r < 0.12) {
+        x += 0.12;
+        continue;
+      }
       const bw = 0.02 + 0.03 * hash3(seed, s, k + 50);
       const bh = step * (0.55 + 0.3 * hash3(seed, s, k + 90));
       const c = books[Math.floor(hash3(seed, s, k + 130) * books.length)]!;
@@ -201,7 +204,14 @@ export function plant(f: Frame, x: number, z: number, height: number, pot: Rgb =
       const p = f.point([x + Math.cos(a) * d, 0, z + Math.sin(a) * d]);
       const h = (height - potH) * (0.55 + 0.45 * hash3(seed, i, 3));
       const w = 0.02 + 0.015 * hash3(seed, i, 4);
-      scene.add(new Box([p[0] - w, y + potH, p[2] - 0.005], [p[0] + w, y + potH + h, p[2] + 0.005], { albedo: foliage(i % 3 === 0 ? hex('#6d8f4a') : green) }, hash3(seed, i, 5) * 180));
+      scene.add(
+        new Box(
+          [p[0] - w, y + potH, p[2] - 0.005],
+          [p[0] + w, y + potH + h, p[2] + 0.005],
+          { albedo: foliage(i % 3 === 0 ? hex('#6d8f4a') : green) },
+          hash3(seed, i, 5) * 180,
+        ),
+      );
     }
     return;
   }

@@ -32,12 +32,17 @@ const lanes = Array.from({ length: Math.min(queue.length, availableParallelism()
     const { stdout } = await run(process.execPath, ['--import', 'tsx', worker, scene.name, String(size), outDir], { maxBuffer: 1 << 24 });
     const result = JSON.parse(stdout) as SceneResult;
     results.set(scene.name, result);
-    const fit = result.zones.map((z) => `${z.number}: ${z.rects.length} rects, ${(z.covered * 100).toFixed(0)}% of wall, ${(z.precise * 100).toFixed(0)}% on wall`).join('; ');
+    const fit = result.zones
+      .map((z) => `${z.number}: ${z.rects.length} rects, ${(z.covered * 100).toFixed(0)}% of wall, ${(z.precise * 100).toFixed(0)}% on wall`)
+      .join('; ');
     console.log(`${scene.name} (${((Date.now() - started) / 1000).toFixed(0)} s) ${fit}`);
   }
 });
 await Promise.all(lanes);
 if (!only) {
-  writeSceneTable('src/visualiser/roomSceneTable.ts', scenes.map((s) => results.get(s.name)!));
+  writeSceneTable(
+    'src/visualiser/roomSceneTable.ts',
+    scenes.map((s) => results.get(s.name)!),
+  );
   console.log('wrote src/visualiser/roomSceneTable.ts');
 }

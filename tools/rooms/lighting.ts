@@ -101,7 +101,7 @@ export function sky(o: SkyOptions): Environment {
       const cz = dz / (dy + 0.1);
       const c = Math.max(0, fbm3(cx * 1.2, cz * 1.2, 4, 5) - 0.5) * 2.4;
       const w = Math.min(1, c) * Math.min(1, dy * 6);
-      const white = (o.horizon[0] + o.horizon[1] + o.horizon[2]) / 3 * 1.15;
+      const white = ((o.horizon[0] + o.horizon[1] + o.horizon[2]) / 3) * 1.15;
       r += (white - r) * w;
       g += (white - g) * w;
       b += (white - b) * w;

@@ -86,9 +86,12 @@ export class Box extends Primitive {
     const ex = Math.abs(this.cos) * this.hx + Math.abs(this.sin) * this.hz;
     const ez = Math.abs(this.sin) * this.hx + Math.abs(this.cos) * this.hz;
     this.bounds = {
-      minX: this.cx - ex, maxX: this.cx + ex,
-      minY: this.cy - this.hy, maxY: this.cy + this.hy,
-      minZ: this.cz - ez, maxZ: this.cz + ez,
+      minX: this.cx - ex,
+      maxX: this.cx + ex,
+      minY: this.cy - this.hy,
+      maxY: this.cy + this.hy,
+      minZ: this.cz - ez,
+      maxZ: this.cz + ez,
     };
   }
 
@@ -112,8 +115,16 @@ export class Box extends Primitive {
       let t0 = (-this.hx - lox) * inv;
       let t1 = (this.hx - lox) * inv;
       let f = 0;
-      if (t0 > t1) { const t = t0; t0 = t1; t1 = t; f = 1; }
-      if (t0 > tNear) { tNear = t0; face = f; }
+      if (t0 > t1) {
+        const t = t0;
+        t0 = t1;
+        t1 = t;
+        f = 1;
+      }
+      if (t0 > tNear) {
+        tNear = t0;
+        face = f;
+      }
       if (t1 < tFar) tFar = t1;
     }
     if (Math.abs(dy) < EPS) {
@@ -123,8 +134,16 @@ export class Box extends Primitive {
       let t0 = (-this.hy - loy) * inv;
       let t1 = (this.hy - loy) * inv;
       let f = 2;
-      if (t0 > t1) { const t = t0; t0 = t1; t1 = t; f = 3; }
-      if (t0 > tNear) { tNear = t0; face = f; }
+      if (t0 > t1) {
+        const t = t0;
+        t0 = t1;
+        t1 = t;
+        f = 3;
+      }
+      if (t0 > tNear) {
+        tNear = t0;
+        face = f;
+      }
       if (t1 < tFar) tFar = t1;
     }
     if (Math.abs(ldz) < EPS) {
@@ -134,8 +153,16 @@ export class Box extends Primitive {
       let t0 = (-this.hz - loz) * inv;
       let t1 = (this.hz - loz) * inv;
       let f = 4;
-      if (t0 > t1) { const t = t0; t0 = t1; t1 = t; f = 5; }
-      if (t0 > tNear) { tNear = t0; face = f; }
+      if (t0 > t1) {
+        const t = t0;
+        t0 = t1;
+        t1 = t;
+        f = 5;
+      }
+      if (t0 > tNear) {
+        tNear = t0;
+        face = f;
+      }
       if (t1 < tFar) tFar = t1;
     }
     if (tNear > tFar || tFar < EPS) return Infinity;
@@ -156,12 +183,23 @@ export class Box extends Primitive {
     let lny = 0;
     let lnz = 0;
     switch (p.face) {
-      case 0: lnx = -1; break;
-      case 1: lnx = 1; break;
-      case 2: lny = -1; break;
-      case 3: lny = 1; break;
-      case 4: lnz = -1; break;
-      default: lnz = 1;
+      case 0:
+        lnx = -1;
+        break;
+      case 1:
+        lnx = 1;
+        break;
+      case 2:
+        lny = -1;
+        break;
+      case 3:
+        lny = 1;
+        break;
+      case 4:
+        lnz = -1;
+        break;
+      default:
+        lnz = 1;
     }
     // local to world: inverse of the turn used in intersect
     p.nx = c * lnx + s * lnz;
@@ -189,9 +227,12 @@ export class Polygon extends Primitive {
     const ys = vertices.map((v) => v[1]);
     const zs = vertices.map((v) => v[2]);
     this.bounds = {
-      minX: Math.min(...xs) - 1e-4, maxX: Math.max(...xs) + 1e-4,
-      minY: Math.min(...ys) - 1e-4, maxY: Math.max(...ys) + 1e-4,
-      minZ: Math.min(...zs) - 1e-4, maxZ: Math.max(...zs) + 1e-4,
+      minX: Math.min(...xs) - 1e-4,
+      maxX: Math.max(...xs) + 1e-4,
+      minY: Math.min(...ys) - 1e-4,
+      maxY: Math.max(...ys) + 1e-4,
+      minZ: Math.min(...zs) - 1e-4,
+      maxZ: Math.max(...zs) + 1e-4,
     };
   }
 
@@ -239,9 +280,12 @@ export class Cylinder extends Primitive {
     const e: [number, number, number] = [radius, radius, radius];
     e[axis] = halfLength;
     this.bounds = {
-      minX: centre[0] - e[0], maxX: centre[0] + e[0],
-      minY: centre[1] - e[1], maxY: centre[1] + e[1],
-      minZ: centre[2] - e[2], maxZ: centre[2] + e[2],
+      minX: centre[0] - e[0],
+      maxX: centre[0] + e[0],
+      minY: centre[1] - e[1],
+      maxY: centre[1] + e[1],
+      minZ: centre[2] - e[2],
+      maxZ: centre[2] + e[2],
     };
   }
 
@@ -251,7 +295,12 @@ export class Cylinder extends Primitive {
     const ax = this.axis;
     const i = ax === 0 ? 1 : 0;
     const j = ax === 2 ? 1 : 2;
-    const oi = o[i]!, oj = o[j]!, di = d[i]!, dj = d[j]!, oa = o[ax]!, da = d[ax]!;
+    const oi = o[i]!,
+      oj = o[j]!,
+      di = d[i]!,
+      dj = d[j]!,
+      oa = o[ax]!,
+      da = d[ax]!;
     let best = Infinity;
     let face = 0;
     const a = di * di + dj * dj;
@@ -262,7 +311,11 @@ export class Cylinder extends Primitive {
       if (disc >= 0) {
         const sq = Math.sqrt(disc);
         for (const t of [(-b - sq) / a, (-b + sq) / a]) {
-          if (t > EPS && t < best && Math.abs(oa + da * t) <= this.halfLength) { best = t; face = 0; break; }
+          if (t > EPS && t < best && Math.abs(oa + da * t) <= this.halfLength) {
+            best = t;
+            face = 0;
+            break;
+          }
         }
       }
     }
@@ -272,7 +325,10 @@ export class Cylinder extends Primitive {
         if (t > EPS && t < best) {
           const pi = oi + di * t;
           const pj = oj + dj * t;
-          if (pi * pi + pj * pj <= this.radius * this.radius) { best = t; face = 1; }
+          if (pi * pi + pj * pj <= this.radius * this.radius) {
+            best = t;
+            face = 1;
+          }
         }
       }
     }
@@ -302,12 +358,19 @@ export class Cylinder extends Primitive {
 /** An axis-aligned ellipsoid: cushions, lamp globes, foliage. */
 export class Ellipsoid extends Primitive {
   readonly bounds: Aabb;
-  constructor(private readonly centre: Vec3, private readonly radii: Vec3, surface: Surface) {
+  constructor(
+    private readonly centre: Vec3,
+    private readonly radii: Vec3,
+    surface: Surface,
+  ) {
     super(surface);
     this.bounds = {
-      minX: centre[0] - radii[0], maxX: centre[0] + radii[0],
-      minY: centre[1] - radii[1], maxY: centre[1] + radii[1],
-      minZ: centre[2] - radii[2], maxZ: centre[2] + radii[2],
+      minX: centre[0] - radii[0],
+      maxX: centre[0] + radii[0],
+      minY: centre[1] - radii[1],
+      maxY: centre[1] + radii[1],
+      minZ: centre[2] - radii[2],
+      maxZ: centre[2] + radii[2],
     };
   }
 

@@ -60,7 +60,9 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
   const dir = new Float64Array(3);
   const point: ShadingPoint = { x: 0, y: 0, z: 0, nx: 0, ny: 0, nz: 0, face: 0, lx: 0, ly: 0, lz: 0 };
   const tmp = new Float64Array(3);
-  const ox = basis.origin[0], oy = basis.origin[1], oz = basis.origin[2];
+  const ox = basis.origin[0],
+    oy = basis.origin[1],
+    oz = basis.origin[2];
 
   const keyAt = (u: number, v: number): number => {
     rayDirection(basis, u, v, dir);
@@ -71,7 +73,17 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
   for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) centreKeys[y * size + x] = keyAt((x + 0.5) / size, (y + 0.5) / size);
 
   const samples: SampleShade[] = Array.from({ length: MAX_SAMPLES }, () => ({
-    key: -1, zone: 0, px: 0, py: 0, pz: 0, albedo: new Float64Array(3), light: new Float64Array(3), extra: new Float64Array(3), nx: 0, ny: 0, nz: 0,
+    key: -1,
+    zone: 0,
+    px: 0,
+    py: 0,
+    pz: 0,
+    albedo: new Float64Array(3),
+    light: new Float64Array(3),
+    extra: new Float64Array(3),
+    nx: 0,
+    ny: 0,
+    nz: 0,
   }));
 
   const budgetLight = o.lightSamples;
@@ -151,7 +163,9 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
           const qz = light.corner[2] + light.u[2] * a + light.v[2] * b - pz;
           const d2 = qx * qx + qy * qy + qz * qz;
           const d = Math.sqrt(d2);
-          const lx = qx / d, ly = qy / d, lz = qz / d;
+          const lx = qx / d,
+            ly = qy / d,
+            lz = qz / d;
           const cosP = nx * lx + ny * ly + nz * lz;
           const cosL = -(light.normal[0] * lx + light.normal[1] * ly + light.normal[2] * lz);
           if (cosP <= 0 || cosL <= 0) continue;
@@ -200,10 +214,16 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
     // Tangent frame around the normal, from a helper axis that is not parallel to it.
     const hx = Math.abs(nx) > 0.9 ? 0 : 1;
     const hy = 1 - hx;
-    let ax = -nz * hy, ay = nz * hx, az = nx * hy - ny * hx;
+    let ax = -nz * hy,
+      ay = nz * hx,
+      az = nx * hy - ny * hx;
     const al = 1 / Math.hypot(ax, ay, az);
-    ax *= al; ay *= al; az *= al;
-    const bx = ny * az - nz * ay, by = nz * ax - nx * az, bz = nx * ay - ny * ax;
+    ax *= al;
+    ay *= al;
+    az *= al;
+    const bx = ny * az - nz * ay,
+      by = nz * ax - nx * az,
+      bz = nx * ay - ny * ax;
     let open = 0;
     const m = budgetAo;
     for (let k = 0; k < m; k++) {
@@ -211,8 +231,12 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
       const r2 = rnd(dim++);
       const r = Math.sqrt(r1);
       const phi = 2 * Math.PI * r2;
-      const u = r * Math.cos(phi), v = r * Math.sin(phi), w = Math.sqrt(Math.max(0, 1 - r1));
-      const rx = ax * u + bx * v + nx * w, ry = ay * u + by * v + ny * w, rz = az * u + bz * v + nz * w;
+      const u = r * Math.cos(phi),
+        v = r * Math.sin(phi),
+        w = Math.sqrt(Math.max(0, 1 - r1));
+      const rx = ax * u + bx * v + nx * w,
+        ry = ay * u + by * v + ny * w,
+        rz = az * u + bz * v + nz * w;
       if (!bvh.occluded(px, py, pz, rx, ry, rz, amb.distance)) open++;
     }
     const vis = amb.floor + (1 - amb.floor) * (open / m);
@@ -240,8 +264,12 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
       let edge = false;
       for (let dy = -1; dy <= 1 && !edge; dy++) {
         for (let dx = -1; dx <= 1; dx++) {
-          const xx = x + dx, yy = y + dy;
-          if (xx >= 0 && yy >= 0 && xx < size && yy < size && centreKeys[yy * size + xx] !== key) { edge = true; break; }
+          const xx = x + dx,
+            yy = y + dy;
+          if (xx >= 0 && yy >= 0 && xx < size && yy < size && centreKeys[yy * size + xx] !== key) {
+            edge = true;
+            break;
+          }
         }
       }
       const grid = edge ? 4 : 2;
@@ -275,7 +303,10 @@ export function renderWorld(world: World, camera: Camera, o: RenderOptions): Ren
         if (k < 0) continue;
         let c = 0;
         for (let t = 0; t < total; t++) if (samples[t]!.key === k) c++;
-        if (c > best) { best = c; dominant = k; }
+        if (c > best) {
+          best = c;
+          dominant = k;
+        }
       }
       keys[i] = dominant;
       count[i] = best;

@@ -7,31 +7,190 @@ import type { RectFractions, SceneRow } from '../../src/visualiser/roomSceneTabl
 
 /** Picture name and the zones in list order as [zone number, rectangle count]. */
 const EXPECTED: readonly (readonly [string, readonly (readonly [number, number])[]])[] = [
-  ['bedroom1', [[1, 2], [2, 4]]],
-  ['bedroom2', [[1, 7], [2, 3], [3, 6]]],
-  ['bedroom3', [[1, 3], [2, 3]]],
-  ['bedroom4', [[1, 3], [2, 7], [3, 3]]],
-  ['bedroom5', [[1, 8], [2, 2], [3, 5], [4, 4]]],
-  ['bedroom6', [[1, 12], [2, 5]]],
-  ['bedroom7', [[1, 12], [2, 5]]],
-  ['rm1', [[2, 2], [1, 2]]],
-  ['bedroom9', [[1, 4], [2, 12], [3, 22]]],
-  ['bedroom100', [[1, 16], [2, 11], [3, 18]]],
-  ['rm2', [[1, 2], [2, 1]]],
-  ['bedroom120', [[2, 25], [1, 13], [3, 14], [4, 21], [5, 8]]],
-  ['bedroom130', [[1, 14], [2, 4], [3, 14], [4, 18], [5, 17], [6, 25], [7, 8]]],
-  ['bedroom140', [[1, 5], [2, 23], [3, 11], [4, 15], [5, 9]]],
-  ['bedroom150', [[1, 20], [2, 17], [3, 24], [4, 5], [5, 2]]],
-  ['bedroom160', [[1, 19], [2, 10], [3, 9], [4, 6], [5, 4], [6, 2], [7, 5], [8, 4]]],
+  [
+    'bedroom1',
+    [
+      [1, 2],
+      [2, 4],
+    ],
+  ],
+  [
+    'bedroom2',
+    [
+      [1, 7],
+      [2, 3],
+      [3, 6],
+    ],
+  ],
+  [
+    'bedroom3',
+    [
+      [1, 3],
+      [2, 3],
+    ],
+  ],
+  [
+    'bedroom4',
+    [
+      [1, 3],
+      [2, 7],
+      [3, 3],
+    ],
+  ],
+  [
+    'bedroom5',
+    [
+      [1, 8],
+      [2, 2],
+      [3, 5],
+      [4, 4],
+    ],
+  ],
+  [
+    'bedroom6',
+    [
+      [1, 12],
+      [2, 5],
+    ],
+  ],
+  [
+    'bedroom7',
+    [
+      [1, 12],
+      [2, 5],
+    ],
+  ],
+  [
+    'rm1',
+    [
+      [2, 2],
+      [1, 2],
+    ],
+  ],
+  [
+    'bedroom9',
+    [
+      [1, 4],
+      [2, 12],
+      [3, 22],
+    ],
+  ],
+  [
+    'bedroom100',
+    [
+      [1, 16],
+      [2, 11],
+      [3, 18],
+    ],
+  ],
+  [
+    'rm2',
+    [
+      [1, 2],
+      [2, 1],
+    ],
+  ],
+  [
+    'bedroom120',
+    [
+      [2, 25],
+      [1, 13],
+      [3, 14],
+      [4, 21],
+      [5, 8],
+    ],
+  ],
+  [
+    'bedroom130',
+    [
+      [1, 14],
+      [2, 4],
+      [3, 14],
+      [4, 18],
+      [5, 17],
+      [6, 25],
+      [7, 8],
+    ],
+  ],
+  [
+    'bedroom140',
+    [
+      [1, 5],
+      [2, 23],
+      [3, 11],
+      [4, 15],
+      [5, 9],
+    ],
+  ],
+  [
+    'bedroom150',
+    [
+      [1, 20],
+      [2, 17],
+      [3, 24],
+      [4, 5],
+      [5, 2],
+    ],
+  ],
+  [
+    'bedroom160',
+    [
+      [1, 19],
+      [2, 10],
+      [3, 9],
+      [4, 6],
+      [5, 4],
+      [6, 2],
+      [7, 5],
+      [8, 4],
+    ],
+  ],
 ];
 
 /** Rectangles written out by hand for three scenes; the table must carry them unchanged. */
 const HAND_DRAWN: readonly (readonly [string, number, readonly RectFractions[]])[] = [
-  ['bedroom1', 1, [[0, 0, 0.5, 0.57], [0.06, 0.56, 0.15, 0.1]]],
-  ['bedroom1', 2, [[0.51, 0, 0.14, 0.55], [0.64, 0.3, 0.13, 0.25], [0.77, 0, 0.23, 0.7], [0.94, 0.7, 1.0, 0.1]]],
-  ['rm1', 2, [[0, 0, 0.5, 0.51], [0.5, 0.02, 0.03, 0.4]]],
-  ['rm1', 1, [[0.54, 0.03, 0.1, 0.38], [0.64, 0.02, 0.4, 0.4]]],
-  ['rm2', 1, [[0, 0, 0.53, 0.5], [0, 0.5, 0.3, 0.05]]],
+  [
+    'bedroom1',
+    1,
+    [
+      [0, 0, 0.5, 0.57],
+      [0.06, 0.56, 0.15, 0.1],
+    ],
+  ],
+  [
+    'bedroom1',
+    2,
+    [
+      [0.51, 0, 0.14, 0.55],
+      [0.64, 0.3, 0.13, 0.25],
+      [0.77, 0, 0.23, 0.7],
+      [0.94, 0.7, 1.0, 0.1],
+    ],
+  ],
+  [
+    'rm1',
+    2,
+    [
+      [0, 0, 0.5, 0.51],
+      [0.5, 0.02, 0.03, 0.4],
+    ],
+  ],
+  [
+    'rm1',
+    1,
+    [
+      [0.54, 0.03, 0.1, 0.38],
+      [0.64, 0.02, 0.4, 0.4],
+    ],
+  ],
+  [
+    'rm2',
+    1,
+    [
+      [0, 0, 0.53, 0.5],
+      [0, 0.5, 0.3, 0.05],
+    ],
+  ],
   ['rm2', 2, [[0.55, 0, 0.45, 0.5]]],
 ];
 
@@ -83,15 +242,17 @@ describe('room scene table', () => {
   it.each(EXPECTED.map(([name]) => name))('%s has no rectangle overlapping one of another zone', (name) => {
     const zones = sceneNamed(name).zones;
     const clashes: string[] = [];
-    zones.forEach((a, i) => zones.slice(i + 1).forEach((b) => {
-      for (const ra of a.rects.map(thousandths)) {
-        for (const rb of b.rects.map(thousandths)) {
-          const [al, at, aw, ah] = ra as [number, number, number, number];
-          const [bl, bt, bw, bh] = rb as [number, number, number, number];
-          if (al < bl + bw && bl < al + aw && at < bt + bh && bt < at + ah) clashes.push(`${a.number}/${b.number}`);
+    zones.forEach((a, i) => {
+      zones.slice(i + 1).forEach((b) => {
+        for (const ra of a.rects.map(thousandths)) {
+          for (const rb of b.rects.map(thousandths)) {
+            const [al, at, aw, ah] = ra as [number, number, number, number];
+            const [bl, bt, bw, bh] = rb as [number, number, number, number];
+            if (al < bl + bw && bl < al + aw && at < bt + bh && bt < at + ah) clashes.push(`${a.number}/${b.number}`);
+          }
         }
-      }
-    }));
+      });
+    });
     expect(clashes).toEqual([]);
   });
 });

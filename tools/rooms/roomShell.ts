@@ -37,16 +37,23 @@ export const WALL_THICKNESS = 0.22;
 export const WALL_WHITE: Rgb = [0.8, 0.8, 0.78];
 
 export class Room {
-  constructor(readonly scene: SceneBuilder, readonly plan: RoomPlan) {}
+  constructor(
+    readonly scene: SceneBuilder,
+    readonly plan: RoomPlan,
+  ) {}
 
   /** World point on a wall: `along` it, at height y, `offset` metres into the room (negative: into the wall). */
   wallPoint(side: WallSide, along: number, y: number, offset: number): Vec3 {
     const { width: w, depth: d } = this.plan;
     switch (side) {
-      case 'back': return [along, y, offset];
-      case 'front': return [along, y, d - offset];
-      case 'left': return [offset, y, along];
-      default: return [w - offset, y, along];
+      case 'back':
+        return [along, y, offset];
+      case 'front':
+        return [along, y, d - offset];
+      case 'left':
+        return [offset, y, along];
+      default:
+        return [w - offset, y, along];
     }
   }
 
@@ -54,11 +61,9 @@ export class Room {
   wallBox(side: WallSide, a0: number, a1: number, y0: number, y1: number, o0: number, o1: number, surface: Surface): Box {
     const p = this.wallPoint(side, a0, y0, o0);
     const q = this.wallPoint(side, a1, y1, o1);
-    return this.scene.add(new Box(
-      [Math.min(p[0], q[0]), Math.min(p[1], q[1]), Math.min(p[2], q[2])],
-      [Math.max(p[0], q[0]), Math.max(p[1], q[1]), Math.max(p[2], q[2])],
-      surface,
-    ));
+    return this.scene.add(
+      new Box([Math.min(p[0], q[0]), Math.min(p[1], q[1]), Math.min(p[2], q[2])], [Math.max(p[0], q[0]), Math.max(p[1], q[1]), Math.max(p[2], q[2])], surface),
+    );
   }
 
   /** Frame standing against a wall at `along`, its local z pointing into the room. */
@@ -77,7 +82,10 @@ export class Room {
 /** Which box faces of a slab on each side face the room, and which are the sides of its openings. */
 const INNER_FACE: Record<WallSide, number> = { back: 5, front: 4, left: 1, right: 0 };
 const REVEAL_FACES: Record<WallSide, readonly number[]> = {
-  back: [0, 1, 2, 3], front: [0, 1, 2, 3], left: [2, 3, 4, 5], right: [2, 3, 4, 5],
+  back: [0, 1, 2, 3],
+  front: [0, 1, 2, 3],
+  left: [2, 3, 4, 5],
+  right: [2, 3, 4, 5],
 };
 
 export function buildRoom(scene: SceneBuilder, plan: RoomPlan): Room {

@@ -59,12 +59,9 @@ export class Frame {
     const b = this.point(max);
     const centre: Vec3 = [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2, (a[2] + b[2]) / 2];
     const h: Vec3 = [Math.abs(max[0] - min[0]) / 2, Math.abs(max[1] - min[1]) / 2, Math.abs(max[2] - min[2]) / 2];
-    return this.scene.add(new Box(
-      [centre[0] - h[0], centre[1] - h[1], centre[2] - h[2]],
-      [centre[0] + h[0], centre[1] + h[1], centre[2] + h[2]],
-      surface,
-      this.yaw,
-    ));
+    return this.scene.add(
+      new Box([centre[0] - h[0], centre[1] - h[1], centre[2] - h[2]], [centre[0] + h[0], centre[1] + h[1], centre[2] + h[2]], surface, this.yaw),
+    );
   }
 
   /** Upright cylinder standing at local (x, z) from y0 to y1. */
@@ -85,7 +82,12 @@ export class Frame {
   }
 
   polygon(points: readonly Vec3[], surface: Surface): Polygon {
-    return this.scene.add(new Polygon(points.map((p) => this.point(p)), surface));
+    return this.scene.add(
+      new Polygon(
+        points.map((p) => this.point(p)),
+        surface,
+      ),
+    );
   }
 
   private alongWorldX(): boolean {

@@ -44,11 +44,16 @@ const toThousandths = (r: CellRect): RectFractions => [
 function fit(coverage: Float32Array, rects: readonly CellRect[]): { covered: number; precise: number } {
   const inside = new Uint8Array(GRID * GRID);
   for (const r of rects) for (let y = r.y0; y < Math.min(GRID, r.y1); y++) for (let x = r.x0; x < Math.min(GRID, r.x1); x++) inside[y * GRID + x] = 1;
-  let wall = 0, wallInside = 0, area = 0;
+  let wall = 0,
+    wallInside = 0,
+    area = 0;
   for (let i = 0; i < inside.length; i++) {
     const own = coverage[i]! > 0.5;
     if (own) wall++;
-    if (inside[i]) { area++; if (own) wallInside++; }
+    if (inside[i]) {
+      area++;
+      if (own) wallInside++;
+    }
   }
   return { covered: wallInside / Math.max(1, wall), precise: wallInside / Math.max(1, area) };
 }

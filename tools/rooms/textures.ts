@@ -15,19 +15,15 @@ const smooth = (t: number): number => t * t * (3 - 2 * t);
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
 export function noise3(x: number, y: number, z: number): number {
-  const ix = Math.floor(x), iy = Math.floor(y), iz = Math.floor(z);
-  const fx = smooth(x - ix), fy = smooth(y - iy), fz = smooth(z - iz);
+  const ix = Math.floor(x),
+    iy = Math.floor(y),
+    iz = Math.floor(z);
+  const fx = smooth(x - ix),
+    fy = smooth(y - iy),
+    fz = smooth(z - iz);
   return lerp(
-    lerp(
-      lerp(hash3(ix, iy, iz), hash3(ix + 1, iy, iz), fx),
-      lerp(hash3(ix, iy + 1, iz), hash3(ix + 1, iy + 1, iz), fx),
-      fy,
-    ),
-    lerp(
-      lerp(hash3(ix, iy, iz + 1), hash3(ix + 1, iy, iz + 1), fx),
-      lerp(hash3(ix, iy + 1, iz + 1), hash3(ix + 1, iy + 1, iz + 1), fx),
-      fy,
-    ),
+    lerp(lerp(hash3(ix, iy, iz), hash3(ix + 1, iy, iz), fx), lerp(hash3(ix, iy + 1, iz), hash3(ix + 1, iy + 1, iz), fx), fy),
+    lerp(lerp(hash3(ix, iy, iz + 1), hash3(ix + 1, iy, iz + 1), fx), lerp(hash3(ix, iy + 1, iz + 1), hash3(ix + 1, iy + 1, iz + 1), fx), fy),
     fz,
   );
 }

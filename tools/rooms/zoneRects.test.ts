@@ -56,8 +56,6 @@ describe('deriveZoneRects', () => {
   });
 
   it('refuses a zone without visible wall', () => {
-    expect(() => deriveZoneRects([{ number: 1, rects: 1, coverage: mask(['....', '....', '....', '....']) }], 4)).toThrow(
-      'no visible wall',
-    );
+    expect(() => deriveZoneRects([{ number: 1, rects: 1, coverage: mask(['....', '....', '....', '....']) }], 4)).toThrow('no visible wall');
   });
 });

@@ -174,8 +174,7 @@ function stripCover(
         const upper = runs.prefixScore[split]!;
         const lower = runs.suffixScore[split]!;
         if (upper === -Infinity || lower === -Infinity) continue;
-        const total =
-          judged(upper, runs.prefixFrom[split]!, runs.prefixTo[split]!) + judged(lower, runs.suffixFrom[split]!, runs.suffixTo[split]!);
+        const total = judged(upper, runs.prefixFrom[split]!, runs.prefixTo[split]!) + judged(lower, runs.suffixFrom[split]!, runs.suffixTo[split]!);
         if (total > two[k]!) {
           two[k] = total;
           twoRuns.set([runs.prefixFrom[split]!, runs.prefixTo[split]!, runs.suffixFrom[split]!, runs.suffixTo[split]!], k * 4);

@@ -49,18 +49,25 @@ export function FavoriteColorTile({ favorite, database, onDeleted }: FavoriteCol
             aria-label={label}
             title={label}
             onClick={() => void remove()}
-            style={{ position: 'relative', margin: 0, width: 22, height: 22, padding: 2, border: 0, background: 'transparent', cursor: 'pointer', display: 'flex', color: 'inherit' }}
+            style={{
+              position: 'relative',
+              margin: 0,
+              width: 22,
+              height: 22,
+              padding: 2,
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+              display: 'flex',
+              color: 'inherit',
+            }}
           >
             <Icon glyph={Glyph.cancel} size={18} color={inkColor} />
             <CornerHitArea corner="top-right" />
           </button>
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-          <span
-            className="ltr-text"
-            data-testid="favorite-name"
-            style={{ fontSize: 8, whiteSpace: 'pre', color: inkColor }}
-          >
+          <span className="ltr-text" data-testid="favorite-name" style={{ fontSize: 8, whiteSpace: 'pre', color: inkColor }}>
             {favorite.name}
           </span>
         </div>

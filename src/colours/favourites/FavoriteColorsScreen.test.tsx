@@ -16,8 +16,7 @@ const favUnavailable =
 const favNeedsSecureContext =
   "Les favoris ne peuvent pas être conservés sur cette adresse non sécurisée (http) : le navigateur n'y offre pas de stockage privé. Ouvrez l'application en https, ou par localhost.";
 
-const bodies = () =>
-  [...document.querySelectorAll('[data-testid^="favorites-"]')].map((e) => [e.getAttribute('data-testid'), e.textContent]);
+const bodies = () => [...document.querySelectorAll('[data-testid^="favorites-"]')].map((e) => [e.getAttribute('data-testid'), e.textContent]);
 
 describe('the favourite colours screen', () => {
   it('where the database cannot be opened, says below the title that favourites cannot be kept here', async () => {

@@ -24,10 +24,7 @@ const grid = { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))'
 function EmptyFavorites({ text }: { text: string }) {
   return (
     <div style={grid}>
-      <div
-        data-testid="favorites-empty"
-        style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
-      >
+      <div data-testid="favorites-empty" style={{ aspectRatio: '1', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         {text}
       </div>
     </div>

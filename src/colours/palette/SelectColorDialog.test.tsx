@@ -32,7 +32,10 @@ const tile = (name: string) => {
   if (!found) throw new Error(`no tile ${JSON.stringify(name)}`);
   return found;
 };
-const highlighted = () => tiles().filter((t) => t.getAttribute('aria-pressed') === 'true').map((t) => t.getAttribute('aria-label'));
+const highlighted = () =>
+  tiles()
+    .filter((t) => t.getAttribute('aria-pressed') === 'true')
+    .map((t) => t.getAttribute('aria-label'));
 const barButtons = () => [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button:not(.palette-tile)')];
 const press = (text: string) => act(async () => void fireEvent.click(barButtons().find((b) => b.textContent === text)!));
 

@@ -20,6 +20,10 @@ export function contrastColor(argb: number): number {
 /** A CSS colour for an ARGB value. */
 export function cssColor(argb: number): string {
   const { a, r, g, b } = channels(argb);
-  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  if (a === 0xff)
+    return `#${[r, g, b]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }

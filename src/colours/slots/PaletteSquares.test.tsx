@@ -26,7 +26,8 @@ const names = () => slots().map((s) => s.querySelector('[data-testid="slot-name"
 const activeSlots = () => slots().flatMap((s, i) => (s.dataset['active'] === 'true' ? [i] : []));
 /** The slot's own tap target, which covers the box below its icons. */
 const tapTarget = (index: number) => slot(index).querySelector<HTMLButtonElement>(':scope > button')!;
-const iconButton = (index: number, glyph: 'cancel' | 'heart') => slot(index).querySelectorAll<HTMLButtonElement>(':scope > div button')[glyph === 'cancel' ? 0 : 1]!;
+const iconButton = (index: number, glyph: 'cancel' | 'heart') =>
+  slot(index).querySelectorAll<HTMLButtonElement>(':scope > div button')[glyph === 'cancel' ? 0 : 1]!;
 
 async function tapSlot(index: number): Promise<void> {
   await act(async () => void fireEvent.click(tapTarget(index)));

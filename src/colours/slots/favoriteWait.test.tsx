@@ -34,17 +34,13 @@ function slowToOpen(behind: (files: MemoryFiles) => DatabaseOpener = (files) => 
 }
 
 const heartOf = (index: number) =>
-  document
-    .querySelectorAll<HTMLElement>('[data-testid="palette-square"]')
-    [index]!.querySelectorAll<HTMLButtonElement>(':scope > div button')[1]!;
+  document.querySelectorAll<HTMLElement>('[data-testid="palette-square"]')[index]!.querySelectorAll<HTMLButtonElement>(':scope > div button')[1]!;
 
 async function fillFirstSlot(name: string): Promise<void> {
   const slot = document.querySelector<HTMLElement>('[data-testid="palette-square"] > button')!;
   await act(async () => void fireEvent.click(slot));
   fireEvent.click(document.querySelector(`[role="dialog"] .palette-tile[aria-label="${name}"]`)!);
-  const select = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button:not(.palette-tile)')].find(
-    (b) => b.textContent === 'Choisir',
-  )!;
+  const select = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button:not(.palette-tile)')].find((b) => b.textContent === 'Choisir')!;
   await act(async () => void fireEvent.click(select));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }

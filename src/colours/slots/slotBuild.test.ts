@@ -10,10 +10,7 @@ function entry(index: number): PaletteColor {
 }
 
 /** What the panel does between builds: the two callbacks, or a rebuild on a model notification. */
-type Step =
-  | { readonly tap: number; readonly fromDialog: boolean; readonly selected?: PaletteColor }
-  | { readonly remove: number }
-  | 'rebuild';
+type Step = { readonly tap: number; readonly fromDialog: boolean; readonly selected?: PaletteColor } | { readonly remove: number } | 'rebuild';
 
 interface Outcome {
   /** Per slot: its name, or '' when empty. */
@@ -78,7 +75,11 @@ describe('building the colour slots', () => {
     ],
     [
       'a tap on a filled slot keeps its colour and makes it current again, whatever was picked last',
-      [{ tap: 0, fromDialog: true, selected: s1005 }, { tap: 3, fromDialog: true, selected: entry29 }, { tap: 0, fromDialog: false, selected: entry29 }],
+      [
+        { tap: 0, fromDialog: true, selected: s1005 },
+        { tap: 3, fromDialog: true, selected: entry29 },
+        { tap: 0, fromDialog: false, selected: entry29 },
+      ],
       { names: ['s 1005-y20r', '', '', 's 5040-y20r  '], active: [0], currentColors: [0xfff1eadc, 0xff866f3d, 0xfff1eadc] },
     ],
     [
@@ -103,7 +104,10 @@ describe('building the colour slots', () => {
     ],
     [
       'the dialog on a filled slot replaces its colour, even by none',
-      [{ tap: 2, fromDialog: true, selected: s1005 }, { tap: 2, fromDialog: true, selected: undefined }],
+      [
+        { tap: 2, fromDialog: true, selected: s1005 },
+        { tap: 2, fromDialog: true, selected: undefined },
+      ],
       { names: ['', '', '', ''], active: [2], currentColors: [0xfff1eadc] },
     ],
   ])('%s', (_what, steps, expected) => {

@@ -29,9 +29,7 @@ function useBoxSize() {
     if (!element) return;
     const measure = (width: number, height: number) =>
       setSize((before) =>
-        before.width === Math.floor(width) && before.height === Math.floor(height)
-          ? before
-          : { width: Math.floor(width), height: Math.floor(height) },
+        before.width === Math.floor(width) && before.height === Math.floor(height) ? before : { width: Math.floor(width), height: Math.floor(height) },
       );
     measure(element.clientWidth, element.clientHeight);
     const observer = new ResizeObserver(([entry]) => {
@@ -102,11 +100,7 @@ export function CatalogViewer({ document, rtl, cancelLabel, onFirstPage }: Catal
   };
 
   return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#e0e0e0' }}
-      data-testid="catalog-viewer"
-      data-fetches={fetches}
-    >
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#e0e0e0' }} data-testid="catalog-viewer" data-fetches={fetches}>
       <div ref={boxRef} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
         <div
           style={{ position: 'absolute', inset: 0 }}

@@ -89,17 +89,7 @@ function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: n
   );
 }
 
-function PagePicker({
-  pageCount,
-  current,
-  cancelLabel,
-  close,
-}: {
-  pageCount: number;
-  current: number;
-  cancelLabel: string;
-  close: (page?: number) => void;
-}) {
+function PagePicker({ pageCount, current, cancelLabel, close }: { pageCount: number; current: number; cancelLabel: string; close: (page?: number) => void }) {
   const [value, setValue] = useState(current);
   return (
     <Dialog open onClose={() => close()} aria-labelledby="page-picker-title">

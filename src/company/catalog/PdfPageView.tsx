@@ -33,8 +33,7 @@ function canvasesFor(document: CatalogDocument, width: number, height: number): 
   return lasting.canvases;
 }
 
-const neighbours = (page: number, count: number): PageAt[] =>
-  [page + 1, page - 1].filter((n) => n >= 1 && n <= count).map((n) => ({ page: n, zoom: 1 }));
+const neighbours = (page: number, count: number): PageAt[] => [page + 1, page - 1].filter((n) => n >= 1 && n <= count).map((n) => ({ page: n, zoom: 1 }));
 
 /**
  * One page on a canvas fitted to the box. Pages are drawn off-screen and swapped in when finished, so the page

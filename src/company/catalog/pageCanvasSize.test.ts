@@ -10,13 +10,7 @@ describe('canvasSize', () => {
     ['zoom 2 doubles the pixels, not the CSS size', phoneBox, 2.75, 2, { pixelWidth: 2161, pixelHeight: 3056, cssWidth: 393 }],
     ['zoom 3 at ratio 2.75 stays under the budget', phoneBox, 2.75, 3, { pixelWidth: 3242, pixelHeight: 4585, cssWidth: 393 }],
     ['zoom 3 at ratio 4 is held to the budget', phoneBox, 4, 3, { pixelWidth: 3363, pixelHeight: 4756, cssWidth: 393 }],
-    [
-      'a wide box fits the page by its height',
-      { width: 1000, height: 500 },
-      1,
-      1,
-      { pixelWidth: 353, pixelHeight: 500, cssWidth: (595.28 * 500) / 841.89 },
-    ],
+    ['a wide box fits the page by its height', { width: 1000, height: 500 }, 1, 1, { pixelWidth: 353, pixelHeight: 500, cssWidth: (595.28 * 500) / 841.89 }],
   ])('%s', (_what, box, ratio, zoom, expected) => {
     const size = canvasSize(a4, box, ratio, zoom);
     expect(size).toMatchObject({ pixelWidth: expected.pixelWidth, pixelHeight: expected.pixelHeight });

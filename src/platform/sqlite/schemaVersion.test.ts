@@ -24,7 +24,9 @@ describe('opening with a schema version', () => {
     const files = memoryFiles();
     await files.open('/d/a.db', { version: 1, onCreate: createNotes });
     let created = false;
-    const db = await files.open('/d/a.db', { version: 2, onCreate: async () => {
+    const db = await files.open('/d/a.db', {
+      version: 2,
+      onCreate: async () => {
         created = true;
       },
     });

@@ -68,7 +68,11 @@ describe('opening a database in the worker', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['the file pool held by another tab', (r) => (r.kind === 'open' ? failed('NoModificationAllowedError', 'access handle taken') : newFile(r)), 'NoModificationAllowedError'],
+    [
+      'the file pool held by another tab',
+      (r) => (r.kind === 'open' ? failed('NoModificationAllowedError', 'access handle taken') : newFile(r)),
+      'NoModificationAllowedError',
+    ],
     ['a worker that cannot start', () => 'crash', 'WorkerError'],
   ])('%s: unavailable, carrying the cause', async (_what, answer, cause) => {
     fakeWorkers(answer);

@@ -19,7 +19,7 @@ function drawDecorativeWall(ctx: Ctx, w: number, h: number, random: Random): voi
     const n = warp(x * 0.0025, y * 0.0035);
     const s = strokes(x * 0.005 + n * 2, y * 0.009 + n * 2);
     const ridge = 1 - Math.abs(2 * s - 1);
-    const vein = Math.pow(ridge, 10);
+    const vein = ridge ** 10;
     const broad = Math.min(1, Math.max(0, (n - 0.42) / 0.3)) * 0.28;
     const k = Math.min(1, vein * 0.55 + broad);
     return [plum.r + (gold.r - plum.r) * k, plum.g + (gold.g - plum.g) * k, plum.b + (gold.b - plum.b) * k, 255];
@@ -46,7 +46,16 @@ function drawRoundMirror(ctx: Ctx, cx: number, cy: number, r: number): void {
   isolated(ctx, () => {
     ellipse(ctx, cx, cy, r * 0.88, r * 0.88);
     ctx.clip();
-    fillPolygon(ctx, [[cx - r, cy - r * 0.2], [cx - r * 0.2, cy - r], [cx + r * 0.1, cy - r], [cx - r, cy + r * 0.1]], 'rgba(255,255,255,0.35)');
+    fillPolygon(
+      ctx,
+      [
+        [cx - r, cy - r * 0.2],
+        [cx - r * 0.2, cy - r],
+        [cx + r * 0.1, cy - r],
+        [cx - r, cy + r * 0.1],
+      ],
+      'rgba(255,255,255,0.35)',
+    );
   });
 }
 
@@ -54,11 +63,18 @@ function drawConsole(ctx: Ctx, x: number, top: number, width: number, floorY: nu
   softEllipse(ctx, x + width / 2, floorY, width * 0.55, (floorY - top) * 0.05, '#000000', 0.5);
   const legW = width * 0.018;
   for (const lx of [x + width * 0.05, x + width * 0.93]) {
-    fillRect(ctx, lx, top, legW, floorY - top, linear(ctx, lx, 0, lx + legW, 0, [
-      [0, '#8A6A24'],
-      [0.5, '#F0D58A'],
-      [1, '#7A5C1E'],
-    ]));
+    fillRect(
+      ctx,
+      lx,
+      top,
+      legW,
+      floorY - top,
+      linear(ctx, lx, 0, lx + legW, 0, [
+        [0, '#8A6A24'],
+        [0.5, '#F0D58A'],
+        [1, '#7A5C1E'],
+      ]),
+    );
   }
   fillRect(ctx, x + width * 0.05, floorY - (floorY - top) * 0.2, width * 0.9, legW * 0.8, GOLD);
   roundRect(ctx, x, top - width * 0.04, width, width * 0.045, 4);
@@ -79,11 +95,20 @@ function drawTableLamp(ctx: Ctx, cx: number, baseY: number, height: number): voi
   ]);
   ctx.fill();
   fillRect(ctx, cx - height * 0.015, baseY - height * 0.55, height * 0.03, height * 0.15, '#7A5C1E');
-  fillPolygon(ctx, [[cx - height * 0.17, baseY - height], [cx + height * 0.17, baseY - height], [cx + height * 0.26, baseY - height * 0.55], [cx - height * 0.26, baseY - height * 0.55]], linear(ctx, cx - height * 0.26, 0, cx + height * 0.26, 0, [
-    [0, '#F4E6C8'],
-    [0.45, '#FFF8E8'],
-    [1, '#D9C59C'],
-  ]));
+  fillPolygon(
+    ctx,
+    [
+      [cx - height * 0.17, baseY - height],
+      [cx + height * 0.17, baseY - height],
+      [cx + height * 0.26, baseY - height * 0.55],
+      [cx - height * 0.26, baseY - height * 0.55],
+    ],
+    linear(ctx, cx - height * 0.26, 0, cx + height * 0.26, 0, [
+      [0, '#F4E6C8'],
+      [0.45, '#FFF8E8'],
+      [1, '#D9C59C'],
+    ]),
+  );
 }
 
 function drawVase(ctx: Ctx, cx: number, baseY: number, height: number, random: Random): void {
@@ -138,10 +163,17 @@ export const furnitures: PictureJob = {
     ]);
     ctx.fillRect(0, 0, w, floorY);
     fillRect(ctx, 0, floorY - h * 0.03, w, h * 0.03, '#2A1B24');
-    fillRect(ctx, 0, floorY, w, h - floorY, linear(ctx, 0, floorY, 0, h, [
-      [0, '#3A2A22'],
-      [1, '#5A4234'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      floorY,
+      w,
+      h - floorY,
+      linear(ctx, 0, floorY, 0, h, [
+        [0, '#3A2A22'],
+        [1, '#5A4234'],
+      ]),
+    );
     drawRoundMirror(ctx, w * 0.52, h * 0.26, h * 0.17);
     const consoleTop = h * 0.56;
     drawConsole(ctx, w * 0.24, consoleTop, w * 0.56, floorY);
@@ -178,9 +210,18 @@ function drawPlantTall(ctx: Ctx, cx: number, floorY: number, size: number, rando
     ctx.fillStyle = random.chance(0.5) ? '#2F5A35' : '#48794A';
     ctx.fill();
   }
-  fillPolygon(ctx, [[cx - size * 0.14, floorY - size * 0.28], [cx + size * 0.14, floorY - size * 0.28], [cx + size * 0.11, floorY], [cx - size * 0.11, floorY]], linear(ctx, cx - size * 0.14, 0, cx + size * 0.14, 0, [
-    [0, '#8A6A24'],
-    [0.4, '#E9CE7E'],
-    [1, '#6E531C'],
-  ]));
+  fillPolygon(
+    ctx,
+    [
+      [cx - size * 0.14, floorY - size * 0.28],
+      [cx + size * 0.14, floorY - size * 0.28],
+      [cx + size * 0.11, floorY],
+      [cx - size * 0.11, floorY],
+    ],
+    linear(ctx, cx - size * 0.14, 0, cx + size * 0.14, 0, [
+      [0, '#8A6A24'],
+      [0.4, '#E9CE7E'],
+      [1, '#6E531C'],
+    ]),
+  );
 }

@@ -24,10 +24,17 @@ function shadeFaces(ctx: Ctx, x: number, y: number, length: number, height: numb
     const top = y + face.from * height;
     const bottom = y + face.to * height;
     const base = face.light >= 0 ? lighten(colour, face.light) : darken(colour, -face.light);
-    fillRect(ctx, x, top, length, bottom - top, linear(ctx, 0, top, 0, bottom, [
-      [0, lighten(base, 0.06)],
-      [1, darken(base, 0.1)],
-    ]));
+    fillRect(
+      ctx,
+      x,
+      top,
+      length,
+      bottom - top,
+      linear(ctx, 0, top, 0, bottom, [
+        [0, lighten(base, 0.06)],
+        [1, darken(base, 0.1)],
+      ]),
+    );
   }
   fillRect(ctx, x, y + 0.24 * height, length, 0.1 * height, 'rgba(0,0,0,0.35)');
 }
@@ -64,10 +71,17 @@ export const irons: PictureJob = {
   format: 'jpeg',
   maxBytes: 180_000,
   draw: ({ ctx, width: w, height: h }, random) => {
-    fillRect(ctx, 0, 0, w, h, linear(ctx, 0, 0, 0, h, [
-      [0, '#2C333D'],
-      [1, '#3D444E'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      0,
+      w,
+      h,
+      linear(ctx, 0, 0, 0, h, [
+        [0, '#2C333D'],
+        [1, '#3D444E'],
+      ]),
+    );
     isolated(ctx, () => {
       ctx.filter = 'blur(10px)';
       for (let i = 0; i < 6; i++) {
@@ -77,18 +91,32 @@ export const irons: PictureJob = {
       }
       fillRect(ctx, 0, h * 0.42, w, h * 0.03, 'rgba(20,24,30,0.7)');
     });
-    fillRect(ctx, 0, h * 0.76, w, h * 0.24, linear(ctx, 0, h * 0.76, 0, h, [
-      [0, '#5B6068'],
-      [1, '#8A8E94'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      h * 0.76,
+      w,
+      h * 0.24,
+      linear(ctx, 0, h * 0.76, 0, h, [
+        [0, '#5B6068'],
+        [1, '#8A8E94'],
+      ]),
+    );
 
     const column = { x: w * 0.7, width: w * 0.12 };
-    fillRect(ctx, column.x, 0, column.width, h * 0.77, linear(ctx, column.x, 0, column.x + column.width, 0, [
-      [0, '#4B525C'],
-      [0.15, '#6F7782'],
-      [0.85, '#58606A'],
-      [1, '#3A4049'],
-    ]));
+    fillRect(
+      ctx,
+      column.x,
+      0,
+      column.width,
+      h * 0.77,
+      linear(ctx, column.x, 0, column.x + column.width, 0, [
+        [0, '#4B525C'],
+        [0.15, '#6F7782'],
+        [0.85, '#58606A'],
+        [1, '#3A4049'],
+      ]),
+    );
     softEllipse(ctx, column.x + column.width / 2, h * 0.77, column.width, h * 0.02, '#000000', 0.5);
 
     isolated(ctx, () => {

@@ -16,10 +16,17 @@ function drawWindow(ctx: Ctx, x: number, y: number, w: number, h: number, shutte
   softEllipse(ctx, x + w / 2, y + h + h * 0.06, w * 0.8, h * 0.05, '#000000', 0.3);
   for (const side of [-1, 1]) {
     const sx = side < 0 ? x - w * 0.48 : x + w * 1.02;
-    fillRect(ctx, sx, y, w * 0.46, h, linear(ctx, sx, 0, sx + w * 0.46, 0, [
-      [0, lighten(shutter, 0.08)],
-      [1, darken(shutter, 0.12)],
-    ]));
+    fillRect(
+      ctx,
+      sx,
+      y,
+      w * 0.46,
+      h,
+      linear(ctx, sx, 0, sx + w * 0.46, 0, [
+        [0, lighten(shutter, 0.08)],
+        [1, darken(shutter, 0.12)],
+      ]),
+    );
     ctx.fillStyle = 'rgba(0,0,0,0.18)';
     for (let k = 1; k < 12; k++) ctx.fillRect(sx + w * 0.03, y + (h * k) / 12, w * 0.4, h * 0.012);
     if (weathered) {
@@ -28,11 +35,18 @@ function drawWindow(ctx: Ctx, x: number, y: number, w: number, h: number, shutte
     }
   }
   fillRect(ctx, x - w * 0.03, y - h * 0.03, w * 1.06, h * 1.06, '#F7F7F5');
-  fillRect(ctx, x + w * 0.04, y + h * 0.03, w * 0.92, h * 0.94, linear(ctx, 0, y, 0, y + h, [
-    [0, '#9DBFDC'],
-    [0.5, '#D6E6F1'],
-    [1, '#7F9FBD'],
-  ]));
+  fillRect(
+    ctx,
+    x + w * 0.04,
+    y + h * 0.03,
+    w * 0.92,
+    h * 0.94,
+    linear(ctx, 0, y, 0, y + h, [
+      [0, '#9DBFDC'],
+      [0.5, '#D6E6F1'],
+      [1, '#7F9FBD'],
+    ]),
+  );
   fillRect(ctx, x + w * 0.47, y, w * 0.06, h, '#F7F7F5');
   fillRect(ctx, x, y + h * 0.48, w, h * 0.04, '#F7F7F5');
   fillRect(ctx, x - w * 0.08, y + h, w * 1.16, h * 0.05, weathered ? '#9C9384' : '#E9E2D6');
@@ -73,10 +87,17 @@ export const walls: PictureJob = {
   draw: ({ ctx, width: w, height: h }, random) => {
     const eave = h * 0.12;
     const ground = h * 0.8;
-    fillRect(ctx, 0, 0, w, eave, linear(ctx, 0, 0, 0, eave, [
-      [0, '#8FB8DE'],
-      [1, '#CFE1EE'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      0,
+      w,
+      eave,
+      linear(ctx, 0, 0, 0, eave, [
+        [0, '#8FB8DE'],
+        [1, '#CFE1EE'],
+      ]),
+    );
     fillRect(ctx, 0, eave * 0.55, w, eave * 0.45, '#A34B2E');
     for (let x = 0; x < w; x += w * 0.025) {
       ctx.beginPath();
@@ -111,10 +132,17 @@ export const walls: PictureJob = {
     drawWindow(ctx, w * 0.72, h * 0.26, w * 0.16, h * 0.3, '#7F95A8', true);
     stuccoAndStains(ctx, w, eave, ground, random, edge);
 
-    fillRect(ctx, 0, ground, w, h - ground, linear(ctx, 0, ground, 0, h, [
-      [0, '#8E8B86'],
-      [1, '#B4B0A9'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      ground,
+      w,
+      h - ground,
+      linear(ctx, 0, ground, 0, h, [
+        [0, '#8E8B86'],
+        [1, '#B4B0A9'],
+      ]),
+    );
     fillRect(ctx, 0, ground - h * 0.03, w, h * 0.03, '#8B8378');
     ctx.fillStyle = 'rgba(0,0,0,0.12)';
     for (let x = 0; x < w; x += w * 0.12) ctx.fillRect(x, ground, 3, h - ground);

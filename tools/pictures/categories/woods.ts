@@ -30,7 +30,7 @@ export const woods: PictureJob = {
       const phase = phases[plank] ?? 0;
       const warp = broad(x * 0.0014 + phase, y * 0.01) * 110;
       const rings = 0.5 + 0.5 * Math.sin((local + warp + phase) * 0.2);
-      const grain = Math.pow(rings, 4) * 0.75 + fibre(x * 0.03, y * 0.7 + phase) * 0.25;
+      const grain = rings ** 4 * 0.75 + fibre(x * 0.03, y * 0.7 + phase) * 0.25;
       let r = raw.r + (rawDark.r - raw.r) * grain;
       let g = raw.g + (rawDark.g - raw.g) * grain;
       let b = raw.b + (rawDark.b - raw.b) * grain;
@@ -45,7 +45,16 @@ export const woods: PictureJob = {
     ctx.drawImage(wood, 0, 0);
 
     isolated(ctx, () => {
-      fillPolygon(ctx, [[0, 0], [edge(0), 0], [edge(h), h], [0, h]], 'rgba(0,0,0,0)');
+      fillPolygon(
+        ctx,
+        [
+          [0, 0],
+          [edge(0), 0],
+          [edge(h), h],
+          [0, h],
+        ],
+        'rgba(0,0,0,0)',
+      );
       ctx.clip();
       ctx.fillStyle = linear(ctx, 0, 0, w * 0.6, h, [
         [0, 'rgba(255,255,255,0)'],

@@ -16,14 +16,28 @@ export const info: PictureJob = {
     drawClouds(ctx, w, h * 0.06, h * 0.3, random, 7);
     drawHills(ctx, w, ground, h * 0.16, '#A9BCCB', random);
     drawHills(ctx, w, ground, h * 0.09, '#8FA8A0', random);
-    fillRect(ctx, 0, ground, w, h - ground, linear(ctx, 0, ground, 0, h, [
-      [0, '#7FA36A'],
-      [1, '#5E8450'],
-    ]));
-    fillRect(ctx, 0, ground + h * 0.03, w, h * 0.17, linear(ctx, 0, ground, 0, ground + h * 0.2, [
-      [0, '#A7A9AC'],
-      [1, '#C4C5C7'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      ground,
+      w,
+      h - ground,
+      linear(ctx, 0, ground, 0, h, [
+        [0, '#7FA36A'],
+        [1, '#5E8450'],
+      ]),
+    );
+    fillRect(
+      ctx,
+      0,
+      ground + h * 0.03,
+      w,
+      h * 0.17,
+      linear(ctx, 0, ground, 0, ground + h * 0.2, [
+        [0, '#A7A9AC'],
+        [1, '#C4C5C7'],
+      ]),
+    );
     ctx.fillStyle = 'rgba(255,255,255,0.7)';
     for (let x = w * 0.02; x < w; x += w * 0.08) ctx.fillRect(x, ground + h * 0.115, w * 0.04, h * 0.008);
 
@@ -40,9 +54,18 @@ export const info: PictureJob = {
     fillRect(ctx, w * 0.87, signY + h * 0.085, w * 0.01, h * 0.055, '#6F7A87');
     drawLockup(ctx, w * 0.79, signY + h * 0.0425, h * 0.032, false, 'center');
 
-    for (const [x, s] of [[0.2, 0.2], [0.6, 0.16], [0.97, 0.22]] as const) drawTree(ctx, w * x, ground + h * 0.03, h * s, random);
+    for (const [x, s] of [
+      [0.2, 0.2],
+      [0.6, 0.16],
+      [0.97, 0.22],
+    ] as const)
+      drawTree(ctx, w * x, ground + h * 0.03, h * s, random);
     drawLorry(ctx, w * 0.3, ground + h * 0.15, w * 0.36);
-    for (const [x, s] of [[0.06, 0.26], [0.9, 0.24]] as const) drawTree(ctx, w * x, h * 0.97, h * s, random);
+    for (const [x, s] of [
+      [0.06, 0.26],
+      [0.9, 0.24],
+    ] as const)
+      drawTree(ctx, w * x, h * 0.97, h * s, random);
     vignette(ctx, w, h, 0.22);
   },
 };

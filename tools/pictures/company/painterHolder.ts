@@ -9,10 +9,17 @@ export const painterHolder: PictureJob = {
   format: 'jpeg',
   maxBytes: 40_000,
   draw: ({ ctx, width: w, height: h }) => {
-    fillRect(ctx, 0, 0, w, h, linear(ctx, 0, 0, 0, h, [
-      [0, '#EEF1F5'],
-      [1, '#D5DCE4'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      0,
+      w,
+      h,
+      linear(ctx, 0, 0, 0, h, [
+        [0, '#EEF1F5'],
+        [1, '#D5DCE4'],
+      ]),
+    );
     ctx.fillStyle = radial(ctx, w * 0.5, h * 0.4, 0, w * 0.6, [
       [0, 'rgba(255,255,255,0.6)'],
       [1, 'rgba(255,255,255,0)'],

@@ -12,7 +12,10 @@ export function parseHex(colour: string): Rgb {
 }
 
 function toHex({ r, g, b }: Rgb): string {
-  const channel = (v: number): string => Math.round(Math.min(255, Math.max(0, v))).toString(16).padStart(2, '0');
+  const channel = (v: number): string =>
+    Math.round(Math.min(255, Math.max(0, v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${channel(r)}${channel(g)}${channel(b)}`;
 }
 

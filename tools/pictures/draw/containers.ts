@@ -264,7 +264,10 @@ export function drawDrum(ctx: Ctx, at: Placement, label: LabelDesign): void {
   ctx.strokeStyle = 'rgba(0,0,0,0.35)';
   ctx.lineWidth = Math.max(1.5, rx * 0.02);
   ctx.stroke();
-  for (const [dx, r] of [[-0.5, 0.1], [0.55, 0.06]] as const) {
+  for (const [dx, r] of [
+    [-0.5, 0.1],
+    [0.55, 0.06],
+  ] as const) {
     ellipse(ctx, at.cx + dx * rx, barrel.top - ry * 0.1, rx * r, rx * r * TILT);
     ctx.fillStyle = '#b9c0c9';
     ctx.fill();

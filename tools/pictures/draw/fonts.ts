@@ -15,10 +15,7 @@ const fontFiles: readonly { family: string; candidates: readonly string[] }[] = 
   },
   {
     family: TEXT_FONT,
-    candidates: [
-      '/usr/share/fonts/truetype/noto/NotoSans-Regular.ttf',
-      '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
-    ],
+    candidates: ['/usr/share/fonts/truetype/noto/NotoSans-Regular.ttf', '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf'],
   },
 ];
 

@@ -40,18 +40,30 @@ export function drawRoomShell(ctx: Ctx, room: Room, colours: RoomColours): void 
   const tr: Point = [back.right, back.top];
   const bl: Point = [back.left, back.bottom];
   const br: Point = [back.right, back.bottom];
-  fillPolygon(ctx, [[0, 0], [w, 0], rayAtX(room, tr, w), tr, tl, rayAtX(room, tl, 0)], linear(ctx, 0, 0, 0, back.top, [
-    [0, darken(colours.ceiling, 0.08)],
-    [1, colours.ceiling],
-  ]));
-  fillPolygon(ctx, [rayAtX(room, tl, 0), tl, bl, rayAtX(room, bl, 0)], linear(ctx, 0, 0, back.left, 0, [
-    [0, darken(colours.left, 0.1)],
-    [1, colours.left],
-  ]));
-  fillPolygon(ctx, [tr, rayAtX(room, tr, w), rayAtX(room, br, w), br], linear(ctx, back.right, 0, w, 0, [
-    [0, darken(colours.right, 0.06)],
-    [1, darken(colours.right, 0.22)],
-  ]));
+  fillPolygon(
+    ctx,
+    [[0, 0], [w, 0], rayAtX(room, tr, w), tr, tl, rayAtX(room, tl, 0)],
+    linear(ctx, 0, 0, 0, back.top, [
+      [0, darken(colours.ceiling, 0.08)],
+      [1, colours.ceiling],
+    ]),
+  );
+  fillPolygon(
+    ctx,
+    [rayAtX(room, tl, 0), tl, bl, rayAtX(room, bl, 0)],
+    linear(ctx, 0, 0, back.left, 0, [
+      [0, darken(colours.left, 0.1)],
+      [1, colours.left],
+    ]),
+  );
+  fillPolygon(
+    ctx,
+    [tr, rayAtX(room, tr, w), rayAtX(room, br, w), br],
+    linear(ctx, back.right, 0, w, 0, [
+      [0, darken(colours.right, 0.06)],
+      [1, darken(colours.right, 0.22)],
+    ]),
+  );
   ctx.fillStyle = linear(ctx, 0, back.top, 0, back.bottom, [
     [0, darken(colours.back, 0.06)],
     [0.5, colours.back],
@@ -92,10 +104,14 @@ export function drawPlankFloor(ctx: Ctx, room: Room, wood: string, random: Rando
   const bl: Point = [back.left, back.bottom];
   const br: Point = [back.right, back.bottom];
   const floor: Point[] = [bl, br, rayAtX(room, br, w), [w, h], [0, h], rayAtX(room, bl, 0)];
-  fillPolygon(ctx, floor, linear(ctx, 0, back.bottom, 0, h, [
-    [0, darken(wood, 0.12)],
-    [1, lighten(wood, 0.06)],
-  ]));
+  fillPolygon(
+    ctx,
+    floor,
+    linear(ctx, 0, back.bottom, 0, h, [
+      [0, darken(wood, 0.12)],
+      [1, lighten(wood, 0.06)],
+    ]),
+  );
   isolated(ctx, () => {
     polygon(ctx, floor);
     ctx.clip();
@@ -153,7 +169,17 @@ export function drawFrame(ctx: Ctx, x: number, y: number, w: number, h: number, 
     ellipse(ctx, ix + iw * 0.62, iy + ih * 0.38, iw * 0.26, iw * 0.26);
     ctx.fillStyle = art[1] ?? '#aaa';
     ctx.fill();
-    fillPolygon(ctx, [[ix, iy + ih], [ix + iw * 0.35, iy + ih * 0.5], [ix + iw * 0.7, iy + ih * 0.8], [ix + iw, iy + ih * 0.6], [ix + iw, iy + ih]], art[2] ?? '#777');
+    fillPolygon(
+      ctx,
+      [
+        [ix, iy + ih],
+        [ix + iw * 0.35, iy + ih * 0.5],
+        [ix + iw * 0.7, iy + ih * 0.8],
+        [ix + iw, iy + ih * 0.6],
+        [ix + iw, iy + ih],
+      ],
+      art[2] ?? '#777',
+    );
   });
 }
 
@@ -201,11 +227,20 @@ export function drawPlant(ctx: Ctx, cx: number, floorY: number, size: number, ra
   softEllipse(ctx, cx, floorY, size * 0.32, size * 0.06, '#000000', 0.4);
   const potH = size * 0.3;
   const potTop = floorY - potH;
-  fillPolygon(ctx, [[cx - size * 0.2, potTop], [cx + size * 0.2, potTop], [cx + size * 0.15, floorY], [cx - size * 0.15, floorY]], linear(ctx, cx - size * 0.2, 0, cx + size * 0.2, 0, [
-    [0, darken(pot, 0.2)],
-    [0.35, lighten(pot, 0.15)],
-    [1, darken(pot, 0.3)],
-  ]));
+  fillPolygon(
+    ctx,
+    [
+      [cx - size * 0.2, potTop],
+      [cx + size * 0.2, potTop],
+      [cx + size * 0.15, floorY],
+      [cx - size * 0.15, floorY],
+    ],
+    linear(ctx, cx - size * 0.2, 0, cx + size * 0.2, 0, [
+      [0, darken(pot, 0.2)],
+      [0.35, lighten(pot, 0.15)],
+      [1, darken(pot, 0.3)],
+    ]),
+  );
   const leaves = 16;
   for (let i = 0; i < leaves; i++) {
     const angle = -Math.PI / 2 + random.range(-1.2, 1.2);
@@ -240,11 +275,20 @@ export function drawFloorLamp(ctx: Ctx, cx: number, floorY: number, height: numb
   const shadeTop = floorY - height;
   const shadeBottom = floorY - height * 0.78;
   softEllipse(ctx, cx, shadeBottom, height * 0.45, height * 0.35, '#FFE2A8', 0.28);
-  fillPolygon(ctx, [[cx - height * 0.09, shadeTop], [cx + height * 0.09, shadeTop], [cx + height * 0.13, shadeBottom], [cx - height * 0.13, shadeBottom]], linear(ctx, cx - height * 0.13, 0, cx + height * 0.13, 0, [
-    [0, '#E9D9B8'],
-    [0.4, '#FFF4DC'],
-    [1, '#CDB48A'],
-  ]));
+  fillPolygon(
+    ctx,
+    [
+      [cx - height * 0.09, shadeTop],
+      [cx + height * 0.09, shadeTop],
+      [cx + height * 0.13, shadeBottom],
+      [cx - height * 0.13, shadeBottom],
+    ],
+    linear(ctx, cx - height * 0.13, 0, cx + height * 0.13, 0, [
+      [0, '#E9D9B8'],
+      [0.4, '#FFF4DC'],
+      [1, '#CDB48A'],
+    ]),
+  );
 }
 
 /** Warm light through a window: a soft bright patch. */

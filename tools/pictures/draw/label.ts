@@ -27,10 +27,16 @@ export function drawLabel(ctx: Ctx, barrel: Barrel, y1: number, y2: number, desi
   const rx = rxAt(barrel, at(0.5));
   const ink = luminance(design.colour) > 0.62 ? brand.navyDeep : brand.white;
 
-  fillBand(ctx, barrel, y1, y2, linear(ctx, 0, y1, 0, y2, [
-    [0, lighten(design.colour, 0.08)],
-    [1, darken(design.colour, 0.12)],
-  ]));
+  fillBand(
+    ctx,
+    barrel,
+    y1,
+    y2,
+    linear(ctx, 0, y1, 0, y2, [
+      [0, lighten(design.colour, 0.08)],
+      [1, darken(design.colour, 0.12)],
+    ]),
+  );
 
   isolated(ctx, () => {
     bandPath(ctx, barrel, y1, y2);

@@ -6,11 +6,18 @@ import { ellipse, fillPolygon, fillRect, linear, radial, softEllipse } from './p
 
 /** A morning sky, warm at the horizon, with the sun low at (sunX, horizon). */
 export function drawSky(ctx: Ctx, width: number, horizon: number, sunX: number): void {
-  fillRect(ctx, 0, 0, width, horizon, linear(ctx, 0, 0, 0, horizon, [
-    [0, '#7FAEDB'],
-    [0.6, '#C9DCEB'],
-    [1, '#F7D9A8'],
-  ]));
+  fillRect(
+    ctx,
+    0,
+    0,
+    width,
+    horizon,
+    linear(ctx, 0, 0, 0, horizon, [
+      [0, '#7FAEDB'],
+      [0.6, '#C9DCEB'],
+      [1, '#F7D9A8'],
+    ]),
+  );
   ctx.fillStyle = radial(ctx, sunX, horizon, 0, horizon * 1.6, [
     [0, 'rgba(255,226,170,0.9)'],
     [0.35, 'rgba(255,214,150,0.35)'],
@@ -52,7 +59,13 @@ export function drawTree(ctx: Ctx, x: number, groundY: number, size: number, ran
   softEllipse(ctx, x + size * 0.15, groundY, size * 0.5, size * 0.08, '#000000', 0.25);
   fillRect(ctx, x - size * 0.04, groundY - size * 0.5, size * 0.08, size * 0.5, '#6B4E36');
   for (let i = 0; i < 4; i++) {
-    ellipse(ctx, x + random.range(-size * 0.18, size * 0.18), groundY - size * random.range(0.65, 0.95), size * random.range(0.25, 0.36), size * random.range(0.25, 0.33));
+    ellipse(
+      ctx,
+      x + random.range(-size * 0.18, size * 0.18),
+      groundY - size * random.range(0.65, 0.95),
+      size * random.range(0.25, 0.36),
+      size * random.range(0.25, 0.33),
+    );
     ctx.fillStyle = i === 3 ? lighten(green, 0.12) : green;
     ctx.fill();
   }
@@ -72,13 +85,37 @@ export function drawFactoryHall(ctx: Ctx, box: Box, teeth: number, showName: boo
   const tooth = w / teeth;
   for (let i = 0; i < teeth; i++) {
     const x0 = x + i * tooth;
-    fillPolygon(ctx, [[x0, y + roofH], [x0 + tooth * 0.78, y], [x0 + tooth * 0.78, y + roofH]], '#C9D1DB');
-    fillPolygon(ctx, [[x0 + tooth * 0.78, y], [x0 + tooth, y + roofH * 0.02], [x0 + tooth, y + roofH], [x0 + tooth * 0.78, y + roofH]], '#9FB7CF');
+    fillPolygon(
+      ctx,
+      [
+        [x0, y + roofH],
+        [x0 + tooth * 0.78, y],
+        [x0 + tooth * 0.78, y + roofH],
+      ],
+      '#C9D1DB',
+    );
+    fillPolygon(
+      ctx,
+      [
+        [x0 + tooth * 0.78, y],
+        [x0 + tooth, y + roofH * 0.02],
+        [x0 + tooth, y + roofH],
+        [x0 + tooth * 0.78, y + roofH],
+      ],
+      '#9FB7CF',
+    );
   }
-  fillRect(ctx, x, y + roofH, w, h - roofH, linear(ctx, 0, y + roofH, 0, y + h, [
-    [0, '#E9EDF1'],
-    [1, '#C4CCD5'],
-  ]));
+  fillRect(
+    ctx,
+    x,
+    y + roofH,
+    w,
+    h - roofH,
+    linear(ctx, 0, y + roofH, 0, y + h, [
+      [0, '#E9EDF1'],
+      [1, '#C4CCD5'],
+    ]),
+  );
   fillRect(ctx, x, y + roofH + (h - roofH) * 0.14, w, (h - roofH) * 0.14, '#7E9CB9');
   for (let i = 0; i < teeth * 2; i++) {
     fillRect(ctx, x + (w * (i + 0.15)) / (teeth * 2), y + roofH + (h - roofH) * 0.14, 2, (h - roofH) * 0.14, 'rgba(255,255,255,0.6)');
@@ -108,12 +145,19 @@ export function drawTanks(ctx: Ctx, x: number, groundY: number, count: number, r
   for (let i = 0; i < count; i++) {
     const cx = x + i * r * 2.3 + r;
     const top = groundY - height;
-    fillRect(ctx, cx - r, top, r * 2, height, linear(ctx, cx - r, 0, cx + r, 0, [
-      [0, '#9AA4B0'],
-      [0.3, '#F6F8FA'],
-      [0.7, '#C8CFD7'],
-      [1, '#8C96A2'],
-    ]));
+    fillRect(
+      ctx,
+      cx - r,
+      top,
+      r * 2,
+      height,
+      linear(ctx, cx - r, 0, cx + r, 0, [
+        [0, '#9AA4B0'],
+        [0.3, '#F6F8FA'],
+        [0.7, '#C8CFD7'],
+        [1, '#8C96A2'],
+      ]),
+    );
     ellipse(ctx, cx, top, r, r * 0.35);
     ctx.fillStyle = '#DDE2E8';
     ctx.fill();
@@ -136,11 +180,18 @@ export function drawOffice(ctx: Ctx, box: Box, floors: number, withMark: boolean
   const floorH = h / floors;
   for (let i = 0; i < floors; i++) {
     const fy = y + i * floorH + floorH * 0.22;
-    fillRect(ctx, x + w * 0.05, fy, w * 0.9, floorH * 0.62, linear(ctx, x, fy, x + w, fy + floorH, [
-      [0, '#BFD8EE'],
-      [0.5, '#7FA6CC'],
-      [1, '#A9C7E4'],
-    ]));
+    fillRect(
+      ctx,
+      x + w * 0.05,
+      fy,
+      w * 0.9,
+      floorH * 0.62,
+      linear(ctx, x, fy, x + w, fy + floorH, [
+        [0, '#BFD8EE'],
+        [0.5, '#7FA6CC'],
+        [1, '#A9C7E4'],
+      ]),
+    );
     for (let k = 1; k < 6; k++) fillRect(ctx, x + w * 0.05 + (w * 0.9 * k) / 6, fy, 2, floorH * 0.62, withAlpha(brand.navyDeep, 0.7));
   }
   fillRect(ctx, x, y - h * 0.06, w, h * 0.06, darken(brand.navy, 0.25));
@@ -154,10 +205,17 @@ export function drawLorry(ctx: Ctx, x: number, groundY: number, length: number):
   const boxW = length * 0.74;
   const boxTop = groundY - wheelR - h * 0.86;
   softEllipse(ctx, x + length * 0.5, groundY, length * 0.55, wheelR * 0.5, '#000000', 0.35);
-  fillRect(ctx, x, boxTop, boxW, h * 0.78, linear(ctx, 0, boxTop, 0, boxTop + h * 0.78, [
-    [0, lighten(brand.navy, 0.12)],
-    [1, brand.navyDeep],
-  ]));
+  fillRect(
+    ctx,
+    x,
+    boxTop,
+    boxW,
+    h * 0.78,
+    linear(ctx, 0, boxTop, 0, boxTop + h * 0.78, [
+      [0, lighten(brand.navy, 0.12)],
+      [1, brand.navyDeep],
+    ]),
+  );
   fillRect(ctx, x, boxTop + h * 0.62, boxW, h * 0.05, brand.amber);
   drawWordmark(ctx, x + boxW * 0.6, boxTop + h * 0.43, h * 0.14, brand.white, 'center');
   drawLogoMark(ctx, x + boxW * 0.15, boxTop + h * 0.36, h * 0.28, true);
@@ -176,7 +234,16 @@ export function drawLorry(ctx: Ctx, x: number, groundY: number, length: number):
     [1, '#C9CED5'],
   ]);
   ctx.fill();
-  fillPolygon(ctx, [[cabX + cabW * 0.5, cabTop + h * 0.05], [cabX + cabW * 0.62, cabTop + h * 0.05], [cabX + cabW * 0.92, cabTop + h * 0.3], [cabX + cabW * 0.5, cabTop + h * 0.3]], '#7FA6CC');
+  fillPolygon(
+    ctx,
+    [
+      [cabX + cabW * 0.5, cabTop + h * 0.05],
+      [cabX + cabW * 0.62, cabTop + h * 0.05],
+      [cabX + cabW * 0.92, cabTop + h * 0.3],
+      [cabX + cabW * 0.5, cabTop + h * 0.3],
+    ],
+    '#7FA6CC',
+  );
   fillRect(ctx, x, groundY - wheelR * 1.1, cabX + cabW - x, wheelR * 0.4, '#2B2F36');
   for (const wx of [x + boxW * 0.2, x + boxW * 0.34, cabX + cabW * 0.55]) {
     ellipse(ctx, wx, groundY - wheelR, wheelR, wheelR);

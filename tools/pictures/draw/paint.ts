@@ -32,7 +32,10 @@ export function fillRect(ctx: Ctx, x: number, y: number, w: number, h: number, s
 
 export function polygon(ctx: Ctx, points: readonly (readonly [number, number])[]): void {
   ctx.beginPath();
-  points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+  points.forEach(([x, y], i) => {
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  });
   ctx.closePath();
 }
 

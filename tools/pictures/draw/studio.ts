@@ -9,17 +9,31 @@ import { fillRect, linear, radial, softEllipse } from './paint';
 export function drawStudio(ctx: Ctx, width: number, height: number, tint: string, horizon = 0.72): void {
   const wall = mix('#eef0f3', tint, 0.1);
   const floor = mix('#dfe2e7', tint, 0.12);
-  fillRect(ctx, 0, 0, width, height, linear(ctx, 0, 0, 0, height, [
-    [0, lighten(wall, 0.35)],
-    [horizon - 0.08, wall],
-    [horizon + 0.06, floor],
-    [1, darken(floor, 0.12)],
-  ]));
-  fillRect(ctx, 0, 0, width, height, radial(ctx, width * 0.42, height * 0.38, 0, width * 0.75, [
-    [0, 'rgba(255,255,255,0.55)'],
-    [0.6, 'rgba(255,255,255,0.1)'],
-    [1, 'rgba(255,255,255,0)'],
-  ]));
+  fillRect(
+    ctx,
+    0,
+    0,
+    width,
+    height,
+    linear(ctx, 0, 0, 0, height, [
+      [0, lighten(wall, 0.35)],
+      [horizon - 0.08, wall],
+      [horizon + 0.06, floor],
+      [1, darken(floor, 0.12)],
+    ]),
+  );
+  fillRect(
+    ctx,
+    0,
+    0,
+    width,
+    height,
+    radial(ctx, width * 0.42, height * 0.38, 0, width * 0.75, [
+      [0, 'rgba(255,255,255,0.55)'],
+      [0.6, 'rgba(255,255,255,0.1)'],
+      [1, 'rgba(255,255,255,0)'],
+    ]),
+  );
 }
 
 /** The shadow a container casts on the studio floor: a tight contact shadow and a wide soft one. */

@@ -12,7 +12,7 @@ export function createNoise(random: Random): Noise2 {
     const j = Math.floor(random.next() * (i + 1));
     [perm[i], perm[j]] = [perm[j] ?? 0, perm[i] ?? 0];
   }
-  const lattice = (x: number, y: number): number => values[perm[(perm[x & 255] ?? 0) + y & 255] ?? 0] ?? 0;
+  const lattice = (x: number, y: number): number => values[perm[((perm[x & 255] ?? 0) + y) & 255] ?? 0] ?? 0;
   const smooth = (t: number): number => t * t * (3 - 2 * t);
   return (x, y) => {
     const x0 = Math.floor(x);

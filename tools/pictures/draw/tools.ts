@@ -78,12 +78,30 @@ export function drawStepLadder(ctx: Ctx, cx: number, floorY: number, height: num
   for (const side of [-1, 1]) {
     const x0 = cx + (side * topW) / 2.4;
     const x1 = cx + side * bottomW * 0.36;
-    fillPolygon(ctx, [[x0 - rail * 0.35, top + height * 0.03], [x0 + rail * 0.35, top + height * 0.03], [x1 + rail * 0.35, floorY - height * 0.035], [x1 - rail * 0.35, floorY - height * 0.035]], '#6E757E');
+    fillPolygon(
+      ctx,
+      [
+        [x0 - rail * 0.35, top + height * 0.03],
+        [x0 + rail * 0.35, top + height * 0.03],
+        [x1 + rail * 0.35, floorY - height * 0.035],
+        [x1 - rail * 0.35, floorY - height * 0.035],
+      ],
+      '#6E757E',
+    );
   }
   for (const side of [-1, 1]) {
     const x0 = cx + (side * topW) / 2;
     const x1 = cx + (side * bottomW) / 2;
-    fillPolygon(ctx, [[x0 - rail / 2, top], [x0 + rail / 2, top], [x1 + rail / 2, floorY], [x1 - rail / 2, floorY]], railStyle(Math.min(x0, x1) - rail));
+    fillPolygon(
+      ctx,
+      [
+        [x0 - rail / 2, top],
+        [x0 + rail / 2, top],
+        [x1 + rail / 2, floorY],
+        [x1 - rail / 2, floorY],
+      ],
+      railStyle(Math.min(x0, x1) - rail),
+    );
     roundRect(ctx, x1 - rail * 0.8, floorY - rail * 0.8, rail * 1.6, rail * 0.9, rail * 0.3);
     ctx.fillStyle = '#222';
     ctx.fill();
@@ -109,8 +127,26 @@ export function drawStepLadder(ctx: Ctx, cx: number, floorY: number, height: num
 export function drawPaintTray(ctx: Ctx, cx: number, cy: number, width: number, paint: string): void {
   const h = width * 0.42;
   softEllipse(ctx, cx + width * 0.05, cy + h * 0.55, width * 0.62, h * 0.35, '#000000', 0.3);
-  fillPolygon(ctx, [[cx - width * 0.45, cy - h * 0.45], [cx + width * 0.45, cy - h * 0.45], [cx + width * 0.5, cy + h * 0.5], [cx - width * 0.5, cy + h * 0.5]], '#3A4350');
-  fillPolygon(ctx, [[cx - width * 0.41, cy - h * 0.38], [cx + width * 0.41, cy - h * 0.38], [cx + width * 0.45, cy + h * 0.42], [cx - width * 0.45, cy + h * 0.42]], '#56606E');
+  fillPolygon(
+    ctx,
+    [
+      [cx - width * 0.45, cy - h * 0.45],
+      [cx + width * 0.45, cy - h * 0.45],
+      [cx + width * 0.5, cy + h * 0.5],
+      [cx - width * 0.5, cy + h * 0.5],
+    ],
+    '#3A4350',
+  );
+  fillPolygon(
+    ctx,
+    [
+      [cx - width * 0.41, cy - h * 0.38],
+      [cx + width * 0.41, cy - h * 0.38],
+      [cx + width * 0.45, cy + h * 0.42],
+      [cx - width * 0.45, cy + h * 0.42],
+    ],
+    '#56606E',
+  );
   isolated(ctx, () => {
     ctx.strokeStyle = 'rgba(255,255,255,0.12)';
     ctx.lineWidth = 2;
@@ -122,10 +158,19 @@ export function drawPaintTray(ctx: Ctx, cx: number, cy: number, width: number, p
       ctx.stroke();
     }
   });
-  fillPolygon(ctx, [[cx - width * 0.43, cy + h * 0.08], [cx + width * 0.43, cy + h * 0.08], [cx + width * 0.445, cy + h * 0.4], [cx - width * 0.445, cy + h * 0.4]], linear(ctx, 0, cy, 0, cy + h * 0.4, [
-    [0, lighten(paint, 0.2)],
-    [1, darken(paint, 0.15)],
-  ]));
+  fillPolygon(
+    ctx,
+    [
+      [cx - width * 0.43, cy + h * 0.08],
+      [cx + width * 0.43, cy + h * 0.08],
+      [cx + width * 0.445, cy + h * 0.4],
+      [cx - width * 0.445, cy + h * 0.4],
+    ],
+    linear(ctx, 0, cy, 0, cy + h * 0.4, [
+      [0, lighten(paint, 0.2)],
+      [1, darken(paint, 0.15)],
+    ]),
+  );
   ellipse(ctx, cx - width * 0.15, cy + h * 0.2, width * 0.12, h * 0.04);
   ctx.fillStyle = 'rgba(255,255,255,0.35)';
   ctx.fill();
@@ -147,15 +192,42 @@ export function drawBrush(ctx: Ctx, x: number, y: number, length: number, angle:
     ellipse(ctx, length * 0.92, 0, w * 0.06, w * 0.06);
     ctx.fillStyle = darken(handle, 0.5);
     ctx.fill();
-    fillPolygon(ctx, [[length * 0.3, -w * 0.45], [length * 0.46, -w * 0.3], [length * 0.46, w * 0.3], [length * 0.3, w * 0.45]], linear(ctx, 0, -w / 2, 0, w / 2, [
-      [0, '#E5E8EC'],
-      [0.5, '#A2A9B2'],
-      [1, '#6C737C'],
-    ]));
-    fillPolygon(ctx, [[0, -w * 0.46], [length * 0.31, -w * 0.46], [length * 0.31, w * 0.46], [0, w * 0.46]], '#3B2F25');
-    fillPolygon(ctx, [[0, -w * 0.47], [length * 0.17, -w * 0.47], [length * 0.2, w * 0.47], [0, w * 0.47]], linear(ctx, 0, -w / 2, 0, w / 2, [
-      [0, lighten(paint, 0.2)],
-      [1, darken(paint, 0.25)],
-    ]));
+    fillPolygon(
+      ctx,
+      [
+        [length * 0.3, -w * 0.45],
+        [length * 0.46, -w * 0.3],
+        [length * 0.46, w * 0.3],
+        [length * 0.3, w * 0.45],
+      ],
+      linear(ctx, 0, -w / 2, 0, w / 2, [
+        [0, '#E5E8EC'],
+        [0.5, '#A2A9B2'],
+        [1, '#6C737C'],
+      ]),
+    );
+    fillPolygon(
+      ctx,
+      [
+        [0, -w * 0.46],
+        [length * 0.31, -w * 0.46],
+        [length * 0.31, w * 0.46],
+        [0, w * 0.46],
+      ],
+      '#3B2F25',
+    );
+    fillPolygon(
+      ctx,
+      [
+        [0, -w * 0.47],
+        [length * 0.17, -w * 0.47],
+        [length * 0.2, w * 0.47],
+        [0, w * 0.47],
+      ],
+      linear(ctx, 0, -w / 2, 0, w / 2, [
+        [0, lighten(paint, 0.2)],
+        [1, darken(paint, 0.25)],
+      ]),
+    );
   });
 }

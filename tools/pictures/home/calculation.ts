@@ -99,10 +99,17 @@ function drawCalculator(ctx: Ctx, cx: number, cy: number, width: number, angle: 
 function drawTapeMeasure(ctx: Ctx, cx: number, cy: number, r: number, bladeTo: number): void {
   const bladeH = r * 0.42;
   withShadow(ctx, 'rgba(0,0,0,0.3)', 8, 2, 4, () => {
-    fillRect(ctx, bladeTo, cy + r * 0.5, cx - bladeTo, bladeH, linear(ctx, 0, cy + r * 0.5, 0, cy + r * 0.5 + bladeH, [
-      [0, '#F7D54A'],
-      [1, '#E0B21E'],
-    ]));
+    fillRect(
+      ctx,
+      bladeTo,
+      cy + r * 0.5,
+      cx - bladeTo,
+      bladeH,
+      linear(ctx, 0, cy + r * 0.5, 0, cy + r * 0.5 + bladeH, [
+        [0, '#F7D54A'],
+        [1, '#E0B21E'],
+      ]),
+    );
   });
   ctx.fillStyle = '#1F1F1F';
   ctx.font = textFont(bladeH * 0.36);
@@ -163,10 +170,17 @@ export const calculation: PictureJob = {
   format: 'jpeg',
   maxBytes: 90_000,
   draw: ({ ctx, width: w, height: h }) => {
-    fillRect(ctx, 0, 0, w, h, linear(ctx, 0, 0, w, h, [
-      [0, '#E7DED0'],
-      [1, '#CFC3B0'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      0,
+      w,
+      h,
+      linear(ctx, 0, 0, w, h, [
+        [0, '#E7DED0'],
+        [1, '#CFC3B0'],
+      ]),
+    );
     drawPlan(ctx, w, h);
     drawTinLid(ctx, w * 0.08, h * 0.14, h * 0.2, '#2F6DB5');
     drawTinLid(ctx, w * 0.92, h * 0.88, h * 0.22, brand.coral);

@@ -26,16 +26,30 @@ function drawOpenCatalogue(ctx: Ctx, w: number, h: number, random: Random): void
     withShadow(ctx, 'rgba(0,0,0,0.35)', 24, 6, 10, () => {
       fillRect(ctx, -pageW, -pageH / 2, pageW * 2, pageH, '#FBFAF6');
     });
-    fillRect(ctx, -pageW, -pageH / 2, pageW, pageH, linear(ctx, -pageW, 0, 0, 0, [
-      [0, '#FFFFFF'],
-      [0.85, '#F3F1EB'],
-      [1, '#CFCBC1'],
-    ]));
-    fillRect(ctx, 0, -pageH / 2, pageW, pageH, linear(ctx, 0, 0, pageW, 0, [
-      [0, '#D3CFC5'],
-      [0.12, '#F6F4EE'],
-      [1, '#FFFFFF'],
-    ]));
+    fillRect(
+      ctx,
+      -pageW,
+      -pageH / 2,
+      pageW,
+      pageH,
+      linear(ctx, -pageW, 0, 0, 0, [
+        [0, '#FFFFFF'],
+        [0.85, '#F3F1EB'],
+        [1, '#CFCBC1'],
+      ]),
+    );
+    fillRect(
+      ctx,
+      0,
+      -pageH / 2,
+      pageW,
+      pageH,
+      linear(ctx, 0, 0, pageW, 0, [
+        [0, '#D3CFC5'],
+        [0.12, '#F6F4EE'],
+        [1, '#FFFFFF'],
+      ]),
+    );
     const m = pageW * 0.1;
     const lx = -pageW + m;
     const top = -pageH / 2 + m;
@@ -43,12 +57,19 @@ function drawOpenCatalogue(ctx: Ctx, w: number, h: number, random: Random): void
     drawWordmark(ctx, lx + m * 0.6, top + pageH * 0.09, pageH * 0.045, brand.white);
     fillRect(ctx, lx, top + pageH * 0.13, pageW - m * 2, pageH * 0.012, brand.amber);
     const photoTop = top + pageH * 0.18;
-    fillRect(ctx, lx, photoTop, pageW - m * 2, pageH * 0.34, linear(ctx, 0, photoTop, 0, photoTop + pageH * 0.34, [
-      [0, '#C8704C'],
-      [0.7, '#B9623F'],
-      [0.71, '#B98B5E'],
-      [1, '#9C7047'],
-    ]));
+    fillRect(
+      ctx,
+      lx,
+      photoTop,
+      pageW - m * 2,
+      pageH * 0.34,
+      linear(ctx, 0, photoTop, 0, photoTop + pageH * 0.34, [
+        [0, '#C8704C'],
+        [0.7, '#B9623F'],
+        [0.71, '#B98B5E'],
+        [1, '#9C7047'],
+      ]),
+    );
     roundRect(ctx, lx + pageW * 0.12, photoTop + pageH * 0.17, pageW * 0.45, pageH * 0.12, pageH * 0.02);
     ctx.fillStyle = brand.navy;
     ctx.fill();
@@ -107,10 +128,17 @@ export const catalogue: PictureJob = {
   format: 'jpeg',
   maxBytes: 90_000,
   draw: ({ ctx, width: w, height: h }, random) => {
-    fillRect(ctx, 0, 0, w, h, linear(ctx, 0, 0, w, h, [
-      [0, '#D9C6A8'],
-      [1, '#BFA783'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      0,
+      w,
+      h,
+      linear(ctx, 0, 0, w, h, [
+        [0, '#D9C6A8'],
+        [1, '#BFA783'],
+      ]),
+    );
     ctx.strokeStyle = 'rgba(110,80,50,0.12)';
     for (let i = 0; i < 60; i++) {
       const y = random.range(0, h);

@@ -33,10 +33,17 @@ export const painters: PictureJob = {
   maxBytes: 150_000,
   draw: ({ ctx, width: w, height: h }, random) => {
     const skirting = h * 0.78;
-    fillRect(ctx, 0, 0, w, skirting, linear(ctx, 0, 0, w, skirting, [
-      [0, '#EFE9DF'],
-      [1, '#DCD4C6'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      0,
+      w,
+      skirting,
+      linear(ctx, 0, 0, w, skirting, [
+        [0, '#EFE9DF'],
+        [1, '#DCD4C6'],
+      ]),
+    );
     const stripe = w * 0.12;
     for (let i = 0; i < 4; i++) {
       rollerStroke(ctx, i * stripe - stripe * 0.3, 0, skirting, stripe * 1.1, random, mix(FRESH, i % 2 ? '#000000' : '#ffffff', random.range(0.02, 0.07)));
@@ -49,17 +56,31 @@ export const painters: PictureJob = {
     ]);
     ctx.fillRect(0, 0, w, skirting);
 
-    fillRect(ctx, 0, skirting, w, h * 0.035, linear(ctx, 0, skirting, 0, skirting + h * 0.035, [
-      [0, '#FFFFFF'],
-      [1, '#D9D6D0'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      skirting,
+      w,
+      h * 0.035,
+      linear(ctx, 0, skirting, 0, skirting + h * 0.035, [
+        [0, '#FFFFFF'],
+        [1, '#D9D6D0'],
+      ]),
+    );
     fillRect(ctx, 0, skirting - h * 0.012, w, h * 0.012, '#3C8FD8');
 
     const floorTop = skirting + h * 0.035;
-    fillRect(ctx, 0, floorTop, w, h - floorTop, linear(ctx, 0, floorTop, 0, h, [
-      [0, '#CFC6B6'],
-      [1, '#EDE6D9'],
-    ]));
+    fillRect(
+      ctx,
+      0,
+      floorTop,
+      w,
+      h - floorTop,
+      linear(ctx, 0, floorTop, 0, h, [
+        [0, '#CFC6B6'],
+        [1, '#EDE6D9'],
+      ]),
+    );
     for (let i = 0; i < 7; i++) {
       const y = floorTop + random.range(0.01, 0.2) * h;
       const x = random.range(-0.2, 0.8) * w;

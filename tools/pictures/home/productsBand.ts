@@ -22,8 +22,26 @@ export const productsBand: PictureJob = {
   maxBytes: 190_000,
   draw: ({ ctx, width: w, height: h }) => {
     fillRect(ctx, 0, 0, w, h, brand.navy);
-    fillPolygon(ctx, [[w * 0.18, 0], [w * 0.62, 0], [w * 0.44, h], [0, h], [0, h * 0.55]], brand.navyLight);
-    fillPolygon(ctx, [[w * 0.7, 0], [w, 0], [w, h * 0.35]], withAlpha(brand.white, 0.06));
+    fillPolygon(
+      ctx,
+      [
+        [w * 0.18, 0],
+        [w * 0.62, 0],
+        [w * 0.44, h],
+        [0, h],
+        [0, h * 0.55],
+      ],
+      brand.navyLight,
+    );
+    fillPolygon(
+      ctx,
+      [
+        [w * 0.7, 0],
+        [w, 0],
+        [w, h * 0.35],
+      ],
+      withAlpha(brand.white, 0.06),
+    );
     ellipse(ctx, w * 0.12, h * 0.32, h * 0.2, h * 0.2);
     ctx.fillStyle = withAlpha(brand.amber, 0.9);
     ctx.fill();

@@ -3,11 +3,40 @@ import { containerFor, parsePackaging, sizesToShow, type ContainerKind, type Pac
 
 describe('parsePackaging', () => {
   it.each<{ shows: string; packaging: string; sizes: Pick<PackageSize, 'amount' | 'unit' | 'text'>[] }>([
-    { shows: 'weights with spaces', packaging: '25 Kg / 5 Kg', sizes: [{ amount: 25, unit: 'kg', text: '25 Kg' }, { amount: 5, unit: 'kg', text: '5 Kg' }] },
+    {
+      shows: 'weights with spaces',
+      packaging: '25 Kg / 5 Kg',
+      sizes: [
+        { amount: 25, unit: 'kg', text: '25 Kg' },
+        { amount: 5, unit: 'kg', text: '5 Kg' },
+      ],
+    },
     { shows: 'any letter case', packaging: '25 KG', sizes: [{ amount: 25, unit: 'kg', text: '25 KG' }] },
-    { shows: 'litres without a space', packaging: '1L / 5L / 200L', sizes: [{ amount: 1, unit: 'l', text: '1L' }, { amount: 5, unit: 'l', text: '5L' }, { amount: 200, unit: 'l', text: '200L' }] },
-    { shows: 'decimal amounts', packaging: '0.75L / 2.5L', sizes: [{ amount: 0.75, unit: 'l', text: '0.75L' }, { amount: 2.5, unit: 'l', text: '2.5L' }] },
-    { shows: 'mixed units, millilitres not read as litres', packaging: '250 Ml / 1L', sizes: [{ amount: 250, unit: 'ml', text: '250 Ml' }, { amount: 1, unit: 'l', text: '1L' }] },
+    {
+      shows: 'litres without a space',
+      packaging: '1L / 5L / 200L',
+      sizes: [
+        { amount: 1, unit: 'l', text: '1L' },
+        { amount: 5, unit: 'l', text: '5L' },
+        { amount: 200, unit: 'l', text: '200L' },
+      ],
+    },
+    {
+      shows: 'decimal amounts',
+      packaging: '0.75L / 2.5L',
+      sizes: [
+        { amount: 0.75, unit: 'l', text: '0.75L' },
+        { amount: 2.5, unit: 'l', text: '2.5L' },
+      ],
+    },
+    {
+      shows: 'mixed units, millilitres not read as litres',
+      packaging: '250 Ml / 1L',
+      sizes: [
+        { amount: 250, unit: 'ml', text: '250 Ml' },
+        { amount: 1, unit: 'l', text: '1L' },
+      ],
+    },
     { shows: 'unreadable parts left out', packaging: '5 Kg / about a bucket', sizes: [{ amount: 5, unit: 'kg', text: '5 Kg' }] },
   ])('reads $shows', ({ packaging, sizes }) => {
     expect(parsePackaging(packaging)).toEqual(sizes);
