@@ -11,7 +11,10 @@ import { deepestMissedPoint, median, score } from './myroom/scoring.mjs';
 
 const only = process.argv.slice(2);
 const paint = 0xff3c59d6;
-const commit = execFileSync('git', ['log', '-1', '--format=%h %cI', '--', 'public/assets/images'], { encoding: 'utf8' }).trim();
+const pictures = roomSceneTable.flatMap((scene) => [scene.picture, ...scene.zones.map((z) => overlayPictureOf(scene.picture, z.number))]);
+const commit = execFileSync('git', ['log', '-1', '--format=%h %cI', '--', ...pictures.map((p) => `public/${p}`)], {
+  encoding: 'utf8',
+}).trim();
 
 function foundRegion(session, width, height) {
   const saved = session.save();
