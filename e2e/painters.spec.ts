@@ -228,6 +228,28 @@ test.describe('painters list', () => {
     await scrollListTo(pagedList(app), 30 * 100);
     const expected = await briefPage(page, { from: 30, take: 1 });
     await expect(app.top().locator('[aria-posinset="31"] [data-testid="painter-name"]')).toHaveText(nameOf(expected[0]!));
+    // Every slot built, after all that moving, shows its own painter: name, place, photo and stars.
+    const all = await briefPage(page, { take: 50 });
+    const shown = await app.top().locator('[data-slot="row"]').evaluateAll((slots) =>
+      slots.map((slot) => ({
+        position: Number(slot.getAttribute('aria-posinset')),
+        name: slot.querySelector('[data-testid="painter-name"]')?.textContent,
+        place: slot.querySelector('[data-testid="painter-place"]')?.textContent,
+        photo: slot.querySelector('img')?.getAttribute('src'),
+        stars: slot.querySelector('[data-testid="star-rating"]')?.getAttribute('aria-label'),
+      })),
+    );
+    expect(shown.length).toBeGreaterThan(6);
+    for (const { position, name, place, photo, stars } of shown) {
+      const painter = all[position - 1]!;
+      const mean = (painter.adminWorkRating + painter.adminPriceRating + painter.adminSpeedRating + painter.adminCleanRating) / 4;
+      expect({ name, place, photo: photo?.endsWith('painterHolder.jpg') ? undefined : photo, stars }).toEqual({
+        name: nameOf(painter),
+        place: `${painter.wilayaName}|${painter.communeName}`,
+        photo: painter.photoUrl,
+        stars: `${Math.min(5, Math.ceil(mean * 2 - 1e-9) / 2)}/5`,
+      });
+    }
   });
 
   test('the list is kept, rows and place, when the screen size changes as the keyboard opens and closes', async ({ app, page }) => {

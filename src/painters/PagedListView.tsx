@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { LoadingIndicator } from '../common';
 import type { PagedListController } from './pagedListController';
 import { slotCount } from './pagingRules';
-import { atListEnd, slotWindow, type SlotWindow } from './slotWindow';
+import { atListEnd, poolSize, pooledWindow, slotWindow, type SlotWindow } from './slotWindow';
 
 const rowHeight = 100;
 const overscan = 4;
@@ -113,9 +113,13 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
 
   const rows = state.rows ?? [];
   const waiting = state.hasMore || state.rows === null;
+  // Slots keep their place in a pool as long as the window, in the pool's order: as the list moves, the element
+  // of the slot leaving is reused for the slot coming, and no element moves in the document.
+  const pool = poolSize(viewportHeight, rowHeight, overscan);
+  const { start, end } = pooledWindow(visible, pool, count);
   const slots: ReactNode[] = [];
-  for (let i = visible.start; i < visible.end; i++) {
-    slots.push(<Slot key={i} index={i} row={rows[i]} itemBuilder={itemBuilder} waiting={i >= rows.length && waiting} />);
+  for (let i = start; i < end; i++) {
+    slots[i % pool] = <Slot key={i % pool} index={i} row={rows[i]} itemBuilder={itemBuilder} waiting={i >= rows.length && waiting} />;
   }
 
   return (

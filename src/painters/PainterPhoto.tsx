@@ -17,7 +17,9 @@ export function PainterPhoto({ photoUrl, alt, style }: PainterPhotoProps) {
   if (src === null || failed === src) return <div style={box} data-photo="missing" />;
   return (
     <div style={box}>
+      {/* A new element for a new picture: a reused one would go on showing the last picture until this one comes. */}
       <img
+        key={src}
         src={src}
         alt={alt}
         draggable={false}

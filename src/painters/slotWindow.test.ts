@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atListEnd, slotWindow } from './slotWindow';
+import { atListEnd, poolSize, pooledWindow, slotWindow, type SlotWindow } from './slotWindow';
 
 describe('slotWindow', () => {
   it.each<[string, [number, number, number, number, number], [number, number]]>([
@@ -26,5 +26,32 @@ describe('atListEnd', () => {
     ['an overscroll bounce past the end', [180, 550, 700], true],
   ])('%s', (_, [scrollTop, viewportHeight, contentHeight], expected) => {
     expect(atListEnd(scrollTop, viewportHeight, contentHeight)).toBe(expected);
+  });
+});
+
+describe('pooledWindow', () => {
+  it.each<[string, SlotWindow, number, number, [number, number]]>([
+    ['a window shorter than the pool grows downwards', { start: 10, end: 22 }, 14, 1000, [10, 24]],
+    ['at the end of the list it grows upwards instead', { start: 992, end: 1001 }, 14, 1001, [987, 1001]],
+    ['a list shorter than the pool is shown whole', { start: 0, end: 3 }, 14, 3, [0, 3]],
+    ['a window as long as the pool is kept', { start: 40, end: 54 }, 14, 1000, [40, 54]],
+  ])('%s', (_, window, pool, count, [start, end]) => {
+    expect(pooledWindow(window, pool, count)).toEqual({ start, end });
+  });
+
+  it('moving one slot at a time, the slot coming takes the pool place of the slot leaving', () => {
+    const [viewport, slot, overscan, count] = [551.5, 100, 4, 1000];
+    const pool = poolSize(viewport, slot, overscan);
+    let previous = pooledWindow(slotWindow(0, viewport, slot, count, overscan), pool, count);
+    for (let scrollTop = 1; scrollTop < 90_000; scrollTop += 37) {
+      const next = pooledWindow(slotWindow(scrollTop, viewport, slot, count, overscan), pool, count);
+      const window = slotWindow(scrollTop, viewport, slot, count, overscan);
+      // Every slot the view needs is in the pooled window, and no two share a place in the pool.
+      expect(next.start).toBeLessThanOrEqual(window.start);
+      expect(next.end).toBeGreaterThanOrEqual(window.end);
+      expect(next.end - next.start).toBe(pool);
+      if (next.start === previous.start + 1) expect((previous.start % pool) === (next.end - 1) % pool).toBe(true);
+      previous = next;
+    }
   });
 });
