@@ -62,12 +62,11 @@ export function oklabToLinear(L: number, a: number, b: number, out: Float64Array
 
 /** OKLab of an ARGB colour (alpha ignored). */
 export function argbToOklab(argb: number): Lab {
-  return linearToOklab(
-    srgbToLinear[(argb >>> 16) & 0xff] as number,
-    srgbToLinear[(argb >>> 8) & 0xff] as number,
-    srgbToLinear[argb & 0xff] as number,
-    { L: 0, a: 0, b: 0 },
-  );
+  return linearToOklab(srgbToLinear[(argb >>> 16) & 0xff] as number, srgbToLinear[(argb >>> 8) & 0xff] as number, srgbToLinear[argb & 0xff] as number, {
+    L: 0,
+    a: 0,
+    b: 0,
+  });
 }
 
 /** OKLab lightness of one sRGB pixel. */

@@ -42,8 +42,7 @@ describe('painting steps', () => {
   it('undoes and redoes every kind of step, in order', () => {
     const session = new PaintSession(photo());
     const history: { name: string; walls: string[]; picture: Uint8ClampedArray; state: EngineState }[] = [];
-    const keep = (name: string, state: EngineState) =>
-      history.push({ name, walls: walls(session), picture: session.render().slice(), state });
+    const keep = (name: string, state: EngineState) => history.push({ name, walls: walls(session), picture: session.render().slice(), state });
     keep('opened', session.state());
     keep('paint band 0 red', session.paint(25, 30, red));
     keep('paint band 2 blue', session.paint(125, 30, blue));

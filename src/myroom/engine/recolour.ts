@@ -50,7 +50,7 @@ function inGamut(): boolean {
  * the wall's mean, with the paint's hue; chroma follows lightness as it does under a dimmer light.
  * Writes r, g, b bytes at `out[o..o+2]`.
  */
-export function paintPixel(tone: PaintTone, L: number, out: Uint8ClampedArray | Uint8Array, o: number): void {
+function paintPixel(tone: PaintTone, L: number, out: Uint8ClampedArray | Uint8Array, o: number): void {
   const lightness = rollOff(tone.L + tone.gain * (L - tone.wallL), tone.L);
   let chroma = tone.L > 0.02 ? Math.min(1.25, lightness / tone.L) : 1;
   oklabToLinear(lightness, tone.a * chroma, tone.b * chroma, rgb);

@@ -48,9 +48,7 @@ describe('the wall found by a tap', () => {
       (x >= 80 && x < 150 && y >= 100 && y < 112) || // seat
       (x >= 80 && x < 88 && y >= 40 && y < 100) || // back
       (((x >= 80 && x < 85) || (x >= 145 && x < 150)) && y >= 112 && y < 170); // legs
-    const photo = picture(width, height, (x, y) =>
-      chair(x, y) ? [112 + 6 * noiseAt(x, y), 74, 46] : [222 - y * 0.15, 214 - y * 0.15, 200 - y * 0.15],
-    );
+    const photo = picture(width, height, (x, y) => (chair(x, y) ? [112 + 6 * noiseAt(x, y), 74, 46] : [222 - y * 0.15, 214 - y * 0.15, 200 - y * 0.15]));
     const found = regionOfTap(photo, 200, 40);
     expect(coverage(found, width, height, chair)).toBeLessThan(0.02);
     const nearChair = (x: number, y: number) => {

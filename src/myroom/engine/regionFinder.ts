@@ -304,12 +304,7 @@ function expandToLines(work: WorkingImage, open: Uint8Array, nearEdge: Uint8Arra
   for (let i = 0; i < mask.length; i++) {
     if (!mask[i]) continue;
     const x = i % width;
-    if (
-      (x > 0 && !mask[i - 1]) ||
-      (x < width - 1 && !mask[i + 1]) ||
-      (i >= width && !mask[i - width]) ||
-      (i < mask.length - width && !mask[i + width])
-    ) {
+    if ((x > 0 && !mask[i - 1]) || (x < width - 1 && !mask[i + 1]) || (i >= width && !mask[i - width]) || (i < mask.length - width && !mask[i + width])) {
       front.push(i);
     }
   }
@@ -460,18 +455,9 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
       if (k >= 0) {
         pixelLab(photo.data, (y * pw + x) * 4, lab);
         const m = k * 6;
-        const toInside = distance(
-          lab.L,
-          lab.a,
-          lab.b,
-          band.colours[m] as number,
-          band.colours[m + 1] as number,
-          band.colours[m + 2] as number,
-        );
+        const toInside = distance(lab.L, lab.a, lab.b, band.colours[m] as number, band.colours[m + 1] as number, band.colours[m + 2] as number);
         if (!Number.isNaN(band.colours[m + 3] as number)) {
-          take =
-            toInside <=
-            distance(lab.L, lab.a, lab.b, band.colours[m + 3] as number, band.colours[m + 4] as number, band.colours[m + 5] as number);
+          take = toInside <= distance(lab.L, lab.a, lab.b, band.colours[m + 3] as number, band.colours[m + 4] as number, band.colours[m + 5] as number);
         }
       }
       if (take && req.allowed[req.labels[y * pw + x] as number] === 1) {
@@ -514,11 +500,7 @@ function borderBand(work: WorkingImage, region: Uint8Array): Band | null {
       if (u >= u1) u1 = u + 1;
       if (v < v0) v0 = v;
       if (v >= v1) v1 = v + 1;
-      const border =
-        (u > 0 && !region[i - 1]) ||
-        (u < width - 1 && !region[i + 1]) ||
-        (v > 0 && !region[i - width]) ||
-        (v < height - 1 && !region[i + width]);
+      const border = (u > 0 && !region[i - 1]) || (u < width - 1 && !region[i + 1]) || (v > 0 && !region[i - width]) || (v < height - 1 && !region[i + width]);
       if (!border) continue;
       for (let vv = Math.max(0, v - reach); vv <= Math.min(height - 1, v + reach); vv++) {
         for (let uu = Math.max(0, u - reach); uu <= Math.min(width - 1, u + reach); uu++) {

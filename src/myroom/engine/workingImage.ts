@@ -13,7 +13,7 @@ export interface LabPlanes {
   readonly L: Float32Array;
   readonly a: Float32Array;
   readonly b: Float32Array;
-  /** Gradient magnitude, chroma weighted up (walls change hue less than they change light), less the broad gradient. */
+  /** Gradient magnitude, chroma weighted up (walls change hue less than they change light). */
   readonly edge: Float32Array;
   /** The edge strength of flat parts (noise, dither): its lowest third, as every photo of a room has flat walls. */
   readonly noise: number;
@@ -78,25 +78,11 @@ export function buildWorkingImage(photo: Rgba): WorkingImage {
     planes.a[o] = lab.a;
     planes.b[o] = lab.b;
   }
-  const small = shrinkPlanes(planes, width, height, coarseStep);
-  for (const plane of [small.L, small.a, small.b]) blur(plane, small.width, small.height);
-  const broadEdge = edgeStrength(small, small.width, small.height);
-  const coarse = lines(small);
+  const coarse = lines(shrinkPlane(planes.L, width, height, coarseStep));
   for (const plane of [planes.L, planes.a, planes.b]) blur(plane, width, height);
   const edge = edgeStrength(planes, width, height);
-  // A step (a corner, a frame) is sharp, so the coarse copy shows it about three times weaker per pixel; a soft shadow
-  // is a broad ramp that shows the same in both. Taking off half the coarse gradient halves ramps and keeps most of a step.
-  for (let y = 0; y < height; y++) {
-    const row = Math.min(small.height - 1, Math.floor(y / coarseStep)) * small.width;
-    for (let x = 0; x < width; x++) {
-      const broad = (broadEdge[row + Math.min(small.width - 1, Math.floor(x / coarseStep))] as number) / coarseStep;
-      edge[y * width + x] = Math.max(0, (edge[y * width + x] as number) - rampShare * broad);
-    }
-  }
   return { width, height, ...planes, edge, noise: typicalEdge(edge), scaleX: pw / width, scaleY: ph / height, coarse };
 }
-
-const rampShare = 0;
 
 function curvatureOf(L: Float32Array, width: number, height: number): Float32Array {
   const curvature = new Float32Array(width * height);
@@ -106,8 +92,7 @@ function curvatureOf(L: Float32Array, width: number, height: number): Float32Arr
       const c = L[i] as number;
       const lxx = (L[i - 1] as number) - 2 * c + (L[i + 1] as number);
       const lyy = (L[i - width] as number) - 2 * c + (L[i + width] as number);
-      const lxy =
-        ((L[i + width + 1] as number) - (L[i + width - 1] as number) - (L[i - width + 1] as number) + (L[i - width - 1] as number)) / 4;
+      const lxy = ((L[i + width + 1] as number) - (L[i + width - 1] as number) - (L[i - width + 1] as number) + (L[i - width - 1] as number)) / 4;
       curvature[i] = Math.abs((lxx + lyy) / 2) + Math.sqrt(((lxx - lyy) / 2) ** 2 + lxy * lxy);
     }
   }
@@ -118,8 +103,9 @@ function curvatureOf(L: Float32Array, width: number, height: number): Float32Arr
  * Thin lines of the lightness: its curvature less the curvature left after more blur. A corner's shaded line or
  * crease is thin, so blur flattens it; a soft shadow is broad and keeps its curvature, so it does not count.
  */
-function lines(p: Planes & { width: number; height: number }): CoarseLines {
+function lines(p: { width: number; height: number; L: Float32Array }): CoarseLines {
   const { width, height, L } = p;
+  blur(L, width, height);
   const sharp = curvatureOf(L, width, height);
   blur(L, width, height);
   blur(L, width, height);
@@ -129,29 +115,22 @@ function lines(p: Planes & { width: number; height: number }): CoarseLines {
   return { width, height, curvature, noise: typicalEdge(curvature) };
 }
 
-function shrinkPlanes(p: Planes, width: number, height: number, step: number): Planes & { width: number; height: number } {
+/** Box average of `step` × `step` pixels. */
+function shrinkPlane(plane: Float32Array, width: number, height: number, step: number): { width: number; height: number; L: Float32Array } {
   const w = Math.max(1, Math.ceil(width / step));
   const h = Math.max(1, Math.ceil(height / step));
-  const out: Planes = { L: new Float32Array(w * h), a: new Float32Array(w * h), b: new Float32Array(w * h) };
+  const out = new Float32Array(w * h);
   const count = new Float32Array(w * h);
   for (let y = 0; y < height; y++) {
     const row = Math.floor(y / step) * w;
     for (let x = 0; x < width; x++) {
-      const i = y * width + x;
       const o = row + Math.floor(x / step);
-      out.L[o] = (out.L[o] as number) + (p.L[i] as number);
-      out.a[o] = (out.a[o] as number) + (p.a[i] as number);
-      out.b[o] = (out.b[o] as number) + (p.b[i] as number);
+      out[o] = (out[o] as number) + (plane[y * width + x] as number);
       count[o] = (count[o] as number) + 1;
     }
   }
-  for (let o = 0; o < w * h; o++) {
-    const c = count[o] as number;
-    out.L[o] = (out.L[o] as number) / c;
-    out.a[o] = (out.a[o] as number) / c;
-    out.b[o] = (out.b[o] as number) / c;
-  }
-  return { width: w, height: h, ...out };
+  for (let o = 0; o < w * h; o++) out[o] = (out[o] as number) / (count[o] as number);
+  return { width: w, height: h, L: out };
 }
 
 /** Binomial 5-tap blur along rows and columns (about one pixel): evens out dither and sensor noise. */
@@ -165,12 +144,7 @@ function blur(plane: Float32Array, width: number, height: number): void {
       line[length + 2] = line[length + 3] = line[length + 1] as number;
       for (let i = 0; i < length; i++) {
         plane[start + i * step] =
-          ((line[i] as number) +
-            4 * (line[i + 1] as number) +
-            6 * (line[i + 2] as number) +
-            4 * (line[i + 3] as number) +
-            (line[i + 4] as number)) /
-          16;
+          ((line[i] as number) + 4 * (line[i + 1] as number) + 6 * (line[i + 2] as number) + 4 * (line[i + 3] as number) + (line[i + 4] as number)) / 16;
       }
     }
   };
