@@ -45,7 +45,7 @@ interface WallStats {
 }
 
 const maxWalls = 255;
-export const defaultPrecision = 0.5;
+export const defaultPrecision = 0.6;
 
 function union(a: Rect | null, b: Rect | null): Rect | null {
   if (!a) return b;
