@@ -31,6 +31,8 @@ export interface ServiceConfig {
   /** Addresses of the proxies whose X-Forwarded-Host and X-Forwarded-Proto are believed; empty for none. */
   readonly trustedProxies: readonly string[];
   readonly limits: ConnectionLimits;
+  /** Processes that answer requests on the one port; the connection cap and picture threads are shared out among them. */
+  readonly serviceProcesses: number;
   /** Threads that draw pictures, and how many pictures may wait for one before the service answers 503. */
   readonly pictureThreads: number;
   readonly pictureQueue: number;
@@ -59,6 +61,8 @@ export const defaultConfig: ServiceConfig = {
   allowedHosts: null,
   trustedProxies: [],
   limits: defaultLimits,
+  // One thread answers requests in each process: half the cores keep the picture threads and the clients' room.
+  serviceProcesses: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   // One core stays with the thread that answers requests.
   pictureThreads: Math.max(1, Math.min(4, availableParallelism() - 1)),
   pictureQueue: 64,
@@ -128,6 +132,7 @@ export function loadConfig(env: Environment = process.env): ServiceConfig {
     allowedHosts: listSetting(env, 'ALLOWED_HOSTS'),
     trustedProxies: listSetting(env, 'TRUSTED_PROXIES') ?? [],
     limits: limitsOf(env),
+    serviceProcesses: integerSetting(env, 'SERVICE_PROCESSES', defaultConfig.serviceProcesses, 1, 64),
     pictureThreads: integerSetting(env, 'PICTURE_THREADS', defaultConfig.pictureThreads, 1, 64),
     pictureQueue: integerSetting(env, 'PICTURE_QUEUE', defaultConfig.pictureQueue, 0, 100_000),
     seedPainters,

@@ -6,6 +6,7 @@ const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
 export interface RunningService {
   /** "http://127.0.0.1:PORT" */
   readonly origin: string;
+  readonly pid: number;
   stop(): Promise<void>;
 }
 
@@ -30,6 +31,7 @@ export function startService(env: Record<string, string>): Promise<RunningServic
         child.stdout?.off('data', onData);
         resolve({
           origin: listening[1],
+          pid: child.pid ?? 0,
           stop: () =>
             new Promise<void>((done) => {
               if (child.exitCode !== null) return done();
