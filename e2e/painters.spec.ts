@@ -82,7 +82,7 @@ async function openPainters(app: AppPage, page: Page): Promise<void> {
 const pagedList = (app: AppPage) => app.top().getByTestId('paged-list');
 const cards = (app: AppPage) => app.top().getByTestId('painter-card');
 const finalSlot = (app: AppPage) => app.top().locator('[data-slot="final"]');
-const rowCount = async (app: AppPage) => Number(await app.top().locator('[role="list"]').getAttribute('data-row-count'));
+const rowCount = async (app: AppPage) => Number(await app.top().getByRole('list').getAttribute('data-row-count'));
 
 /** Scrolls and waits two frames, so the scroll event has run before the next move. */
 async function scrollListTo(list: Locator, where: number | 'end'): Promise<void> {
@@ -100,7 +100,7 @@ async function allShownNames(list: Locator): Promise<string[]> {
     const names = new Map<number, string>();
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     // Stops a slot short of the end, so reading does not load more.
-    const lastTop = Number(el.querySelector('[role="list"]')?.getAttribute('data-row-count')) * 100 - el.clientHeight;
+    const lastTop = Number(el.querySelector('[data-row-count]')?.getAttribute('data-row-count')) * 100 - el.clientHeight;
     for (let top = 0; ; top = Math.min(lastTop, top + el.clientHeight / 2)) {
       el.scrollTo(0, top);
       await frame();
@@ -196,7 +196,10 @@ test.describe('painters list', () => {
   test('every slot is 100 pixels tall, the final one included', async ({ app, page }) => {
     await openPainters(app, page);
     await expect(cards(app)).toHaveCount(6);
-    const heights = await app.top().locator('[role="listitem"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    const heights = await app
+      .top()
+      .getByRole('listitem')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
     expect(heights).toEqual(Array(7).fill(100));
   });
 
@@ -224,21 +227,24 @@ test.describe('painters list', () => {
       await scrollToEnd(pagedList(app));
       await expect.poll(() => rowCount(app)).toBe(loaded);
     }
-    expect(await app.top().locator('[role="listitem"]').count()).toBeLessThan(20);
+    expect(await app.top().getByRole('listitem').count()).toBeLessThan(20);
     await scrollListTo(pagedList(app), 30 * 100);
     const expected = await briefPage(page, { from: 30, take: 1 });
     await expect(app.top().locator('[aria-posinset="31"] [data-testid="painter-name"]')).toHaveText(nameOf(expected[0]!));
     // Every slot built, after all that moving, shows its own painter: name, place, photo and stars.
     const all = await briefPage(page, { take: 50 });
-    const shown = await app.top().locator('[data-slot="row"]').evaluateAll((slots) =>
-      slots.map((slot) => ({
-        position: Number(slot.getAttribute('aria-posinset')),
-        name: slot.querySelector('[data-testid="painter-name"]')?.textContent,
-        place: slot.querySelector('[data-testid="painter-place"]')?.textContent,
-        photo: slot.querySelector('img')?.getAttribute('src'),
-        stars: slot.querySelector('[data-testid="star-rating"]')?.getAttribute('aria-label'),
-      })),
-    );
+    const shown = await app
+      .top()
+      .locator('[data-slot="row"]')
+      .evaluateAll((slots) =>
+        slots.map((slot) => ({
+          position: Number(slot.getAttribute('aria-posinset')),
+          name: slot.querySelector('[data-testid="painter-name"]')?.textContent,
+          place: slot.querySelector('[data-testid="painter-place"]')?.textContent,
+          photo: slot.querySelector('img')?.getAttribute('src'),
+          stars: slot.querySelector('[data-testid="star-rating"]')?.getAttribute('aria-label'),
+        })),
+      );
     expect(shown.length).toBeGreaterThan(6);
     for (const { position, name, place, photo, stars } of shown) {
       const painter = all[position - 1]!;
@@ -350,7 +356,9 @@ test.describe('painters list', () => {
     const inAlgiers = await briefPage(page, { wilayaId: algiers.id });
     await expect(app.top().getByTestId('painter-name')).toHaveText(inAlgiers.map(nameOf));
 
-    const communes = ((await (await page.request.get(`api/communes/getByWilayaId?wilayaId=${algiers.id}`)).json()) as { communes: { id: string; name: string }[] }).communes;
+    const communes = (
+      (await (await page.request.get(`api/communes/getByWilayaId?wilayaId=${algiers.id}`)).json()) as { communes: { id: string; name: string }[] }
+    ).communes;
     await app.top().getByTestId('commune-select').tap();
     await expect(page.getByRole('option')).toHaveText(['<tout>', ...communes.map((c) => c.name)]);
     await page.keyboard.press('Escape');
@@ -369,7 +377,8 @@ test.describe('painters list', () => {
   test('municipalities that arrive late belong to the province chosen last', async ({ app, page }) => {
     const { sent } = trackPages(page);
     const [first, second] = (await provinces(page)).filter((w) => ['Oran', 'Alger'].includes(w.name));
-    const secondCommunes = ((await (await page.request.get(`api/communes/getByWilayaId?wilayaId=${second!.id}`)).json()) as { communes: { name: string }[] }).communes;
+    const secondCommunes = ((await (await page.request.get(`api/communes/getByWilayaId?wilayaId=${second!.id}`)).json()) as { communes: { name: string }[] })
+      .communes;
     let firstAsked = false;
     let releaseFirst: () => void = () => undefined;
     await page.route(`**/api/communes/getByWilayaId?wilayaId=${first!.id}`, async (route) => {
@@ -453,23 +462,33 @@ test.describe('painters list', () => {
     await field.press('Enter');
     const expected = await briefPage(page, { search: nameOf(first) });
     await expect(app.top().getByTestId('painter-name')).toHaveText(expected.map(nameOf));
-    const sources = await cards(app).locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    const sources = await cards(app)
+      .locator('img')
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
     expect(sources.map((src) => (src.endsWith('/assets/images/painterHolder.jpg') ? 'placeholder' : src))).toEqual(
       expected.map((p) => p.photoUrl ?? 'placeholder'),
     );
     await expect(cards(app).locator('img[data-photo="placeholder"]').first()).toHaveJSProperty('complete', true);
-    expect(await cards(app).locator('img[data-photo="placeholder"]').first().evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await cards(app)
+        .locator('img[data-photo="placeholder"]')
+        .first()
+        .evaluate((e) => (e as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
   });
 
   test('a card shows the mean of the four marks as stars; absent values show as empty, never as "null"', async ({ app, page }) => {
-    await page.route('**/api/painters/getBrief?*', rewriteAnswer<{ painters: Partial<BriefJson>[] }>(({ painters }) => ({
-      painters: [
-        { ...painters[0], adminWorkRating: 4.0, adminPriceRating: 3.0, adminSpeedRating: 5.0, adminCleanRating: 2.0 },
-        { ...painters[1], adminWorkRating: 4.5, adminPriceRating: 4.5, adminSpeedRating: 4.5, adminCleanRating: 4.6 },
-        { ...painters[2], firstName: undefined, wilayaName: undefined, adminSpeedRating: undefined },
-        ...painters.slice(3),
-      ],
-    })));
+    await page.route(
+      '**/api/painters/getBrief?*',
+      rewriteAnswer<{ painters: Partial<BriefJson>[] }>(({ painters }) => ({
+        painters: [
+          { ...painters[0], adminWorkRating: 4.0, adminPriceRating: 3.0, adminSpeedRating: 5.0, adminCleanRating: 2.0 },
+          { ...painters[1], adminWorkRating: 4.5, adminPriceRating: 4.5, adminSpeedRating: 4.5, adminCleanRating: 4.6 },
+          { ...painters[2], firstName: undefined, wilayaName: undefined, adminSpeedRating: undefined },
+          ...painters.slice(3),
+        ],
+      })),
+    );
     await openPainters(app, page);
     await expect(cards(app)).toHaveCount(6);
     const ratings = app.top().getByTestId('star-rating');
@@ -480,10 +499,16 @@ test.describe('painters list', () => {
     await expect(cards(app).nth(2)).not.toContainText('NaN');
   });
 
-  test('stars run in reading order; a half star is amber on its reading-start half, inside the star, shaped like that half of a full star', async ({ app, page }) => {
-    await page.route('**/api/painters/getBrief?*', rewriteAnswer<{ painters: Partial<BriefJson>[] }>(({ painters }) => ({
-      painters: [{ ...painters[0], adminWorkRating: 4.0, adminPriceRating: 3.0, adminSpeedRating: 5.0, adminCleanRating: 2.0 }, ...painters.slice(1)],
-    })));
+  test('stars run in reading order; a half star is amber on its reading-start half, inside the star, shaped like that half of a full star', async ({
+    app,
+    page,
+  }) => {
+    await page.route(
+      '**/api/painters/getBrief?*',
+      rewriteAnswer<{ painters: Partial<BriefJson>[] }>(({ painters }) => ({
+        painters: [{ ...painters[0], adminWorkRating: 4.0, adminPriceRating: 3.0, adminSpeedRating: 5.0, adminCleanRating: 2.0 }, ...painters.slice(1)],
+      })),
+    );
     await openPainters(app, page);
     await expect(cards(app)).toHaveCount(6);
     const rating = app.top().getByTestId('star-rating').first();
@@ -560,7 +585,7 @@ test.describe('painters list', () => {
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await openPainters(app, page);
     await expect(finalSlot(app).getByRole('progressbar')).toBeVisible();
-    await expect(app.top().locator('[role="listitem"]')).toHaveCount(1);
+    await expect(app.top().getByRole('listitem')).toHaveCount(1);
     await expect(app.top().getByTestId('province-select')).toHaveAttribute('aria-disabled', 'true');
     await expect(app.top().getByTestId('commune-select')).toHaveAttribute('aria-disabled', 'true');
   });
@@ -596,13 +621,18 @@ test.describe('painter detail', () => {
     await field.press('Enter');
     const results = await briefPage(page, { search: nameOf(painter!) });
     await expect(app.top().getByTestId('painter-name')).toHaveText(results.map(nameOf));
-    await cards(app).nth(results.findIndex((p) => p.id === painter!.id)).tap();
+    await cards(app)
+      .nth(results.findIndex((p) => p.id === painter!.id))
+      .tap();
     await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen']);
     return painter!;
   }
 
   test('shows the header, the marks as stars, "—" for discipline, and calls the painter', async ({ app, page }) => {
-    await page.route('**/api/painters/GetByIdDetailed?*', rewriteAnswer<DetailedJson>((p) => ({ ...p, adminWorkRating: 4.5, adminPriceRating: 3.0, adminSpeedRating: 2.2, adminCleanRating: 5.0 })));
+    await page.route(
+      '**/api/painters/GetByIdDetailed?*',
+      rewriteAnswer<DetailedJson>((p) => ({ ...p, adminWorkRating: 4.5, adminPriceRating: 3.0, adminSpeedRating: 2.2, adminCleanRating: 5.0 })),
+    );
     const painter = await openFirstWithPictures(app, page);
     const screen = app.top();
     await expect(screen.locator('header h1')).toHaveText(nameOf(painter));
@@ -667,10 +697,13 @@ test.describe('painter detail', () => {
   test('a painter with 5,000 work pictures opens with only the pages near the current one built, and still swipes', async ({ app, page }) => {
     const many = (urls: string[]) => Array.from({ length: 5000 }, (_, i) => `${urls[i % urls.length]}?copy=${i}`);
     let workUrls: string[] = [];
-    await page.route('**/api/painters/GetByIdDetailed?*', rewriteAnswer<DetailedJson>((p) => {
-      workUrls = many(p.workUrls);
-      return { ...p, workUrls };
-    }));
+    await page.route(
+      '**/api/painters/GetByIdDetailed?*',
+      rewriteAnswer<DetailedJson>((p) => {
+        workUrls = many(p.workUrls);
+        return { ...p, workUrls };
+      }),
+    );
     await openFirstWithPictures(app, page);
     const gallery = app.top().getByTestId('work-gallery');
     const active = gallery.locator('.swiper-slide-active img');
@@ -707,7 +740,10 @@ test.describe('painter detail', () => {
     expect(await rowCount(app)).toBe(12);
   });
 
-  for (const [wait, shown] of [[8_000, true], [12_000, false]] as const) {
+  for (const [wait, shown] of [
+    [8_000, true],
+    [12_000, false],
+  ] as const) {
     test(`an answer after ${wait / 1000} seconds ${shown ? 'is shown' : 'leaves the screen waiting'}`, async ({ app, page }) => {
       await page.clock.install();
       let release: () => void = () => undefined;
@@ -752,13 +788,19 @@ test.describe('painter detail', () => {
   });
 
   test('a painter without photo, street, pictures or phone: placeholder, empty street, empty gallery, no call', async ({ app, page }) => {
-    await page.route('**/api/painters/GetByIdDetailed?*', rewriteAnswer<DetailedJson>((p) => ({
-      ...p,
-      photoUrl: undefined,
-      address: { ...p.address, street: undefined },
-      workUrls: [],
-      phoneNumber: undefined,
-    }) as unknown as DetailedJson));
+    await page.route(
+      '**/api/painters/GetByIdDetailed?*',
+      rewriteAnswer<DetailedJson>(
+        (p) =>
+          ({
+            ...p,
+            photoUrl: undefined,
+            address: { ...p.address, street: undefined },
+            workUrls: [],
+            phoneNumber: undefined,
+          }) as unknown as DetailedJson,
+      ),
+    );
     await openPainters(app, page);
     await expect(cards(app)).toHaveCount(6);
     await cards(app).first().tap();

@@ -1,6 +1,6 @@
 // Painter detail opening time against the size of the work gallery: from the tap on a painter's card to the first
 // work picture decoded on screen, and the longest main-thread task on the way, for a painter with 8 pictures and
-// one with 5,000 (the service's answer rewritten here). CPU slowed 4x, as on a mid-range phone; the two sizes,
+// one with 5,000 (the service's answer for the first painter of the list, given more pictures here). CPU slowed 4x, as on a mid-range phone; the two sizes,
 // and the builds when an anchor is given, run in turn in one session, so a noisy machine slows them alike.
 // usage: node scripts/measure/painters-gallery.mjs URL [ANCHOR_URL] [runs] [cpu slowdown]
 //   Each URL is a build served by the painters service (see painters-list.mjs for serving a previous build).
@@ -38,16 +38,22 @@ function openFirstPainter() {
 }
 
 async function measureOnce(browser, url, pictures) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, hasTouch: true, isMobile: true, locale: 'fr-FR', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'fr-FR',
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(watchLongTasks);
   const page = await context.newPage();
-  await page.route('**/api/painters/GetByIdDetailed?*', async (route) => {
-    const response = await route.fetch();
-    const painter = await response.json();
-    const own = painter.workUrls.length > 0 ? painter.workUrls : [painter.photoUrl];
-    const workUrls = Array.from({ length: pictures }, (_, i) => `${own[i % own.length]}?copy=${i}`);
-    await route.fulfill({ response, json: { ...painter, workUrls } });
-  });
+  // The answer is made before the timing starts, so only its transfer is timed, not its making.
+  const [first] = (await (await fetch(new URL('api/painters/getBrief?search=&from=0&take=1&wilayaId=&communeId=', url))).json()).painters;
+  const painter = await (await fetch(new URL(`api/painters/GetByIdDetailed?id=${first.id}`, url))).json();
+  const own = painter.workUrls.length > 0 ? painter.workUrls : [painter.photoUrl];
+  const body = JSON.stringify({ ...painter, workUrls: Array.from({ length: pictures }, (_, i) => `${own[i % own.length]}?copy=${i}`) });
+  await page.route('**/api/painters/GetByIdDetailed?*', (route) => route.fulfill({ contentType: 'application/json; charset=utf-8', body }));
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   await page.locator('[data-tile="Painters"]').tap();
@@ -66,7 +72,12 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const summary = (values) => ({ medianMs: Math.round(median(values)), minMs: Math.round(Math.min(...values)), maxMs: Math.round(Math.max(...values)), n: values.length });
+const summary = (values) => ({
+  medianMs: Math.round(median(values)),
+  minMs: Math.round(Math.min(...values)),
+  maxMs: Math.round(Math.max(...values)),
+  n: values.length,
+});
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const cases = Object.entries(builds).flatMap(([name, url]) => sizes.map((pictures) => ({ name, url, pictures })));

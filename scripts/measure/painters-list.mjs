@@ -38,7 +38,14 @@ async function painterRows(url, count) {
 
 async function measureOnce(browser, url) {
   const rows = await painterRows(url, rowsWanted);
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, hasTouch: true, isMobile: true, locale: 'fr-FR', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'fr-FR',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await page.route('**/api/painters/getBrief?*', (route) => {
     const query = new URL(route.request().url()).searchParams;
@@ -50,13 +57,13 @@ async function measureOnce(browser, url) {
   // A tap, as on the phone: a mouse left over the list would add hover events to every frame.
   await page.locator('[data-tile="Painters"]').tap();
   const list = page.getByTestId('paged-list');
-  const rowCount = () => page.locator('[role="list"]').getAttribute('data-row-count').then(Number);
-  await page.waitForFunction(() => Number(document.querySelector('[role="list"]')?.getAttribute('data-row-count')) >= 6);
+  const rowCount = () => page.locator('[data-row-count]').getAttribute('data-row-count').then(Number);
+  await page.waitForFunction(() => Number(document.querySelector('[data-row-count]')?.getAttribute('data-row-count')) >= 6);
   // Loading runs at full speed: only the scroll is timed on the phone's CPU.
   while ((await rowCount()) < rowsWanted) {
     const before = await rowCount();
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForFunction((n) => Number(document.querySelector('[role="list"]').getAttribute('data-row-count')) > n, before);
+    await page.waitForFunction((n) => Number(document.querySelector('[data-row-count]').getAttribute('data-row-count')) > n, before);
   }
   await list.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { LoadingIndicator } from '../common';
 import type { PagedListController } from './pagedListController';
@@ -13,7 +13,7 @@ export interface PagedListViewProps<T> {
   itemBuilder: (row: T) => ReactNode;
 }
 
-const slotStyle = { position: 'absolute', left: 0, right: 0, height: rowHeight, contain: 'strict' } as const;
+const slotStyle = { position: 'absolute', left: 0, right: 0, height: rowHeight, contain: 'strict', listStyle: 'none' } as const;
 
 interface SlotProps<T> {
   index: number;
@@ -24,13 +24,13 @@ interface SlotProps<T> {
   waiting: boolean;
 }
 
-/** One fixed-height slot; kept as it is while the window moves, so only the slots coming into view are built. */
+/** One fixed-height slot, built again only when it is given another row or place as the window moves. */
 const Slot = memo(function Slot<T>({ index, row, itemBuilder, waiting }: SlotProps<T>) {
   const final = row === undefined;
   return (
-    <div role="listitem" aria-posinset={index + 1} data-slot={final ? 'final' : 'row'} style={{ ...slotStyle, top: index * rowHeight }}>
+    <li aria-posinset={index + 1} data-slot={final ? 'final' : 'row'} style={{ ...slotStyle, top: index * rowHeight }}>
       {final ? waiting ? <LoadingIndicator /> : null : itemBuilder(row)}
-    </div>
+    </li>
   );
 }) as <T>(props: SlotProps<T>) => ReactNode;
 
@@ -81,7 +81,7 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
     wasAtEnd.current = false;
   }, [state.firstPageIn, state.generation]);
 
-  const show = (next: SlotWindow) => setVisible((current) => (sameWindow(current, next) ? current : next));
+  const show = useCallback((next: SlotWindow) => setVisible((current) => (sameWindow(current, next) ? current : next)), []);
 
   // Rows added below move the end away without a scroll event: the next arrival at the end must count.
   useLayoutEffect(() => {
@@ -89,9 +89,10 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
     const scrollTop = scroller.current?.scrollTop ?? 0;
     wasAtEnd.current = endAt(scrollTop, geometry.current);
     show(windowAt(scrollTop, geometry.current));
-  }, [count, viewportHeight]);
+  }, [count, viewportHeight, show]);
 
   // Rows that do not fill the list can never be scrolled to their end.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new paging state (a page in, a request answered) is another chance to fill the list
   useEffect(() => {
     if (viewportHeight > 0 && count * rowHeight <= viewportHeight) controller.fillShortList();
   }, [controller, state, count, viewportHeight]);
@@ -129,9 +130,9 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
       data-testid="paged-list"
       style={{ flex: 1, minHeight: 0, margin: 10, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
     >
-      <div role="list" data-row-count={rows.length} style={{ position: 'relative', height: count * rowHeight }}>
+      <ul data-row-count={rows.length} style={{ position: 'relative', height: count * rowHeight, margin: 0, padding: 0 }}>
         {slots}
-      </div>
+      </ul>
     </div>
   );
 }

@@ -23,9 +23,22 @@ export function StarRating({ value, size, spacing }: StarRatingProps) {
   const half = fills.includes('half');
   const tile = size + 2 * spacing;
   const shown = full + (half ? 0.5 : 0);
-  const style = { width: fills.length * tile, height: size, '--star-size': `${size}px`, '--star-gap': `${spacing}px`, '--star-tile': `${tile}px` } as CSSProperties;
+  const style = {
+    width: fills.length * tile,
+    height: size,
+    '--star-size': `${size}px`,
+    '--star-gap': `${spacing}px`,
+    '--star-tile': `${tile}px`,
+  } as CSSProperties;
   return (
-    <span className="star-rating" role="img" aria-label={value === null ? '—' : `${shown}/5`} data-testid="star-rating" data-fills={fills.join(' ')} style={style}>
+    <span
+      className="star-rating"
+      role="img"
+      aria-label={value === null ? '—' : `${shown}/5`}
+      data-testid="star-rating"
+      data-fills={fills.join(' ')}
+      style={style}
+    >
       {shown > 0 ? <span className="star-rating-filled" style={{ width: full * tile + (half ? spacing + size / 2 : 0) }} /> : null}
     </span>
   );

@@ -14,9 +14,7 @@ function WorkPicture({ entry, alt }: { entry: unknown; alt: string }) {
   return (
     <>
       <div className="swiper-zoom-container">
-        {url === null ? null : (
-          <img src={url} alt={alt} loading="lazy" draggable={false} onLoad={() => setLoading(false)} onError={() => setLoading(false)} />
-        )}
+        {url === null ? null : <img src={url} alt={alt} loading="lazy" draggable={false} onLoad={() => setLoading(false)} onError={() => setLoading(false)} />}
       </div>
       {loading ? (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} data-testid="work-picture-loading">

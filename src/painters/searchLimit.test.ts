@@ -34,7 +34,7 @@ describe('clipToCodePoints', () => {
 });
 
 describe('limitEdit', () => {
-  const full = 'a'.repeat(198) + '🎨🎨';
+  const full = `${'a'.repeat(198)}🎨🎨`;
   it.each<[string, string, string, string]>([
     ['an edit within the limit is taken as it is', 'abb', 'abbas', 'abbas'],
     ['a letter typed at the end of a full field is refused', full, `${full}x`, full],

@@ -50,7 +50,7 @@ describe('pooledWindow', () => {
       expect(next.start).toBeLessThanOrEqual(window.start);
       expect(next.end).toBeGreaterThanOrEqual(window.end);
       expect(next.end - next.start).toBe(pool);
-      if (next.start === previous.start + 1) expect((previous.start % pool) === (next.end - 1) % pool).toBe(true);
+      if (next.start === previous.start + 1) expect(previous.start % pool === (next.end - 1) % pool).toBe(true);
       previous = next;
     }
   });
