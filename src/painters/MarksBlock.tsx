@@ -45,19 +45,17 @@ export function MarksBlock({ painter, width }: MarksBlockProps) {
           </div>
         ))}
         <div style={{ ...rowStyle, fontSize: 20, color: 'rgba(0, 0, 0, 0.6)' }} data-mark="Discipline">
-          <span role={noMarkLabel ? 'img' : undefined} aria-label={noMarkLabel}>
-            {noMark}
-          </span>
+          {noMarkLabel ? (
+            <span role="img" aria-label={noMarkLabel}>
+              {noMark}
+            </span>
+          ) : (
+            noMark
+          )}
         </div>
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <IconButton
-          sx={{ m: '10px' }}
-          disabled={phone === ''}
-          aria-label={callLabel}
-          title={callLabel}
-          onClick={() => dialNumber(phone)}
-        >
+        <IconButton sx={{ m: '10px' }} disabled={phone === ''} aria-label={callLabel} title={callLabel} onClick={() => dialNumber(phone)}>
           <Icon glyph={Glyph.phone} size={24} color={phone === '' ? undefined : callGreen} />
         </IconButton>
       </div>

@@ -102,7 +102,13 @@ export function PaintersScreen() {
       <div style={{ padding: '8px 16px', flex: 'none' }}>
         <div style={{ width: 0.7 * width, marginInline: 'auto', display: 'flex', flexDirection: 'column', gap: 4 }}>
           <SearchField label={localizations.text('Search')} onSubmit={(search) => applyFilters({ search })} />
-          <PlaceDropDown hint={localizations.text('SelectWilaya')} entries={provinces ?? []} selected={province} onChoose={chooseProvince} testId="province-select" />
+          <PlaceDropDown
+            hint={localizations.text('SelectWilaya')}
+            entries={provinces ?? []}
+            selected={province}
+            onChoose={chooseProvince}
+            testId="province-select"
+          />
           <PlaceDropDown hint={localizations.text('SelectCommune')} entries={communes} selected={commune} onChoose={chooseCommune} testId="commune-select" />
         </div>
       </div>

@@ -36,9 +36,7 @@ export function PlaceDropDown<P extends Place>({ hint, entries, selected, onChoo
         const chosen = entries[Number(event.target.value)];
         if (chosen) onChoose(chosen);
       }}
-      renderValue={(value) =>
-        value === '' ? <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>{hint}</span> : <bdi>{entries[Number(value)]?.name ?? ''}</bdi>
-      }
+      renderValue={(value) => (value === '' ? <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>{hint}</span> : <bdi>{entries[Number(value)]?.name ?? ''}</bdi>)}
       inputProps={{ 'aria-label': hint }}
       SelectDisplayProps={{ 'data-testid': testId } as HTMLAttributes<HTMLDivElement>}
       MenuProps={{ slotProps: { paper: { style: { maxHeight: '60vh' } } } }}

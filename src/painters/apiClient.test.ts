@@ -10,7 +10,15 @@ const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 describe('ApiClient.get', () => {
   it('sends a GET to the base address + path + query and gives the parsed JSON', async () => {
     server().answerWith(jsonAnswer({ painters: [] }));
-    expect(await client().get('/getBrief', new Map([['search', 'a b'], ['from', '0']]))).toEqual({ painters: [] });
+    expect(
+      await client().get(
+        '/getBrief',
+        new Map([
+          ['search', 'a b'],
+          ['from', '0'],
+        ]),
+      ),
+    ).toEqual({ painters: [] });
     expect(server().requests).toEqual(['/api/painters/getBrief?search=a%20b&from=0']);
   });
 
@@ -32,9 +40,17 @@ describe('ApiClient.get', () => {
   });
 
   it.each<[string, Answer, unknown]>([
-    ['UTF-8 named', { contentType: 'application/json; charset=utf-8', body: '{"name":"Aïn Témouchent","ar":"عين تموشنت"}' }, { name: 'Aïn Témouchent', ar: 'عين تموشنت' }],
+    [
+      'UTF-8 named',
+      { contentType: 'application/json; charset=utf-8', body: '{"name":"Aïn Témouchent","ar":"عين تموشنت"}' },
+      { name: 'Aïn Témouchent', ar: 'عين تموشنت' },
+    ],
     ['ISO-8859-1 named', { contentType: 'application/json; charset=ISO-8859-1', body: latin1('{"name":"Béjaïa"}') }, { name: 'Béjaïa' }],
-    ['ISO-8859-1 named, bytes 0x80-0x9F stay C1 controls', { contentType: 'application/json; charset=iso-8859-1', body: latin1('["\u0080\u0096"]') }, ['\u0080\u0096']],
+    [
+      'ISO-8859-1 named, bytes 0x80-0x9F stay C1 controls',
+      { contentType: 'application/json; charset=iso-8859-1', body: latin1('["\u0080\u0096"]') },
+      ['\u0080\u0096'],
+    ],
     ['JSON without charset is UTF-8', { contentType: 'application/json', body: '{"name":"Sétif","ar":"سطيف"}' }, { name: 'Sétif', ar: 'سطيف' }],
     ['another type without charset is ISO-8859-1', { contentType: 'text/plain', body: latin1('{"name":"Médéa"}') }, { name: 'Médéa' }],
     ['no Content-Type is ISO-8859-1', { contentType: null, body: latin1('{"name":"Mila é"}') }, { name: 'Mila é' }],

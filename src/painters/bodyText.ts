@@ -11,7 +11,11 @@ export function parseContentType(header: string | null): MediaType {
   for (const parameter of parameters) {
     const eq = parameter.indexOf('=');
     if (eq < 0 || parameter.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    const value = parameter.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').trim();
+    const value = parameter
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .trim();
     if (value) charset = value.toLowerCase();
     break;
   }
@@ -25,8 +29,21 @@ function isJsonMediaType(essence: string): boolean {
 // The browser's "latin1" and "iso-8859-1" decoders are windows-1252, which differs from ISO-8859-1 from
 // 0x80 to 0x9F; these labels are decoded byte for byte instead. ASCII is a subset of ISO-8859-1.
 const isoLatin1Labels = new Set([
-  'iso-8859-1', 'iso8859-1', 'iso88591', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1',
-  'ibm819', 'cp819', 'csisolatin1', 'us-ascii', 'ascii', 'ansi_x3.4-1968', 'csascii',
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+  'us-ascii',
+  'ascii',
+  'ansi_x3.4-1968',
+  'csascii',
 ]);
 
 function decodeIsoLatin1(bytes: Uint8Array): string {

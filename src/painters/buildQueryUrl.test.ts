@@ -7,8 +7,27 @@ describe('buildQueryUrl', () => {
   it.each<[string, string, Query | undefined, string]>([
     ['no query appends nothing, not even "?"', '/get', undefined, `${base}/get`],
     ['an empty query still opens one', '/get', new Map(), `${base}/get?`],
-    ['pairs keep insertion order, "&" only between them', '/getBrief', new Map([['search', ''], ['from', '0'], ['take', '6'], ['wilayaId', ''], ['communeId', '']]), `${base}/getBrief?search=&from=0&take=6&wilayaId=&communeId=`],
-    ['numeric-looking keys are not reordered', '/x', new Map([['2', 'b'], ['1', 'a']]), `${base}/x?2=b&1=a`],
+    [
+      'pairs keep insertion order, "&" only between them',
+      '/getBrief',
+      new Map([
+        ['search', ''],
+        ['from', '0'],
+        ['take', '6'],
+        ['wilayaId', ''],
+        ['communeId', ''],
+      ]),
+      `${base}/getBrief?search=&from=0&take=6&wilayaId=&communeId=`,
+    ],
+    [
+      'numeric-looking keys are not reordered',
+      '/x',
+      new Map([
+        ['2', 'b'],
+        ['1', 'a'],
+      ]),
+      `${base}/x?2=b&1=a`,
+    ],
     ['"&", "=", "#", "+" and spaces are escaped', '/getBrief', new Map([['search', 'a&b=c#d+e f']]), `${base}/getBrief?search=a%26b%3Dc%23d%2Be%20f`],
     ['Arabic letters go as UTF-8 bytes', '/getBrief', new Map([['search', 'أمين']]), `${base}/getBrief?search=%D8%A3%D9%85%D9%8A%D9%86`],
     ['keys are escaped too', '/x', new Map([['a b', 'c']]), `${base}/x?a%20b=c`],

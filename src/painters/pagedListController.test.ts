@@ -31,7 +31,10 @@ describe('PagedListController', () => {
     list.restart();
     await asked[0]!.answer(page(0));
     list.reachedEnd();
-    expect(asked.map(({ from, take }) => [from, take])).toEqual([[0, 6], [6, 6]]);
+    expect(asked.map(({ from, take }) => [from, take])).toEqual([
+      [0, 6],
+      [6, 6],
+    ]);
     await asked[1]!.answer(page(6));
     expect(list.state.rows).toEqual(page(0, 12));
   });

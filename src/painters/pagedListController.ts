@@ -1,13 +1,4 @@
-import {
-  firstPageArrived,
-  initialPaging,
-  nextPageArrived,
-  nextPageRequest,
-  pageSize,
-  restarted,
-  type PageRequest,
-  type PagingState,
-} from './pagingRules';
+import { firstPageArrived, initialPaging, nextPageArrived, nextPageRequest, pageSize, restarted, type PageRequest, type PagingState } from './pagingRules';
 
 /** Asks for `take` rows from offset `from`; null when the page could not be had. */
 export type PageFetcher<T> = (from: number, take: number) => Promise<readonly T[] | null>;

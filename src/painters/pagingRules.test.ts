@@ -41,11 +41,29 @@ describe('next page', () => {
     ['a short page is appended and leaves more to come', loaded(6), { generation: 3, from: 6 }, rows(6, 3), { rows: rows(0, 9), nextFrom: 12, hasMore: true }],
     ['an empty page ends the list', loaded(12), { generation: 3, from: 12 }, [], { rows: rows(0, 12), nextFrom: 12, hasMore: false }],
     ['a failed page ends the list and keeps the rows', loaded(12), { generation: 3, from: 12 }, null, { rows: rows(0, 12), nextFrom: 12, hasMore: false }],
-    ['once ended, a page is not appended and the offset stays', loaded(4, false), { generation: 3, from: 6 }, rows(6, 6), { rows: rows(0, 4), nextFrom: 6, hasMore: false }],
+    [
+      'once ended, a page is not appended and the offset stays',
+      loaded(4, false),
+      { generation: 3, from: 6 },
+      rows(6, 6),
+      { rows: rows(0, 4), nextFrom: 6, hasMore: false },
+    ],
     ['a page of an earlier restart is dropped', loaded(6), { generation: 2, from: 6 }, rows(50, 6), { rows: rows(0, 6), nextFrom: 6 }],
-    ['a page asked for twice counts once: the second is for a past offset', loaded(12), { generation: 3, from: 6 }, rows(6, 6), { rows: rows(0, 12), nextFrom: 12 }],
+    [
+      'a page asked for twice counts once: the second is for a past offset',
+      loaded(12),
+      { generation: 3, from: 6 },
+      rows(6, 6),
+      { rows: rows(0, 12), nextFrom: 12 },
+    ],
     ['a late failure of a duplicate does not end the list', loaded(12), { generation: 3, from: 6 }, null, { rows: rows(0, 12), hasMore: true }],
-    ['before the first page of a restart, a later page is dropped', { ...loaded(6), firstPageIn: false }, { generation: 3, from: 6 }, rows(6, 6), { rows: rows(0, 6), nextFrom: 6 }],
+    [
+      'before the first page of a restart, a later page is dropped',
+      { ...loaded(6), firstPageIn: false },
+      { generation: 3, from: 6 },
+      rows(6, 6),
+      { rows: rows(0, 6), nextFrom: 6 },
+    ],
     ['after a failed first page, a later page is dropped', { ...loaded(6), rows: null }, { generation: 3, from: 6 }, rows(6, 6), { rows: null, nextFrom: 6 }],
   ])('%s', (_, state, request, answer, expected) => {
     expect(nextPageArrived(state, request, answer)).toMatchObject(expected);

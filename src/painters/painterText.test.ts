@@ -16,7 +16,13 @@ const painter: Painter = {
 describe('painter texts', () => {
   it.each<[string, Painter, string, string, string]>([
     ['all present', painter, 'Amine Benali', 'Oran|Arzew', 'Oran | Arzew'],
-    ['absent parts are empty, never "null"', { ...painter, firstName: null, address: { street: null, wilayaName: null, communeName: 'Arzew' } }, ' Benali', '|Arzew', ' | Arzew'],
+    [
+      'absent parts are empty, never "null"',
+      { ...painter, firstName: null, address: { street: null, wilayaName: null, communeName: 'Arzew' } },
+      ' Benali',
+      '|Arzew',
+      ' | Arzew',
+    ],
     ['no address at all', { ...painter, lastName: null, address: null }, 'Amine ', '|', ' | '],
   ])('%s', (_, p, name, cardPlace, detailPlace) => {
     expect(fullName(p)).toBe(name);

@@ -19,13 +19,20 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 function anyValue(next: () => number, depth = 0): Json {
   const pick = Math.floor(next() * (depth > 1 ? 5 : 7));
   switch (pick) {
-    case 0: return null;
-    case 1: return next() < 0.5;
-    case 2: return Math.round(next() * 1000) / 100;
-    case 3: return ['', 'x', '4.5', 'null', 'بن'][Math.floor(next() * 5)] ?? '';
-    case 4: return undefined as unknown as Json; // a key left out
-    case 5: return [anyValue(next, depth + 1)];
-    default: return { street: anyValue(next, depth + 1) };
+    case 0:
+      return null;
+    case 1:
+      return next() < 0.5;
+    case 2:
+      return Math.round(next() * 1000) / 100;
+    case 3:
+      return ['', 'x', '4.5', 'null', 'بن'][Math.floor(next() * 5)] ?? '';
+    case 4:
+      return undefined as unknown as Json; // a key left out
+    case 5:
+      return [anyValue(next, depth + 1)];
+    default:
+      return { street: anyValue(next, depth + 1) };
   }
 }
 
@@ -72,12 +79,43 @@ const listOracle = (key: string, validElement: (e: unknown) => boolean) => (answ
   return elements.every(validElement) ? elements.length : null;
 };
 
-const brief = { id: '1', firstName: 'Amine', lastName: 'Benali', photoUrl: 'http://p/1.jpg', wilayaName: 'Oran', communeName: 'Arzew', adminWorkRating: 4.5, adminPriceRating: 3, adminSpeedRating: 2.2, adminCleanRating: 5 };
+const brief = {
+  id: '1',
+  firstName: 'Amine',
+  lastName: 'Benali',
+  photoUrl: 'http://p/1.jpg',
+  wilayaName: 'Oran',
+  communeName: 'Arzew',
+  adminWorkRating: 4.5,
+  adminPriceRating: 3,
+  adminSpeedRating: 2.2,
+  adminCleanRating: 5,
+};
 
 const cases = [
-  { name: 'painters pages', read: readBriefPainterList, oracle: listOracle('painters', validBrief), valid: { painters: [brief, { ...brief, id: '2' }, null, brief] } },
-  { name: 'provinces', read: readWilayaList, oracle: listOracle('wilayat', validPlace), valid: { wilayat: [{ id: '1', name: 'Adrar' }, { id: '2', name: 'Chlef' }, null] } },
-  { name: 'municipalities', read: readCommuneList, oracle: listOracle('communes', validPlace), valid: { communes: [{ id: '101', name: 'Adrar' }, { id: '102', name: 'Tamest' }] } },
+  {
+    name: 'painters pages',
+    read: readBriefPainterList,
+    oracle: listOracle('painters', validBrief),
+    valid: { painters: [brief, { ...brief, id: '2' }, null, brief] },
+  },
+  {
+    name: 'provinces',
+    read: readWilayaList,
+    oracle: listOracle('wilayat', validPlace),
+    valid: { wilayat: [{ id: '1', name: 'Adrar' }, { id: '2', name: 'Chlef' }, null] },
+  },
+  {
+    name: 'municipalities',
+    read: readCommuneList,
+    oracle: listOracle('communes', validPlace),
+    valid: {
+      communes: [
+        { id: '101', name: 'Adrar' },
+        { id: '102', name: 'Tamest' },
+      ],
+    },
+  },
   {
     name: 'detailed painters',
     read: (answer: unknown) => {

@@ -26,7 +26,7 @@ const detailedJson = {
   ...briefJson,
   phoneNumber: '0550 12 34 56',
   wilayaId: '31',
-  address: { street: '12 rue Larbi Ben M\'hidi', communeId: '3104', gps: '35.73,-0.56' },
+  address: { street: "12 rue Larbi Ben M'hidi", communeId: '3104', gps: '35.73,-0.56' },
   workUrls: ['http://media/17-1.jpg', 'http://media/17-2.jpg'],
 };
 
@@ -47,8 +47,16 @@ const briefRecord: Painter = {
 describe('request addresses', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['getAll asks for /wilayat/get with no "?"', () => wilayat().getAll(), '/api/wilayat/get'],
-    ['the first page sends all five keys, the texts empty', () => painters().getBrief('', 0, 6, '', ''), '/api/painters/getBrief?search=&from=0&take=6&wilayaId=&communeId='],
-    ['a later page with filters', () => painters().getBrief('ben', 12, 6, '31', '3104'), '/api/painters/getBrief?search=ben&from=12&take=6&wilayaId=31&communeId=3104'],
+    [
+      'the first page sends all five keys, the texts empty',
+      () => painters().getBrief('', 0, 6, '', ''),
+      '/api/painters/getBrief?search=&from=0&take=6&wilayaId=&communeId=',
+    ],
+    [
+      'a later page with filters',
+      () => painters().getBrief('ben', 12, 6, '31', '3104'),
+      '/api/painters/getBrief?search=ben&from=12&take=6&wilayaId=31&communeId=3104',
+    ],
     ['the detailed record keeps its path case', () => painters().getByIdDetailed('17'), '/api/painters/GetByIdDetailed?id=17'],
     ['municipalities of a province', () => communes().getByWilayaId('31'), '/api/communes/getByWilayaId?wilayaId=31'],
   ])('%s', async (_, call, expected) => {
@@ -57,16 +65,13 @@ describe('request addresses', () => {
     expect(server().requests).toEqual([expected]);
   });
 
-  it.each(['a&b', 'x=y', 'c#d', '1+1', ' deux  espaces ', 'بن علي', '%20', "O'Neil"])(
-    'the search text %j reaches the service as one value',
-    async (search) => {
-      server().answerWith(jsonAnswer({ painters: [] }));
-      await painters().getBrief(search, 0, 6, '', '');
-      const sent = new URL(server().requests[0] ?? '', 'http://x').searchParams;
-      expect(sent.getAll('search')).toEqual([search]);
-      expect([...sent.keys()]).toEqual(['search', 'from', 'take', 'wilayaId', 'communeId']);
-    },
-  );
+  it.each(['a&b', 'x=y', 'c#d', '1+1', ' deux  espaces ', 'بن علي', '%20', "O'Neil"])('the search text %j reaches the service as one value', async (search) => {
+    server().answerWith(jsonAnswer({ painters: [] }));
+    await painters().getBrief(search, 0, 6, '', '');
+    const sent = new URL(server().requests[0] ?? '', 'http://x').searchParams;
+    expect(sent.getAll('search')).toEqual([search]);
+    expect([...sent.keys()]).toEqual(['search', 'from', 'take', 'wilayaId', 'communeId']);
+  });
 });
 
 describe('PaintersService.getBrief', () => {
@@ -81,9 +86,17 @@ describe('PaintersService.getBrief', () => {
     ['a JSON null element is a record with every field absent', jsonAnswer({ painters: [null] }), [absentPainter]],
     ['"photoUrl" missing becomes the text "null"', jsonAnswer({ painters: [{ ...briefJson, photoUrl: undefined }] }), [{ ...briefRecord, photoUrl: 'null' }]],
     ['"photoUrl" null becomes the text "null"', jsonAnswer({ painters: [{ ...briefJson, photoUrl: null }] }), [{ ...briefRecord, photoUrl: 'null' }]],
-    ['null names and ratings stay absent', jsonAnswer({ painters: [{ ...briefJson, firstName: null, wilayaName: null, adminCleanRating: null }] }), [{ ...briefRecord, firstName: null, address: { ...briefRecord.address!, wilayaName: null }, adminCleanRating: null }]],
+    [
+      'null names and ratings stay absent',
+      jsonAnswer({ painters: [{ ...briefJson, firstName: null, wilayaName: null, adminCleanRating: null }] }),
+      [{ ...briefRecord, firstName: null, address: { ...briefRecord.address!, wilayaName: null }, adminCleanRating: null }],
+    ],
     ['whole-number ratings are accepted', jsonAnswer({ painters: [{ ...briefJson, adminWorkRating: 4 }] }), [{ ...briefRecord, adminWorkRating: 4 }]],
-    ['a nested address is not where the place comes from', jsonAnswer({ painters: [{ ...briefJson, wilayaName: undefined, address: { wilayaName: 'Alger' } }] }), [{ ...briefRecord, address: { ...briefRecord.address!, wilayaName: null } }]],
+    [
+      'a nested address is not where the place comes from',
+      jsonAnswer({ painters: [{ ...briefJson, wilayaName: undefined, address: { wilayaName: 'Alger' } }] }),
+      [{ ...briefRecord, address: { ...briefRecord.address!, wilayaName: null } }],
+    ],
     ['a missing "painters" key is null', jsonAnswer({ items: [] }), null],
     ['"painters" not an array is null', jsonAnswer({ painters: {} }), null],
     ['an answer that is an array is null', jsonAnswer([briefJson]), null],
@@ -119,8 +132,16 @@ describe('PaintersService.getByIdDetailed', () => {
 
   it.each<[string, Answer, Painter | null]>([
     ['a full detailed answer', jsonAnswer(detailedJson), detailedRecord],
-    ['an "address" without "street" gives the empty street', jsonAnswer({ ...detailedJson, address: { communeId: '3104' } }), { ...detailedRecord, address: { ...detailedRecord.address!, street: '' } }],
-    ['a null "street" gives the empty street', jsonAnswer({ ...detailedJson, address: { street: null } }), { ...detailedRecord, address: { ...detailedRecord.address!, street: '' } }],
+    [
+      'an "address" without "street" gives the empty street',
+      jsonAnswer({ ...detailedJson, address: { communeId: '3104' } }),
+      { ...detailedRecord, address: { ...detailedRecord.address!, street: '' } },
+    ],
+    [
+      'a null "street" gives the empty street',
+      jsonAnswer({ ...detailedJson, address: { street: null } }),
+      { ...detailedRecord, address: { ...detailedRecord.address!, street: '' } },
+    ],
     ['"workUrls" are kept as sent', jsonAnswer({ ...detailedJson, workUrls: ['http://a', 7] }), { ...detailedRecord, workUrls: ['http://a', 7] }],
     ['"workUrls" null stays absent', jsonAnswer({ ...detailedJson, workUrls: null }), { ...detailedRecord, workUrls: null }],
     ['no "photoUrl" gives "null"', jsonAnswer({ ...detailedJson, photoUrl: undefined }), { ...detailedRecord, photoUrl: 'null' }],
@@ -149,10 +170,39 @@ describe('PaintersService.getByIdDetailed', () => {
 
 describe('provinces and municipalities', () => {
   it.each<[string, Answer, unknown]>([
-    ['names and ids in order', jsonAnswer({ wilayat: [{ id: '1', name: 'Adrar' }, { id: '16', name: 'Alger' }] }), [{ id: '1', name: 'Adrar' }, { id: '16', name: 'Alger' }]],
-    ['null or missing fields stay absent', jsonAnswer({ wilayat: [{ id: '1' }, { id: null, name: 'X' }, null] }), [{ id: '1', name: null }, { id: null, name: 'X' }, { id: null, name: null }]],
+    [
+      'names and ids in order',
+      jsonAnswer({
+        wilayat: [
+          { id: '1', name: 'Adrar' },
+          { id: '16', name: 'Alger' },
+        ],
+      }),
+      [
+        { id: '1', name: 'Adrar' },
+        { id: '16', name: 'Alger' },
+      ],
+    ],
+    [
+      'null or missing fields stay absent',
+      jsonAnswer({ wilayat: [{ id: '1' }, { id: null, name: 'X' }, null] }),
+      [
+        { id: '1', name: null },
+        { id: null, name: 'X' },
+        { id: null, name: null },
+      ],
+    ],
     ['an empty array is an empty list', jsonAnswer({ wilayat: [] }), []],
-    ['a numeric id makes the list null', jsonAnswer({ wilayat: [{ id: '1', name: 'Adrar' }, { id: 16, name: 'Alger' }] }), null],
+    [
+      'a numeric id makes the list null',
+      jsonAnswer({
+        wilayat: [
+          { id: '1', name: 'Adrar' },
+          { id: 16, name: 'Alger' },
+        ],
+      }),
+      null,
+    ],
     ['the wrong key makes it null', jsonAnswer({ communes: [] }), null],
     ['status 404 makes it null', jsonAnswer({ wilayat: [] }, 404), null],
   ])('getAll: %s', async (_, answer, expected) => {
