@@ -72,6 +72,19 @@ describe('the wall found by a tap', () => {
     expect(coverage(found, width, height, (_, y) => y >= floorTop + 2)).toBeLessThan(0.01);
   });
 
+  it('stops where a white wall turns into a brighter white ceiling over a faint, soft edge', () => {
+    // Wall 200, ceiling 250, blended over 100 rows: no edge or crease strong enough to stop the region.
+    const rampTop = 20;
+    const rampBottom = 120;
+    const photo = picture(width, height, (x, y) => {
+      const t = Math.min(1, Math.max(0, (rampBottom - y) / (rampBottom - rampTop)));
+      return grey(200 + 50 * t * t * (3 - 2 * t) + noiseAt(x, y));
+    });
+    const found = regionOfTap(photo, 120, 150);
+    expect(coverage(found, width, height, (_, y) => y >= rampBottom)).toBeGreaterThan(0.97);
+    expect(coverage(found, width, height, (_, y) => y < rampTop)).toBeLessThan(0.01);
+  });
+
   it('grows across a faint edge at low precision and stops at it at high precision', () => {
     const photo = picture(width, height, (x, y) => grey((left(x) ? 200 : 197) + noiseAt(x, y)));
     const loose = regionOfTap(photo, 30, 30, 0);

@@ -22,8 +22,13 @@ interface Limits {
   coarse: number;
   /** Largest chroma distance to the region's mean colour. */
   chroma: number;
-  /** Largest lightness distance to the region's core (soft shadows stay in). */
-  light: number;
+  /** Largest step down in lightness from the region's core (soft shadows stay in). */
+  darker: number;
+  /**
+   * Largest step up in lightness from the core: smaller, since light falling on a wall only shades it, while a
+   * brighter white beyond a faint edge is most often the ceiling.
+   */
+  lighter: number;
 }
 
 function limitsFor(work: WorkingImage, precision: number): Limits {
@@ -34,7 +39,8 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
     fine: Math.max(0.005, 3 * work.noise) * reach,
     coarse: Math.max(0.0006, 3.5 * work.coarse.noise) * reach,
     chroma: 0.025 * reach,
-    light: 0.3 * reach,
+    darker: 0.3 * reach,
+    lighter: 0.12 * reach,
   };
 }
 
@@ -242,7 +248,8 @@ function fits(work: WorkingImage, region: Region, i: number, limits: Limits): bo
   const chroma = (limits.chroma * n) / chromaWeight;
   if (dA * dA + dB * dB > chroma * chroma) return false;
   const reference = n < corePixels ? region.sumL / n : region.coreL;
-  return Math.abs((work.L[i] as number) - reference) <= limits.light;
+  const step = (work.L[i] as number) - reference;
+  return step <= limits.lighter && -step <= limits.darker;
 }
 
 function take(work: WorkingImage, region: Region, i: number): void {
