@@ -1,3 +1,4 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { decodeWallMask } from './maskCodec';
 import { PaintSession } from './paintSession';
@@ -16,6 +17,21 @@ function regionOfTap(photo: Rgba, x: number, y: number, precision = 0.5): Uint8A
   const mask = new Uint8Array(photo.width * photo.height);
   for (const wall of session.save().walls) decodeWallMask(wall.mask, mask, 1);
   return mask;
+}
+
+/** The photo as a phone saves it: JPEG at `quality`, decoded again. */
+async function jpegCopy(photo: Rgba, quality: number): Promise<Rgba> {
+  const { width, height } = photo;
+  const canvas = createCanvas(width, height);
+  const context = canvas.getContext('2d');
+  const image = context.createImageData(width, height);
+  image.data.set(photo.data);
+  context.putImageData(image, 0, 0);
+  const decoded = await loadImage(await canvas.encode('jpeg', quality));
+  const out = createCanvas(width, height);
+  const outContext = out.getContext('2d');
+  outContext.drawImage(decoded, 0, 0);
+  return { width, height, data: new Uint8ClampedArray(outContext.getImageData(0, 0, width, height).data) };
 }
 
 const grey = (v: number) => [v, v, v];
@@ -83,6 +99,22 @@ describe('the wall found by a tap', () => {
     const found = regionOfTap(photo, 120, 150);
     expect(coverage(found, width, height, (_, y) => y >= rampBottom)).toBeGreaterThan(0.97);
     expect(coverage(found, width, height, (_, y) => y < rampTop)).toBeLessThan(0.01);
+  });
+
+  it('keeps a JPEG-compressed wall in one piece and still stops at the faint corner beside it', async () => {
+    // The blocks leave short creases all over the flat paint; the corner is one long shaded line.
+    const [w, h] = [480, 360];
+    const photo = await jpegCopy(
+      picture(w, h, (x, y) => {
+        const corner = Math.exp(-((x - 239.5) ** 2) / 8);
+        const v = (x < 240 ? 206 - x * 0.03 : 198 - (x - 240) * 0.02) - 12 * corner + 3 * noiseAt(x, y);
+        return [v + 4, v, v - 8];
+      }),
+      70,
+    );
+    const found = regionOfTap(photo, 60, 60);
+    expect(coverage(found, w, h, (x) => x < 234)).toBeGreaterThan(0.95);
+    expect(coverage(found, w, h, (x) => x >= 246)).toBeLessThan(0.01);
   });
 
   it('grows across a faint edge at low precision and stops at it at high precision', () => {

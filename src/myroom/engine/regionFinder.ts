@@ -136,9 +136,10 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
   const { width, height, edge, coarse } = work;
   const wide = new Uint8Array(coarse.width * coarse.height);
   if (lines !== 'none') {
+    const found = longPieces(coarse.width, coarse.height, (x, y) => onLine(coarse, x, y, limits.coarse), shortestLine);
     for (let y = 0; y < coarse.height; y++) {
       for (let x = 0; x < coarse.width; x++) {
-        if (!onLine(coarse, x, y, limits.coarse)) continue;
+        if (!found[y * coarse.width + x]) continue;
         wide[y * coarse.width + x] = 1;
         if (lines === 'thin') continue;
         for (let dy = Math.max(0, y - 1); dy <= Math.min(coarse.height - 1, y + 1); dy++) {
@@ -156,6 +157,43 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
     }
   }
   return { stop, nearEdge: nearFineEdge(edge, width, height, limits.fine) };
+}
+
+/**
+ * Coarse line pieces this short or shorter are dropped: JPEG blocks and noise make short creases all over a flat
+ * wall, while the line where two walls meet runs on.
+ */
+const shortestLine = 3;
+
+/** 1 where `on(x, y)` holds in an 8-connected piece of more than `shortest` pixels. */
+function longPieces(width: number, height: number, on: (x: number, y: number) => boolean, shortest: number): Uint8Array {
+  const n = width * height;
+  const marked = new Uint8Array(n);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) marked[y * width + x] = on(x, y) ? 1 : 0;
+  const out = new Uint8Array(n);
+  const seen = new Uint8Array(n);
+  const piece: number[] = [];
+  for (let s = 0; s < n; s++) {
+    if (seen[s] || !marked[s]) continue;
+    piece.length = 0;
+    piece.push(s);
+    seen[s] = 1;
+    for (let k = 0; k < piece.length; k++) {
+      const i = piece[k] as number;
+      const x = i % width;
+      const y = (i - x) / width;
+      for (let yy = Math.max(0, y - 1); yy <= Math.min(height - 1, y + 1); yy++) {
+        for (let xx = Math.max(0, x - 1); xx <= Math.min(width - 1, x + 1); xx++) {
+          const j = yy * width + xx;
+          if (seen[j] || !marked[j]) continue;
+          seen[j] = 1;
+          piece.push(j);
+        }
+      }
+    }
+    if (piece.length > shortest) for (const i of piece) out[i] = 1;
+  }
+  return out;
 }
 
 /** 1 within `edgeReach` (city-block distance) of a fine edge, by two chamfer passes. */
