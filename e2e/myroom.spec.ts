@@ -5,17 +5,7 @@ import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { findChromium } from '../scripts/chromium.mjs';
 import { test, expect, type AppPage } from './fixtures';
-import {
-  corruptJpeg,
-  emptyFile,
-  heicPhoto,
-  largePhotoPath,
-  largeSize,
-  roomPhoto,
-  sidewaysPhoto,
-  textFile,
-  type PickedFile,
-} from './myroomPhotos';
+import { corruptJpeg, emptyFile, heicPhoto, largePhotoPath, largeSize, roomPhoto, sidewaysPhoto, textFile, type PickedFile } from './myroomPhotos';
 import { textsOf, type Texts } from './texts';
 
 type Rgba = readonly [number, number, number, number];
@@ -239,8 +229,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
         const painted = data('canvas.painted-photo');
         const original = data('canvas.original-photo');
         let changed = 0;
-        for (let i = 0; i < painted.length; i += 16)
-          if (Math.abs(painted[i]! - original[i]!) + Math.abs(painted[i + 2]! - original[i + 2]!) > 30) changed++;
+        for (let i = 0; i < painted.length; i += 16) if (Math.abs(painted[i]! - original[i]!) + Math.abs(painted[i + 2]! - original[i + 2]!) > 30) changed++;
         return changed / (painted.length / 16);
       });
     const atDefault = await tintedShare();
@@ -355,19 +344,12 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.paintAt(spots.backWall, 'blue');
     await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
     await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number; text?: string }[] }).__shared),
-      )
-      .toEqual([
-        { name: 'orvane-ma-piece.jpg', type: 'image/jpeg', size: expect.any(Number), text: `${room.texts['MyRoom']}: ${paints.blue.name}` },
-      ]);
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number; text?: string }[] }).__shared))
+      .toEqual([{ name: 'orvane-ma-piece.jpg', type: 'image/jpeg', size: expect.any(Number), text: `${room.texts['MyRoom']}: ${paints.blue.name}` }]);
     expect(downloads).toEqual([]);
   });
 
-  test('the camera button asks the browser for a picture from the rear camera, the gallery button for any picture', async ({
-    app,
-    page,
-  }) => {
+  test('the camera button asks the browser for a picture from the rear camera, the gallery button for any picture', async ({ app, page }) => {
     const room = screenOf(app, page);
     await room.openFromVisualisation();
     for (const [key, capture] of [
@@ -377,11 +359,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
       const chooser = page.waitForEvent('filechooser');
       await room.button(key).tap();
       const input = (await chooser).element();
-      expect(await input.evaluate((el: HTMLInputElement) => [el.accept, el.getAttribute('capture'), el.multiple])).toEqual([
-        'image/*',
-        capture,
-        false,
-      ]);
+      expect(await input.evaluate((el: HTMLInputElement) => [el.accept, el.getAttribute('capture'), el.multiple])).toEqual(['image/*', capture, false]);
       await (await chooser).setFiles(roomPhoto());
       await room.waitForEditor();
       await page.goBack();
@@ -492,8 +470,7 @@ async function withProfile(
 function fakeFullDisk() {
   const write = FileSystemWritableFileStream.prototype.write;
   FileSystemWritableFileStream.prototype.write = function (this: FileSystemWritableFileStream, ...args: Parameters<typeof write>) {
-    if ((window as { __storageFull?: boolean }).__storageFull)
-      return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    if ((window as { __storageFull?: boolean }).__storageFull) return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     return write.apply(this, args);
   };
 }
@@ -669,11 +646,7 @@ test.describe('Ma pièce offline', () => {
 });
 
 test.describe('Ma pièce: loading', () => {
-  test('the home fetches none of the screen; opening it fetches its chunk, and a photo its decoding and paint workers', async ({
-    app,
-    page,
-    context,
-  }) => {
+  test('the home fetches none of the screen; opening it fetches its chunk, and a photo its decoding and paint workers', async ({ app, page, context }) => {
     const fetched: string[] = [];
     context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await app.open();

@@ -1,4 +1,4 @@
-// Runs every test in order: the type check, the unit tests, then the browser tests.
+// Runs every test in order: the format and lint check, the type check, the unit tests, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { chromiumMissing, locateChromium } from './chromium.mjs';
 
@@ -10,6 +10,7 @@ if (!chromium) {
 console.log(`Browser tests use Chromium from ${chromium.source}: ${chromium.path}`);
 
 const steps = [
+  ['format and lint', 'npx', ['biome', 'ci', '.']],
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'npx', ['playwright', 'test']],

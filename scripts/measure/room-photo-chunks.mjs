@@ -67,13 +67,9 @@ for (const [title, urls] of stages) {
   for (const url of urls) {
     const s = await sizes(url);
     for (const k of Object.keys(total)) total[k] += s[k];
-    console.log(
-      `  ${name(url).padEnd(44)} raw ${String(s.raw).padStart(8)}  gzip ${String(s.gzip).padStart(7)}  br ${String(s.brotli).padStart(7)}`,
-    );
+    console.log(`  ${name(url).padEnd(44)} raw ${String(s.raw).padStart(8)}  gzip ${String(s.gzip).padStart(7)}  br ${String(s.brotli).padStart(7)}`);
   }
-  console.log(
-    `  ${'total'.padEnd(44)} raw ${String(total.raw).padStart(8)}  gzip ${String(total.gzip).padStart(7)}  br ${String(total.brotli).padStart(7)}`,
-  );
+  console.log(`  ${'total'.padEnd(44)} raw ${String(total.raw).padStart(8)}  gzip ${String(total.gzip).padStart(7)}  br ${String(total.brotli).padStart(7)}`);
 }
 const ours = scripts.slice(0, home).filter((url) => /\/(myroom|decodeWorker|paintWorker)-/.test(url));
 console.log(`\nhome fetched of the screen: ${ours.length === 0 ? 'nothing' : ours.map(name).join(', ')}`);

@@ -43,9 +43,7 @@ const mb = (kb) => Math.round(kb / 1024);
 for (let run = 1; run <= Number(runs); run++)
   for (const photo of photos) {
     const browser = await chromium.launch({ executablePath });
-    const page = await (
-      await browser.newContext({ viewport: { width: 393, height: 851 }, hasTouch: true, isMobile: true, locale: 'fr-FR' })
-    ).newPage();
+    const page = await (await browser.newContext({ viewport: { width: 393, height: 851 }, hasTouch: true, isMobile: true, locale: 'fr-FR' })).newPage();
     const top = () => page.locator('.stack-screen:not([aria-hidden])').last();
     await page.goto(base);
     await page.locator('.home-tile').first().waitFor();

@@ -45,22 +45,10 @@ export function MyRoomScreen() {
       <ScreenAppBar title={localizations.text('MyRoom')} />
       <ScreenBody className="my-room-body">
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-          <Button
-            variant="contained"
-            size="large"
-            disabled={decoding}
-            startIcon={<Icon glyph={Glyph.photoCamera} />}
-            onClick={() => void open('camera')}
-          >
+          <Button variant="contained" size="large" disabled={decoding} startIcon={<Icon glyph={Glyph.photoCamera} />} onClick={() => void open('camera')}>
             {localizations.text('RoomTakePhoto')}
           </Button>
-          <Button
-            variant="outlined"
-            size="large"
-            disabled={decoding}
-            startIcon={<Icon glyph={Glyph.photoLibrary} />}
-            onClick={() => void open('gallery')}
-          >
+          <Button variant="outlined" size="large" disabled={decoding} startIcon={<Icon glyph={Glyph.photoLibrary} />} onClick={() => void open('gallery')}>
             {localizations.text('RoomPickPhoto')}
           </Button>
           {decoding ? (

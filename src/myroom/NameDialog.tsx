@@ -57,7 +57,5 @@ function NameDialog({ localizations, initial, confirmKey, close }: NameDialogPro
 
 /** Asks for a room's name; no answer when the user cancels or goes back. */
 export function askRoomName(localizations: AppLocalizations, initial: string, confirmKey: string): Promise<string | undefined> {
-  return openDialog<string>((close) => (
-    <NameDialog localizations={localizations} initial={initial} confirmKey={confirmKey} close={close} />
-  ));
+  return openDialog<string>((close) => <NameDialog localizations={localizations} initial={initial} confirmKey={confirmKey} close={close} />);
 }

@@ -6,10 +6,7 @@ import { showRoomMessage } from './messages';
 import { askRoomName } from './NameDialog';
 import { projectStore, StorageFullError, type RoomProjectSummary } from './storage';
 
-type Listing =
-  | { readonly state: 'loading' }
-  | { readonly state: 'ready'; readonly rooms: readonly RoomProjectSummary[] }
-  | { readonly state: 'unavailable' };
+type Listing = { readonly state: 'loading' } | { readonly state: 'ready'; readonly rooms: readonly RoomProjectSummary[] } | { readonly state: 'unavailable' };
 
 /** The saved rooms, kept current as rooms are saved, renamed and deleted. */
 function useRoomListing(): Listing {
@@ -47,8 +44,7 @@ function Thumbnail({ picture }: { picture: Blob }) {
 function RoomRow({ room }: { room: RoomProjectSummary }) {
   const localizations = useAppLocalizations();
   const navigator = useNavigator();
-  const failed = (error: unknown) =>
-    void showRoomMessage(localizations, error instanceof StorageFullError ? 'RoomStorageFull' : 'RoomStorageUnavailable');
+  const failed = (error: unknown) => void showRoomMessage(localizations, error instanceof StorageFullError ? 'RoomStorageFull' : 'RoomStorageUnavailable');
   const rename = async () => {
     const name = await askRoomName(localizations, room.name, 'RoomRename');
     if (name && name !== room.name) await projectStore().rename(room.id, name).catch(failed);
@@ -62,10 +58,7 @@ function RoomRow({ room }: { room: RoomProjectSummary }) {
   const renameLabel = `${localizations.text('RoomRename')} ${room.name}`;
   const deleteLabel = `${localizations.text('RoomDelete')} ${room.name}`;
   return (
-    <li
-      className="room-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px', borderBottom: '1px solid rgba(0,0,0,0.12)' }}
-    >
+    <li className="room-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px', borderBottom: '1px solid rgba(0,0,0,0.12)' }}>
       <button
         type="button"
         className="room-open"

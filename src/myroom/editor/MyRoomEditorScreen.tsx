@@ -2,17 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
 import { PaletteSquares, paletteColors, type PaletteSquaresHandle } from '../../colours';
-import {
-  Glyph,
-  Icon,
-  LoadingIndicator,
-  ScreenAppBar,
-  ScreenBody,
-  useAppLocalizations,
-  useNavigator,
-  useRouteSettings,
-  useScreenSize,
-} from '../../common';
+import { Glyph, Icon, LoadingIndicator, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useRouteSettings, useScreenSize } from '../../common';
 import { AppStateModel, useReadModel } from '../../models';
 import { nearestPaletteColors } from '../engine';
 import { isEditorOpening, type EditorOpening } from '../editorOpening';
@@ -65,9 +55,7 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
     if (view.status !== 'ready' || slotsRestored.current) return;
     slotsRestored.current = true;
     if (!view.room || !view.state) return;
-    const colours = paintedColours(view.state.walls, paletteColors).flatMap(
-      ({ color }) => paletteColors.find((p) => p.color >>> 0 === color) ?? [],
-    );
+    const colours = paintedColours(view.state.walls, paletteColors).flatMap(({ color }) => paletteColors.find((p) => p.color >>> 0 === color) ?? []);
     squares.current?.fillSlots(colours);
   }, [view]);
 
@@ -136,14 +124,7 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
             <IconButton color="inherit" aria-label={saveLabel} title={saveLabel} disabled={!ready || busy} onClick={() => void save()}>
               <Icon glyph={Glyph.save} />
             </IconButton>
-            <IconButton
-              edge="end"
-              color="inherit"
-              aria-label={shareLabel}
-              title={shareLabel}
-              disabled={!ready || busy}
-              onClick={() => void share()}
-            >
+            <IconButton edge="end" color="inherit" aria-label={shareLabel} title={shareLabel} disabled={!ready || busy} onClick={() => void share()}>
               <Icon glyph={Glyph.share} />
             </IconButton>
           </>

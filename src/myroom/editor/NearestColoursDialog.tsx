@@ -83,12 +83,6 @@ function NearestColoursDialog({ localizations, sampled, matches, close }: Neares
 }
 
 /** Lets the user take one of the nearest palette colours; no answer when cancelled. */
-export function chooseNearestColour(
-  localizations: AppLocalizations,
-  sampled: number,
-  matches: readonly PaletteMatch[],
-): Promise<PaletteColor | undefined> {
-  return openDialog<PaletteColor>((close) => (
-    <NearestColoursDialog localizations={localizations} sampled={sampled} matches={matches} close={close} />
-  ));
+export function chooseNearestColour(localizations: AppLocalizations, sampled: number, matches: readonly PaletteMatch[]): Promise<PaletteColor | undefined> {
+  return openDialog<PaletteColor>((close) => <NearestColoursDialog localizations={localizations} sampled={sampled} matches={matches} close={close} />);
 }

@@ -14,8 +14,7 @@ function uprightSize(file: Blob): Promise<PixelSize | undefined> {
       URL.revokeObjectURL(url);
       resolve(size);
     };
-    image.onload = () =>
-      done(image.naturalWidth > 0 && image.naturalHeight > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : undefined);
+    image.onload = () => done(image.naturalWidth > 0 && image.naturalHeight > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : undefined);
     image.onerror = () => done(undefined);
     image.src = url;
   });

@@ -165,12 +165,7 @@ describe('two tabs on the same rooms', () => {
   it('save at the same moment and both rooms are kept, none of their folders swept by the other', async () => {
     const { store: firstTab, open, root } = setUp();
     const secondTab = open();
-    await Promise.all([
-      firstTab.save('Cuisine', content('kitchen', [1])),
-      secondTab.list(),
-      secondTab.save('Entrée', content('hall', [2])),
-      firstTab.list(),
-    ]);
+    await Promise.all([firstTab.save('Cuisine', content('kitchen', [1])), secondTab.list(), secondTab.save('Entrée', content('hall', [2])), firstTab.list()]);
     expect((await firstTab.list()).map((r) => r.name).sort()).toEqual(['Cuisine', 'Entrée']);
     expect([...root.entries.keys()]).toHaveLength(3);
   });
@@ -212,10 +207,7 @@ describe('a save cut short by a crash', () => {
 
 describe('a device without private storage', () => {
   it('says so on every operation instead of failing somewhere else', async () => {
-    const store = new FolderProjectStore(
-      () => Promise.reject(new TypeError('navigator.storage.getDirectory is not a function')),
-      sharedLock(),
-    );
+    const store = new FolderProjectStore(() => Promise.reject(new TypeError('navigator.storage.getDirectory is not a function')), sharedLock());
     await expect(store.list()).rejects.toBeInstanceOf(StorageUnavailableError);
     await expect(store.save('A', content('a', [1]))).rejects.toBeInstanceOf(StorageUnavailableError);
   });

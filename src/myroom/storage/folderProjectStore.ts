@@ -39,9 +39,7 @@ const files = { photo: 'photo.jpg', paint: 'paint.bin', thumbnail: 'thumbnail.jp
 function isIndexEntry(value: unknown): value is IndexEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
-  return (
-    typeof entry.id === 'string' && typeof entry.name === 'string' && typeof entry.savedAt === 'number' && typeof entry.folder === 'string'
-  );
+  return typeof entry.id === 'string' && typeof entry.name === 'string' && typeof entry.savedAt === 'number' && typeof entry.folder === 'string';
 }
 
 function storageError(error: unknown): Error {
@@ -105,11 +103,7 @@ export class FolderProjectStore implements ProjectStore {
       const entry = (await this.readIndex(root)).find((e) => e.id === id);
       if (!entry) return undefined;
       const folder = await root.getDirectoryHandle(entry.folder);
-      const [photo, paint, thumbnail] = await Promise.all([
-        readFile(folder, files.photo),
-        readFile(folder, files.paint),
-        readFile(folder, files.thumbnail),
-      ]);
+      const [photo, paint, thumbnail] = await Promise.all([readFile(folder, files.photo), readFile(folder, files.paint), readFile(folder, files.thumbnail)]);
       return { id, name: entry.name, savedAt: entry.savedAt, photo, paint: new Uint8Array(await paint.arrayBuffer()), thumbnail };
     });
   }

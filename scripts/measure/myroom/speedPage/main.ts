@@ -57,14 +57,11 @@ const bench = {
   /** The tab's memory (page and worker), and how much of it the worker holds. */
   async memory() {
     type Breakdown = { bytes: number; attribution: { scope: string }[] };
-    const measure = (
-      performance as unknown as { measureUserAgentSpecificMemory?: () => Promise<{ bytes: number; breakdown: Breakdown[] }> }
-    ).measureUserAgentSpecificMemory;
+    const measure = (performance as unknown as { measureUserAgentSpecificMemory?: () => Promise<{ bytes: number; breakdown: Breakdown[] }> })
+      .measureUserAgentSpecificMemory;
     if (!measure) return null;
     const result = await measure.call(performance);
-    const worker = result.breakdown
-      .filter((b) => b.attribution.some((a) => a.scope === 'DedicatedWorkerGlobalScope'))
-      .reduce((sum, b) => sum + b.bytes, 0);
+    const worker = result.breakdown.filter((b) => b.attribution.some((a) => a.scope === 'DedicatedWorkerGlobalScope')).reduce((sum, b) => sum + b.bytes, 0);
     return { bytes: result.bytes, worker };
   },
 };
