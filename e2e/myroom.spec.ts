@@ -80,6 +80,20 @@ class RoomScreen {
     return this.top().locator('.photo-canvas');
   }
 
+  /** Opens the screen from the visualisation app bar, gives it a photo and waits for the editor. */
+  async paintPhoto(photo: Parameters<RoomScreen['pick']>[0]): Promise<void> {
+    await this.openFromVisualisation();
+    await this.pick(photo);
+    await this.waitForEditor();
+  }
+
+  /** The painted canvas's size in photo pixels. */
+  paintedSize(): Promise<number[]> {
+    return this.canvas()
+      .locator('canvas.painted-photo')
+      .evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
+  }
+
   async waitForEditor(): Promise<void> {
     await expect(this.canvas()).toBeVisible();
     await expect.poll(() => this.stack()).toEqual(['/', '/visualisation', '/myRoom', '/myRoomEditor']);
@@ -160,15 +174,8 @@ const screenOf = (app: AppPage, page: Page) => new RoomScreen(page, textsOf(app)
 test.describe("Ma pièce: painting a photo of one's own room", () => {
   test('a tap on a wall tints that wall and not the furniture; undo and redo step through it', async ({ app, page }) => {
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
-    expect(
-      await room
-        .canvas()
-        .locator('canvas.painted-photo')
-        .evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
-    ).toEqual([1080, 1080]);
+    await room.paintPhoto(roomPhoto());
+    expect(await room.paintedSize()).toEqual([1080, 1080]);
     const undo = room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true });
     const redo = room.top().getByRole('button', { name: room.texts['RoomRedo'], exact: true });
     await expect(undo).toBeDisabled();
@@ -189,9 +196,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     page,
   }) => {
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.tapPhoto(spots.backWall);
     await expect(room.page.getByText(room.texts['RoomChooseColour'] ?? '')).toBeVisible();
     expect(untouched(await room.pixel(spots.backWall))).toBe(true);
@@ -215,9 +220,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
 
   test('the precision slider repaints the last wall at once, each change a step undo takes back', async ({ app, page }) => {
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     const tintedShare = () =>
@@ -247,9 +250,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
 
   test('pressing and holding the photo shows the original while held, and paints nothing', async ({ app, page }) => {
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     const box = (await room.canvas().boundingBox())!;
@@ -267,9 +268,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
 
   test('a colour picked from the photo offers the three nearest palette colours and goes into the active slot', async ({ app, page }) => {
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.top().getByRole('button', { name: room.texts['RoomPickColour'], exact: true }).click();
     await room.tapPhoto(spots.plant);
     const dialog = page.getByRole('dialog');
@@ -290,9 +289,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
 
   test("the shared picture is the painted photo above a band with each colour's swatch", async ({ app, page }) => {
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     await room.makeCurrent(1, 'orange');
@@ -337,9 +334,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     const room = screenOf(app, page);
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
@@ -371,15 +366,8 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
 
   test('the photo is shown upright, as the camera held it', async ({ app, page }) => {
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(sidewaysPhoto());
-    await room.waitForEditor();
-    expect(
-      await room
-        .canvas()
-        .locator('canvas.painted-photo')
-        .evaluate((c: HTMLCanvasElement) => [c.width, c.height]),
-    ).toEqual([400, 600]);
+    await room.paintPhoto(sidewaysPhoto());
+    expect(await room.paintedSize()).toEqual([400, 600]);
     const [top, bottom] = await room.pixels([0.5, 0.05], [0.5, 0.9]);
     expect(distance(top!.original, [0xe0, 0x20, 0x20])).toBeLessThan(40);
     expect(distance(bottom!.original, [0x30, 0x50, 0xd0])).toBeLessThan(40);
@@ -391,9 +379,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     const room = screenOf(app, page);
     const crashed: string[] = [];
     page.on('crash', () => crashed.push('crash'));
-    await room.openFromVisualisation();
-    await room.pick(path);
-    await room.waitForEditor();
+    await room.paintPhoto(path);
     const size = await room
       .canvas()
       .locator('canvas.painted-photo')
@@ -555,9 +541,7 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
   test('storage full while saving: the message shows and the previous version stays whole', async ({ app, page }) => {
     await page.addInitScript(fakeFullDisk);
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     await room.save('Bureau');
@@ -586,9 +570,7 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
 test.describe('Ma pièce: a saved room whose photo is gone', () => {
   test('says it cannot be opened and goes back to the list', async ({ app, page }) => {
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     await room.save('Grenier');
@@ -633,9 +615,7 @@ test.describe('Ma pièce offline', () => {
     await context.setOffline(true);
     await page.reload();
     const room = screenOf(app, page);
-    await room.openFromVisualisation();
-    await room.pick(roomPhoto());
-    await room.waitForEditor();
+    await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     await room.save('Hors ligne');

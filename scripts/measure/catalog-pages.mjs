@@ -7,6 +7,7 @@
 // served by that tree's own painters service (PORT=8602 STATIC_DIR=dist npx tsx server/main.ts).
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
+import { phoneContext } from './phone.mjs';
 
 const [ours, anchor, runs = '5', turnsPerRun = '6'] = process.argv.slice(2);
 if (!ours) throw new Error('usage: catalog-pages.mjs URL [ANCHOR_URL] [runs] [turns]');
@@ -65,14 +66,7 @@ async function turnPage(page, number) {
 }
 
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'fr-FR',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext());
   await context.addInitScript({ content: `window.catalogPageDrawnAfter = ${pageDrawnAfter}` });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

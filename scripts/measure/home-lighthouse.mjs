@@ -11,6 +11,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { phoneContext } from './phone.mjs';
 
 const repo = resolve(import.meta.dirname, '../..');
 const args = process.argv.slice(2);
@@ -170,14 +171,7 @@ function printTable(title, columns, rowsByTarget) {
 
 /** First visit (empty cache, no service worker) at 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, CPU 4x slower. */
 async function firstVisit(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'fr-FR',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

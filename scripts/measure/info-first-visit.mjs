@@ -6,6 +6,7 @@
 // usage: node scripts/measure/info-first-visit.mjs NEW_URL OLD_URL [rounds]   (each URL a painters service serving a build)
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
+import { phoneContext } from './phone.mjs';
 
 const [newUrl, oldUrl, rounds = '5'] = process.argv.slice(2);
 if (!newUrl || !oldUrl) throw new Error('usage: info-first-visit.mjs NEW_URL OLD_URL [rounds]');
@@ -46,14 +47,7 @@ function infoScreenPainted() {
 }
 
 async function measureOnce(browser, url, locale) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    hasTouch: true,
-    isMobile: true,
-    locale,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext({ locale }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -6,6 +6,7 @@
 //   Each URL is a build served by the painters service (see painters-list.mjs for serving a previous build).
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
+import { phoneContext } from './phone.mjs';
 
 const [ours, anchor, runs = '5', slowdown = '4'] = process.argv.slice(2);
 if (!ours) throw new Error('usage: painters-gallery.mjs URL [ANCHOR_URL] [runs] [cpu slowdown]');
@@ -38,14 +39,7 @@ function openFirstPainter() {
 }
 
 async function measureOnce(browser, url, pictures) {
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'fr-FR',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext());
   await context.addInitScript(watchLongTasks);
   const page = await context.newPage();
   // The answer is made before the timing starts, so only its transfer is timed, not its making.

@@ -10,6 +10,7 @@
 //   The painters pages are answered here, 1,002 rows built from the service's own painters (their photos included).
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
+import { phoneContext } from './phone.mjs';
 
 const [ours, anchor, runs = '3', speed = '6000'] = process.argv.slice(2);
 if (!ours) throw new Error('usage: painters-list.mjs URL [ANCHOR_URL] [runs] [px/s]');
@@ -38,14 +39,7 @@ async function painterRows(url, count) {
 
 async function measureOnce(browser, url) {
   const rows = await painterRows(url, rowsWanted);
-  const context = await browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'fr-FR',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext());
   const page = await context.newPage();
   await page.route('**/api/painters/getBrief?*', (route) => {
     const query = new URL(route.request().url()).searchParams;
