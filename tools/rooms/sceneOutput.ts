@@ -76,6 +76,7 @@ export function renderScene(scene: SceneDefinition, size: number, outDir: string
       return {
         number: z.number,
         rects: given ? given.map((r) => r.map((v) => Math.round(v * 1000)) as unknown as RectFractions) : rects.map(toThousandths),
+        // biome-ignore lint/suspicious/noFocusedTests: fit() sizes the zone's rectangles; this is no test file
         ...fit(masks[i]!.coverage, rects),
       };
     }),
