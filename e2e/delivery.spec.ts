@@ -173,5 +173,7 @@ test.describe('favourites on a plain http address', () => {
 
     await app.pushNamed('/favColors');
     await expect(app.top().getByRole('status')).toHaveText(textsOf(app).FavNeedsSecureContext ?? '');
+    // The app goes on fetching its other screens while idle; those answers may come after the test's end.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
