@@ -8,6 +8,7 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 import { phoneContext } from './phone.mjs';
+import { median } from './stats.mjs';
 
 const [ours, anchor, runs = '5', turnsPerRun = '6'] = process.argv.slice(2);
 if (!ours) throw new Error('usage: catalog-pages.mjs URL [ANCHOR_URL] [runs] [turns]');
@@ -92,11 +93,6 @@ async function measureOnce(browser, url) {
   return { first, reopen, turns };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const summary = (values) => ({
   medianMs: Math.round(median(values)),
   minMs: Math.round(Math.min(...values)),

@@ -7,6 +7,7 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 import { phoneContext } from './phone.mjs';
+import { median } from './stats.mjs';
 
 const [newUrl, oldUrl, rounds = '5'] = process.argv.slice(2);
 if (!newUrl || !oldUrl) throw new Error('usage: info-first-visit.mjs NEW_URL OLD_URL [rounds]');
@@ -94,11 +95,6 @@ async function measureOnce(browser, url, locale) {
   return { ...result, homeIn, afterTap, beforeTapBytes: beforeTap.bytes };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const summary = (values) => `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
 
 const browser = await chromium.launch({ executablePath: findChromium() });

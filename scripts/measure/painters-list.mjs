@@ -11,6 +11,7 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 import { phoneContext } from './phone.mjs';
+import { median } from './stats.mjs';
 
 const [ours, anchor, runs = '3', speed = '6000'] = process.argv.slice(2);
 if (!ours) throw new Error('usage: painters-list.mjs URL [ANCHOR_URL] [runs] [px/s]');
@@ -90,11 +91,6 @@ async function measureOnce(browser, url) {
   return { frames: gaps.length, late, missed, longestMs: Math.max(...gaps), scrolled, topRowDrawn: topRowDrawn === 1 };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const round1 = (value) => Math.round(value * 10) / 10;
 const summary = (values) => ({ median: round1(median(values)), min: round1(Math.min(...values)), max: round1(Math.max(...values)), n: values.length });
 

@@ -6,6 +6,7 @@
 //   e.g. node scripts/measure/rooms-first-visit.mjs http://127.0.0.1:8711/ http://127.0.0.1:8712/ 5 2.75
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
+import { median } from './stats.mjs';
 
 const [ours, anchor, runs = '5', ratio = '2.75'] = process.argv.slice(2);
 if (!ours) throw new Error('usage: rooms-first-visit.mjs URL [ANCHOR_URL] [runs] [device pixel ratio]');
@@ -100,12 +101,6 @@ async function precache(url) {
     kinds,
   };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const results = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
