@@ -7,7 +7,7 @@ import { overlayPictureOf } from '../../src/visualiser/overlayPicture.ts';
 import { PaintSession } from '../../src/myroom/engine/paintSession.ts';
 import { decodeWallMask } from '../../src/myroom/engine/maskCodec.ts';
 import { phoneLike, readRgba, wallMask } from './myroom/pictures.mjs';
-import { deepestMissedPoint, median, score } from './myroom/scoring.mjs';
+import { deepestMissedPoint, firstTap, median, score } from './myroom/scoring.mjs';
 
 const only = process.argv.slice(2);
 const paint = 0xff3c59d6;
@@ -29,9 +29,7 @@ async function measureScene(scene, photo, treatment) {
   const { width, height } = photo;
   for (const zone of scene.zones) {
     const wall = wallMask(await readRgba(`public/${overlayPictureOf(scene.picture, zone.number)}`));
-    const [left, top, w, h] = zone.rects[0];
-    const x = Math.min(width - 1, (left + Math.min(w, 1 - left) / 2) * width);
-    const y = Math.min(height - 1, (top + Math.min(h, 1 - top) / 2) * height);
+    const { x, y } = firstTap(zone, width, height);
     const started = performance.now();
     session.paint(x, y, paint);
     const tapMs = performance.now() - started;

@@ -1,16 +1,18 @@
-// Which sample-room zones meet another zone along a border the picture does not show: the same paint on both sides,
-// with no step in colour or light. A finder that sees only the pixels cannot place such a border, so these zones
-// bound how well any wall finder can score on the sample rooms.
+// What bounds any wall finder on the sample rooms, zone by zone: a border with another zone that the picture does not
+// show (the same paint on both sides, no step in colour or light), which a finder that sees only the pixels cannot
+// place; and the share of the zone one tap can reach, as a region grows from the tap without jumping over what stands
+// in front of the wall (0 where the benchmark's first tap lands on something in front of it).
 // usage: npx tsx scripts/measure/myroom-zone-borders.mjs
 import { roomSceneTable } from '../../src/visualiser/roomSceneTable.ts';
 import { overlayPictureOf } from '../../src/visualiser/overlayPicture.ts';
 import { linearToOklab, srgbToLinear } from '../../src/myroom/engine/colorSpace.ts';
 import { readRgba, wallMask } from './myroom/pictures.mjs';
+import { firstTap, shareOfPartAt } from './myroom/scoring.mjs';
 
 /** Pixels either side of the border that are compared. */
 const side = 4;
-/** A step below this (OKLab, chroma doubled as the finder weighs it) is taken as no visible border. */
-const invisible = 0.012;
+/** A step below this (OKLab, chroma doubled as the finder weighs it) is taken as no border at all: a faint corner between two walls of one paint steps about 0.005. */
+const invisible = 0.003;
 
 function labPlanes({ width, height, data }) {
   const L = new Float32Array(width * height);
@@ -61,9 +63,13 @@ function borderStep(planes, za, zb, width, height) {
   return { step: steps[steps.length >> 1], length: steps.length };
 }
 
+/** Pieces of a zone this close (a frame's shadow, the overlay's own seams) count as one part. */
+const seam = 2;
+
 let blind = 0;
+let unreachable = 0;
 let zones = 0;
-console.log('scene            zone  meets (zone: median step, border px)                         unseen border');
+console.log('scene            zone  one tap reaches  meets (zone: median step, border px)                         unseen border');
 for (const scene of roomSceneTable) {
   const picture = await readRgba(`public/${scene.picture}`);
   const { width, height } = picture;
@@ -78,11 +84,17 @@ for (const scene of roomSceneTable) {
       if (border) meets.push({ other: other.number, ...border });
     }
     const unseen = meets.filter((m) => m.step < invisible);
+    const tap = firstTap(zone, width, height);
+    const reach = shareOfPartAt(masks.get(zone.number), width, height, tap.x, tap.y, seam);
     zones++;
     if (unseen.length) blind++;
+    if (reach < 0.7) unreachable++;
     const name = scene.picture.replace('assets/images/', '');
     const list = meets.map((m) => `${m.other}: ${m.step.toFixed(3)}, ${m.length}`).join('; ');
-    console.log(`${name.padEnd(16)} ${String(zone.number).padStart(4)}  ${list.padEnd(60)} ${unseen.length ? unseen.map((m) => m.other).join(', ') : '-'}`);
+    console.log(
+      `${name.padEnd(16)} ${String(zone.number).padStart(4)}  ${`${(reach * 100).toFixed(0)} %`.padStart(15)}  ${list.padEnd(60)} ${unseen.length ? unseen.map((m) => m.other).join(', ') : '-'}`,
+    );
   }
 }
 console.log(`${blind} of ${zones} zones meet another zone along a border with a step under ${invisible}`);
+console.log(`${unreachable} of ${zones} zones: the part the first tap lands on holds under 70 % of the zone`);

@@ -83,3 +83,43 @@ export function median(values) {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** The benchmark's first tap on a zone: the centre of its first rectangle, in pixels. */
+export function firstTap(zone, width, height) {
+  const [left, top, w, h] = zone.rects[0];
+  return {
+    x: Math.min(width - 1, (left + Math.min(w, 1 - left) / 2) * width),
+    y: Math.min(height - 1, (top + Math.min(h, 1 - top) / 2) * height),
+  };
+}
+
+/**
+ * The share of the wall in the part that holds the pixel (x, y): pieces closer than `gap` pixels count as one part.
+ * 0 when the pixel is not on the wall.
+ */
+export function shareOfPartAt(wall, width, height, x, y, gap) {
+  const start = Math.floor(y) * width + Math.floor(x);
+  if (!wall[start]) return 0;
+  let total = 0;
+  for (let i = 0; i < wall.length; i++) total += wall[i];
+  const seen = new Uint8Array(wall.length);
+  const stack = [start];
+  seen[start] = 1;
+  let count = 0;
+  while (stack.length) {
+    const i = stack.pop();
+    count++;
+    const px = i % width;
+    const py = (i - px) / width;
+    for (let yy = Math.max(0, py - gap); yy <= Math.min(height - 1, py + gap); yy++) {
+      for (let xx = Math.max(0, px - gap); xx <= Math.min(width - 1, px + gap); xx++) {
+        const j = yy * width + xx;
+        if (wall[j] && !seen[j]) {
+          seen[j] = 1;
+          stack.push(j);
+        }
+      }
+    }
+  }
+  return count / total;
+}
