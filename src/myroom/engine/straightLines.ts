@@ -8,8 +8,6 @@
 export const orientations = 16;
 /** Pixels summed along a line for each pixel's response. */
 const along = 12;
-/** Pixels of each strip beside the line. */
-const strip = 2;
 /** The smallest response unit (OKLab lightness), so a noiseless render does not make lines of its dither. */
 const floorUnit = 0.002;
 
@@ -44,45 +42,40 @@ export function lineEvidence(L: Float32Array, width: number, height: number): Li
   const sumStep = new Float32Array(n);
   const sumCrease = new Float32Array(n);
   // A copy with its border pixels repeated, so the strips beside a pixel never fall off the picture.
-  const pad = 2 * strip;
+  const pad = 4;
   const pw = width + 2 * pad;
   const padded = new Float32Array(pw * (height + 2 * pad));
   for (let y = -pad; y < height + pad; y++) {
     const row = Math.min(height - 1, Math.max(0, y)) * width;
     for (let x = -pad; x < width + pad; x++) padded[(y + pad) * pw + x + pad] = L[row + Math.min(width - 1, Math.max(0, x))] as number;
   }
-  // For a ramp of slope g the near strips differ by g(strip + 1) and each side slopes by g·strip: take that out,
-  // so soft shadows and light falloff do not count as steps.
-  const ramp = (strip + 1) / (2 * strip);
-  const offsets = new Int32Array(2 * strip);
+  // For a ramp of slope g the near strips differ by 3g and each side's far strip by 2g from its near one: take
+  // that out, so soft shadows and light falloff do not count as steps.
+  const ramp = 0.75;
   for (let k = 0; k < orientations; k++) {
     const { tx, ty } = direction(k);
-    for (let j = 1; j <= 2 * strip; j++) offsets[j - 1] = Math.round(tx * j) * pw + Math.round(-ty * j);
+    // Two strips each side: pixels 1 and 2 across the line (near), 3 and 4 (far).
+    const across = (j: number) => Math.round(tx * j) * pw + Math.round(-ty * j);
+    const o1 = across(1);
+    const o2 = across(2);
+    const o3 = across(3);
+    const o4 = across(4);
     for (let y = 0; y < height; y++) {
       let p = (y + pad) * pw + pad;
       let i = y * width;
       for (let x = 0; x < width; x++, p++, i++) {
-        let a1 = 0;
-        let a2 = 0;
-        let b1 = 0;
-        let b2 = 0;
-        for (let j = 0; j < strip; j++) {
-          const o = offsets[j] as number;
-          a1 += padded[p + o] as number;
-          b1 += padded[p - o] as number;
-          const f = offsets[j + strip] as number;
-          a2 += padded[p + f] as number;
-          b2 += padded[p - f] as number;
-        }
-        const near = (a1 - b1) / strip;
-        const flat = near - (ramp * (a2 - a1 + (b1 - b2))) / strip;
+        const a1 = ((padded[p + o1] as number) + (padded[p + o2] as number)) / 2;
+        const b1 = ((padded[p - o1] as number) + (padded[p - o2] as number)) / 2;
+        const a2 = ((padded[p + o3] as number) + (padded[p + o4] as number)) / 2;
+        const b2 = ((padded[p - o3] as number) + (padded[p - o4] as number)) / 2;
+        const near = a1 - b1;
+        const flat = near - ramp * (a2 - a1 + (b1 - b2));
         // The step must show between the near strips themselves, or a strong edge two strips away would count.
         step[i] = near * flat > 0 ? (near > 0 ? Math.min(near, flat) : Math.max(near, flat)) : 0;
-        crease[i] = (padded[p] as number) - (a1 + b1) / (2 * strip);
+        crease[i] = (padded[p] as number) - (a1 + b1) / 2;
       }
     }
-    sumAlong(step, sumStep, width, height, tx, ty);
-    sumAlong(crease, sumCrease, width, height, tx, ty);
+    meanAlong([step, crease], [sumStep, sumCrease], width, height, tx, ty);
     const stepUnit = Math.max(floorUnit, typicalMagnitude(sumStep));
     const creaseUnit = Math.max(floorUnit, typicalMagnitude(sumCrease));
     for (let i = 0; i < n; i++) {
@@ -97,8 +90,8 @@ export function lineEvidence(L: Float32Array, width: number, height: number): Li
   return { width, height, strength, code };
 }
 
-/** Mean of `along` pixels of `value` on the digital line through each pixel in direction (tx, ty). */
-function sumAlong(value: Float32Array, out: Float32Array, width: number, height: number, tx: number, ty: number): void {
+/** Mean of `along` pixels of each of `values` on the digital line through each pixel in direction (tx, ty). */
+function meanAlong(values: readonly Float32Array[], outs: readonly Float32Array[], width: number, height: number, tx: number, ty: number): void {
   const byColumn = Math.abs(tx) >= Math.abs(ty);
   const slope = byColumn ? ty / tx : tx / ty;
   const length = byColumn ? width : height;
@@ -117,12 +110,15 @@ function sumAlong(value: Float32Array, out: Float32Array, width: number, height:
       index[count++] = byColumn ? s * width + t : t * width + s;
     }
     if (count === 0) continue;
-    prefix[0] = 0;
-    for (let m = 0; m < count; m++) prefix[m + 1] = (prefix[m] as number) + (value[index[m] as number] as number);
-    for (let m = 0; m < count; m++) {
-      const lo = Math.max(0, m - half);
-      const hi = Math.min(count, m + half + 1);
-      out[index[m] as number] = hi - lo > half ? ((prefix[hi] as number) - (prefix[lo] as number)) / (hi - lo) : 0;
+    for (let v = 0; v < values.length; v++) {
+      const value = values[v] as Float32Array;
+      const out = outs[v] as Float32Array;
+      for (let m = 0; m < count; m++) prefix[m + 1] = (prefix[m] as number) + (value[index[m] as number] as number);
+      for (let m = 0; m < count; m++) {
+        const lo = Math.max(0, m - half);
+        const hi = Math.min(count, m + half + 1);
+        out[index[m] as number] = hi - lo > half ? ((prefix[hi] as number) - (prefix[lo] as number)) / (hi - lo) : 0;
+      }
     }
   }
 }
