@@ -39,12 +39,12 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
   // Precision 0.5 stops at edges a few times the photo's own noise; precision 0 takes the limits 2.5 times wider, 1 as much narrower.
   const reach = 2.5 ** (1 - 2 * p);
   return {
-    fine: Math.max(0.005, 4 * work.noise) * reach,
+    fine: Math.max(0.006, 4 * work.noise) * reach,
     coarse: Math.max(0.0006, 7 * work.coarse.noise) * reach,
     straight: straightStrength * reach,
     chroma: 0.025 * reach,
     darker: 0.3 * reach,
-    lighter: 0.12 * reach,
+    lighter: 0.15 * reach,
   };
 }
 
