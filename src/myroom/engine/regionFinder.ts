@@ -158,7 +158,7 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
     }
   }
   const straight = new Uint8Array(width * height);
-  for (const s of straightSegments(work.lines, limits.straight)) drawSegment(straight, width, height, s);
+  for (const s of straightSegments(work.straight, limits.straight)) drawSegment(straight, width, height, s);
   const stop = new Uint8Array(width * height);
   for (let y = 0; y < height; y++) {
     const coarseRow = Math.min(coarse.height - 1, Math.floor(y / coarseStep)) * coarse.width;
@@ -365,8 +365,8 @@ function grow(work: WorkingImage, open: Uint8Array, stop: Uint8Array, seed: numb
 
 /**
  * The widened lines stop the region a few pixels short of a faint corner: from its border, walk on as far as their
- * band is wide, through pixels free of fine edges whose colour still fits (past a faint corner that takes a pixel or
- * two of the next wall). Beside a strong edge the lines' band is wider: there walk on up to the edge.
+ * band is wide, through pixels free of fine edges and straight lines whose colour still fits (past a faint corner
+ * that takes a pixel or two of the next wall). Beside a strong edge the lines' band is wider: there walk on up to the edge.
  */
 function expandToLines(work: WorkingImage, open: Uint8Array, stops: Barrier, region: Region, limits: Limits): void {
   const { width, height, edge } = work;

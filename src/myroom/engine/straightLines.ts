@@ -5,7 +5,7 @@
  */
 
 /** Orientations looked at, over half a turn. */
-export const orientations = 16;
+const orientations = 16;
 /** Pixels summed along a line for each pixel's response. */
 const along = 12;
 /** The smallest response unit (OKLab lightness), so a noiseless render does not make lines of its dither. */
@@ -146,9 +146,10 @@ function typicalMagnitude(values: Float32Array): number {
 const shortestSegment = 20;
 
 /**
- * The straight lines at least `threshold` strong: ridges of the evidence (strongest across their own line), linked
- * into pieces of one kind and orientation, kept when long and straight, then followed on along their line while
- * half as strong evidence of the same kind goes on.
+ * The straight lines about `threshold` strong: ridges of the evidence (strongest across their own line) of half
+ * that strength, linked into pieces of one kind and orientation, kept when long, straight and on average three
+ * quarters of `threshold` strong (a faint line's evidence wavers along it), then followed on along their line while
+ * evidence of the same kind goes on.
  */
 export function straightSegments(e: LineEvidence, threshold: number): Segment[] {
   const { width, height, strength, code } = e;

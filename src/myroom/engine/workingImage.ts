@@ -39,7 +39,7 @@ export interface WorkingImage extends LabPlanes {
   readonly scaleY: number;
   readonly coarse: CoarseLines;
   /** Straight line evidence of a copy `lineStep` times smaller. */
-  readonly lines: LineEvidence;
+  readonly straight: LineEvidence;
 }
 
 /** OKLab's chroma axes span about a third of its lightness: weight them up so a hue change counts like a light step. */
@@ -88,7 +88,7 @@ export function buildWorkingImage(photo: Rgba): WorkingImage {
   const edge = edgeStrength(planes, width, height);
   const half = shrinkPlane(planes.L, width, height, lineStep);
   const straight = lineEvidence(half.L, half.width, half.height);
-  return { width, height, ...planes, edge, noise: typicalEdge(edge), scaleX: pw / width, scaleY: ph / height, coarse, lines: straight };
+  return { width, height, ...planes, edge, noise: typicalEdge(edge), scaleX: pw / width, scaleY: ph / height, coarse, straight };
 }
 
 function curvatureOf(L: Float32Array, width: number, height: number): Float32Array {
