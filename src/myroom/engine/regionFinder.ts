@@ -158,7 +158,7 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
     }
   }
   const straight = new Uint8Array(width * height);
-  for (const s of straightSegments(work.straight, limits.straight)) drawSegment(straight, width, height, s);
+  for (const s of straightSegments(work.straight, limits.straight)) drawSegment(straight, width, height, s, edge, limits.fine);
   const stop = new Uint8Array(width * height);
   for (let y = 0; y < height; y++) {
     const coarseRow = Math.min(coarse.height - 1, Math.floor(y / coarseStep)) * coarse.width;
@@ -170,18 +170,44 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
   return { stop, nearEdge: nearFineEdge(edge, width, height, limits.fine), straight };
 }
 
-/** Draws a segment of the line copy into a working-sized mask, 8-connected, which a 4-connected region cannot cross. */
-function drawSegment(mask: Uint8Array, width: number, height: number, s: Segment): void {
+/** A straight line ending this many working pixels or fewer short of a strong edge is carried on to it. */
+const edgeBridge = 6;
+
+/**
+ * Draws a segment of the line copy into a working-sized mask, 8-connected, which a 4-connected region cannot cross.
+ * A corner line's evidence fades just short of the floor's or the ceiling's edge, which would leave a gap there: it
+ * is carried on to a strong edge close beyond its end.
+ */
+function drawSegment(mask: Uint8Array, width: number, height: number, s: Segment, edge: Float32Array, fine: number): void {
   const toWork = (v: number) => (v + 0.5) * lineStep - 0.5;
   const x0 = toWork(s.x0);
   const y0 = toWork(s.y0);
   const x1 = toWork(s.x1);
   const y1 = toWork(s.y1);
-  const steps = Math.ceil(Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0)));
+  const steps = Math.max(1, Math.ceil(Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0))));
+  // One pixel along the line's longer axis per step.
+  const dx = (x1 - x0) / steps;
+  const dy = (y1 - y0) / steps;
+  const at = (t: number) => {
+    const x = Math.round(x0 + dx * t);
+    const y = Math.round(y0 + dy * t);
+    return x >= 0 && y >= 0 && x < width && y < height ? y * width + x : -1;
+  };
   for (let t = 0; t <= steps; t++) {
-    const x = Math.round(x0 + ((x1 - x0) * t) / Math.max(1, steps));
-    const y = Math.round(y0 + ((y1 - y0) * t) / Math.max(1, steps));
-    if (x >= 0 && y >= 0 && x < width && y < height) mask[y * width + x] = 1;
+    const i = at(t);
+    if (i >= 0) mask[i] = 1;
+  }
+  for (const [end, way] of [
+    [0, -1],
+    [steps, 1],
+  ] as const) {
+    for (let k = 1; k <= edgeBridge; k++) {
+      const i = at(end + way * k);
+      if (i < 0) break;
+      if ((edge[i] as number) < fine) continue;
+      for (let j = 1; j < k; j++) mask[at(end + way * j)] = 1;
+      break;
+    }
   }
 }
 
