@@ -117,6 +117,18 @@ describe('the wall found by a tap', () => {
     expect(coverage(found, w, h, (x) => x >= 246)).toBeLessThan(0.01);
   });
 
+  // A step smaller than one pixel's noise, along straight lines at angles between the filters' own.
+  const faintCeilingLines: readonly { shows: string; intoCeiling: (x: number, y: number) => number }[] = [
+    { shows: 'gently slanted', intoCeiling: (x, y) => 40 + 0.3 * x - y },
+    { shows: 'steep', intoCeiling: (x, y) => x - 170 + 0.6 * y },
+  ];
+  it.each(faintCeilingLines)('stops at a white ceiling one step brighter than the wall along a $shows line', ({ intoCeiling }) => {
+    const photo = picture(width, height, (x, y) => grey((intoCeiling(x, y) > 0 ? 207 : 204) + 8 * noiseAt(x, y)));
+    const found = regionOfTap(photo, 60, 150, 0.6);
+    expect(coverage(found, width, height, (x, y) => intoCeiling(x, y) > 4)).toBeLessThan(0.02);
+    expect(coverage(found, width, height, (x, y) => intoCeiling(x, y) < -4)).toBeGreaterThan(0.95);
+  });
+
   it('grows across a faint edge at low precision and stops at it at high precision', () => {
     const photo = picture(width, height, (x, y) => grey((left(x) ? 200 : 197) + noiseAt(x, y)));
     const loose = regionOfTap(photo, 30, 30, 0);

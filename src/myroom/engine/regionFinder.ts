@@ -1,7 +1,8 @@
 import { linearToOklab, srgbToLinear, type Lab } from './colorSpace';
 import type { Rect } from './maskCodec';
 import type { Rgba } from './types';
-import { chromaWeight, coarseStep, type WorkingImage } from './workingImage';
+import { type Segment, straightSegments } from './straightLines';
+import { chromaWeight, coarseStep, lineStep, type WorkingImage } from './workingImage';
 
 export interface RegionRequest {
   /** Photo pixel tapped. */
@@ -20,6 +21,8 @@ interface Limits {
   fine: number;
   /** Coarse lightness curvature that stops the region (faint corners and ceiling lines). */
   coarse: number;
+  /** Strength of a straight line (in units of its noise) that stops the region. */
+  straight: number;
   /** Largest chroma distance to the region's mean colour. */
   chroma: number;
   /** Largest step down in lightness from the region's core (soft shadows stay in). */
@@ -36,13 +39,17 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
   // Precision 0.5 stops at edges a few times the photo's own noise; precision 0 takes the limits 2.5 times wider, 1 as much narrower.
   const reach = 2.5 ** (1 - 2 * p);
   return {
-    fine: Math.max(0.005, 3 * work.noise) * reach,
-    coarse: Math.max(0.0006, 3.5 * work.coarse.noise) * reach,
+    fine: Math.max(0.006, 4 * work.noise) * reach,
+    coarse: Math.max(0.0006, 7 * work.coarse.noise) * reach,
+    straight: straightStrength * reach,
     chroma: 0.025 * reach,
     darker: 0.3 * reach,
-    lighter: 0.12 * reach,
+    lighter: 0.15 * reach,
   };
 }
+
+/** A straight line this many times its noise stops the region at precision 0.5. */
+const straightStrength = 6;
 
 const buckets = 64;
 /** Regions smaller than this many working pixels are grown again with fewer lines in the way. */
@@ -80,7 +87,7 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
     stops = barrier(work, limits, lines);
     region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, limits), limits);
   }
-  expandToLines(work, open, stops.nearEdge, region, limits);
+  expandToLines(work, open, stops, region, limits);
   fillSmallHoles(region.mask, open, width, height);
   return toPhotoSize(work, photo, region.mask, req, out);
 }
@@ -108,6 +115,8 @@ interface Barrier {
   readonly stop: Uint8Array;
   /** 1 within `edgeReach` pixels of a fine edge: the band where lines run beside a strong edge. */
   readonly nearEdge: Uint8Array;
+  /** 1 on a long straight line: the region stops there exactly. */
+  readonly straight: Uint8Array;
 }
 
 /** The widened band of a coarse line beside a strong edge is this many working pixels wide at most. */
@@ -122,7 +131,7 @@ function barrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'n
     known = new Map();
     barriers.set(work, known);
   }
-  const key = `${lines} ${limits.fine} ${limits.coarse}`;
+  const key = `${lines} ${limits.fine} ${limits.coarse} ${limits.straight}`;
   let stop = known.get(key);
   if (!stop) {
     if (known.size >= 6) known.clear();
@@ -148,15 +157,58 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
       }
     }
   }
+  const straight = new Uint8Array(width * height);
+  for (const s of straightSegments(work.straight, limits.straight)) drawSegment(straight, width, height, s, edge, limits.fine);
   const stop = new Uint8Array(width * height);
   for (let y = 0; y < height; y++) {
     const coarseRow = Math.min(coarse.height - 1, Math.floor(y / coarseStep)) * coarse.width;
     for (let x = 0; x < width; x++) {
       const i = y * width + x;
-      stop[i] = (edge[i] as number) >= limits.fine || wide[coarseRow + Math.min(coarse.width - 1, Math.floor(x / coarseStep))] ? 1 : 0;
+      stop[i] = (edge[i] as number) >= limits.fine || straight[i] || wide[coarseRow + Math.min(coarse.width - 1, Math.floor(x / coarseStep))] ? 1 : 0;
     }
   }
-  return { stop, nearEdge: nearFineEdge(edge, width, height, limits.fine) };
+  return { stop, nearEdge: nearFineEdge(edge, width, height, limits.fine), straight };
+}
+
+/** A straight line ending this many working pixels or fewer short of a strong edge is carried on to it. */
+const edgeBridge = 6;
+
+/**
+ * Draws a segment of the line copy into a working-sized mask, 8-connected, which a 4-connected region cannot cross.
+ * A corner line's evidence fades just short of the floor's or the ceiling's edge, which would leave a gap there: it
+ * is carried on to a strong edge close beyond its end.
+ */
+function drawSegment(mask: Uint8Array, width: number, height: number, s: Segment, edge: Float32Array, fine: number): void {
+  const toWork = (v: number) => (v + 0.5) * lineStep - 0.5;
+  const x0 = toWork(s.x0);
+  const y0 = toWork(s.y0);
+  const x1 = toWork(s.x1);
+  const y1 = toWork(s.y1);
+  const steps = Math.max(1, Math.ceil(Math.max(Math.abs(x1 - x0), Math.abs(y1 - y0))));
+  // One pixel along the line's longer axis per step.
+  const dx = (x1 - x0) / steps;
+  const dy = (y1 - y0) / steps;
+  const at = (t: number) => {
+    const x = Math.round(x0 + dx * t);
+    const y = Math.round(y0 + dy * t);
+    return x >= 0 && y >= 0 && x < width && y < height ? y * width + x : -1;
+  };
+  for (let t = 0; t <= steps; t++) {
+    const i = at(t);
+    if (i >= 0) mask[i] = 1;
+  }
+  for (const [end, way] of [
+    [0, -1],
+    [steps, 1],
+  ] as const) {
+    for (let k = 1; k <= edgeBridge; k++) {
+      const i = at(end + way * k);
+      if (i < 0) break;
+      if ((edge[i] as number) < fine) continue;
+      for (let j = 1; j < k; j++) mask[at(end + way * j)] = 1;
+      break;
+    }
+  }
 }
 
 /**
@@ -339,11 +391,12 @@ function grow(work: WorkingImage, open: Uint8Array, stop: Uint8Array, seed: numb
 
 /**
  * The widened lines stop the region a few pixels short of a faint corner: from its border, walk on as far as their
- * band is wide, through pixels free of fine edges whose colour still fits (past a faint corner that takes a pixel or
- * two of the next wall). Beside a strong edge the lines' band is wider: there walk on up to the edge.
+ * band is wide, through pixels free of fine edges and straight lines whose colour still fits (past a faint corner
+ * that takes a pixel or two of the next wall). Beside a strong edge the lines' band is wider: there walk on up to the edge.
  */
-function expandToLines(work: WorkingImage, open: Uint8Array, nearEdge: Uint8Array, region: Region, limits: Limits): void {
+function expandToLines(work: WorkingImage, open: Uint8Array, stops: Barrier, region: Region, limits: Limits): void {
   const { width, height, edge } = work;
+  const { nearEdge, straight } = stops;
   const mask = region.mask;
   let front: number[] = [];
   for (let i = 0; i < mask.length; i++) {
@@ -356,7 +409,7 @@ function expandToLines(work: WorkingImage, open: Uint8Array, nearEdge: Uint8Arra
   for (let step = 0; step <= 2 * coarseStep + edgeReach && front.length > 0; step++) {
     const next: number[] = [];
     const visit = (j: number) => {
-      if (mask[j] || !open[j] || (edge[j] as number) >= limits.fine || !fits(work, region, j, limits)) return;
+      if (mask[j] || !open[j] || straight[j] || (edge[j] as number) >= limits.fine || !fits(work, region, j, limits)) return;
       if (step > 2 * coarseStep && !nearEdge[j]) return;
       take(work, region, j);
       next.push(j);

@@ -1,10 +1,13 @@
 import { linearToOklab, srgbToLinear, type Lab } from './colorSpace';
+import { type LineEvidence, lineEvidence } from './straightLines';
 import type { Rgba } from './types';
 
 /** The longest side of the copy the walls are looked for in. */
 export const workingSide = 768;
 /** Working pixels per pixel of the coarse copy, where faint corners between walls of one paint show. */
 export const coarseStep = 3;
+/** Working pixels per pixel of the copy straight lines are looked for in. */
+export const lineStep = 2;
 
 /** OKLab planes of a picture with their edge strength. */
 export interface LabPlanes {
@@ -35,6 +38,8 @@ export interface WorkingImage extends LabPlanes {
   readonly scaleX: number;
   readonly scaleY: number;
   readonly coarse: CoarseLines;
+  /** Straight line evidence of a copy `lineStep` times smaller. */
+  readonly straight: LineEvidence;
 }
 
 /** OKLab's chroma axes span about a third of its lightness: weight them up so a hue change counts like a light step. */
@@ -81,7 +86,9 @@ export function buildWorkingImage(photo: Rgba): WorkingImage {
   const coarse = lines(shrinkPlane(planes.L, width, height, coarseStep));
   for (const plane of [planes.L, planes.a, planes.b]) blur(plane, width, height);
   const edge = edgeStrength(planes, width, height);
-  return { width, height, ...planes, edge, noise: typicalEdge(edge), scaleX: pw / width, scaleY: ph / height, coarse };
+  const half = shrinkPlane(planes.L, width, height, lineStep);
+  const straight = lineEvidence(half.L, half.width, half.height);
+  return { width, height, ...planes, edge, noise: typicalEdge(edge), scaleX: pw / width, scaleY: ph / height, coarse, straight };
 }
 
 function curvatureOf(L: Float32Array, width: number, height: number): Float32Array {
