@@ -1,5 +1,5 @@
-// Paint engine timings in Chromium: tap to painted region and repaint after a precision change on a 2048 × 1536
-// photo, at full speed and with the CPU slowed 4× (median of 20, with the anchor: a render and its drawing alone,
+// Paint engine timings in Chromium: opening a photo, tap to painted region and repaint after a precision change on
+// a 2048 × 1536 photo, at full speed and with the CPU slowed 4× (median of 20, with the anchor: a render and its drawing alone,
 // interleaved), the longest main-thread task, and the memory of a 4000 × 3000 photo after 20 steps.
 // Each timing ends when the painted picture is drawn on the page's canvas and the next frame has begun.
 // usage: npx tsx scripts/measure/myroom-speed.mjs
@@ -82,8 +82,9 @@ async function measure(label, api) {
   let open = null;
   // The page's own work (decoding and scaling the photo) is not the engine's: long tasks count from each open on.
   let longestTaskMs = 0;
+  const openMs = [];
   const openPhoto = async (picture) => {
-    await page.evaluate(([url, w, h, a]) => window[a].open(url, w, h), [picture, width, height, api]);
+    openMs.push(await page.evaluate(([url, w, h, a]) => window[a].open(url, w, h), [picture, width, height, api]));
     await page.evaluate(() => window.bench.longestTask());
   };
   for (const tap of taps) {
@@ -113,6 +114,8 @@ async function measure(label, api) {
       precision: precisionSummary,
       anchor: anchorSummary,
       tapOverAnchor: +(tapSummary.medianMs / anchorSummary.medianMs).toFixed(1),
+      // Each photo's first open in a fresh engine, the first one also warming the engine's code.
+      open: summary(openMs),
       // On the page's own thread the engine's work is one long task by design; only the worker run counts.
       longestMainThreadTaskMs: api === 'inline' ? 'n/a' : longestTaskMs || '< 50 (no long task)',
     }),

@@ -39,10 +39,10 @@ const bench = {
     engine?.dispose();
     engine = createPaintEngine();
     const picture = await photo(url, width, height);
-    const state = await engine.open(picture);
+    // The photo's decoding and scaling are the page's: the engine's open counts from here to its first drawing.
+    const openMs = await timed(() => (engine as PaintEngine).open(picture));
     picture.close();
-    await drawn();
-    return state;
+    return openMs;
   },
   tap: (x: number, y: number, color: number) => timed(() => (engine as PaintEngine).paint(x, y, color)),
   precision: (p: number) => timed(() => (engine as PaintEngine).setPrecision(p)),
@@ -92,8 +92,10 @@ const inline = {
     const c = scratch.getContext('2d') as OffscreenCanvasRenderingContext2D;
     c.drawImage(picture, 0, 0);
     picture.close();
-    session = new PaintSession(c.getImageData(0, 0, width, height));
-    await drawnInline();
+    const pixels = c.getImageData(0, 0, width, height);
+    return timedInline(() => {
+      session = new PaintSession(pixels);
+    });
   },
   tap: (x: number, y: number, color: number) => timedInline(() => (session as PaintSession).paint(x, y, color)),
   precision: (p: number) => timedInline(() => (session as PaintSession).setPrecision(p)),
