@@ -101,6 +101,13 @@ describe('the wall found by a tap', () => {
     expect(coverage(found, width, height, (_, y) => y < rampTop)).toBeLessThan(0.01);
   });
 
+  it('takes the part of the wall a lamp brightens beside and below the tap', () => {
+    const lamp = (x: number, y: number) => Math.exp(-((x - 220) ** 2 + (y - 120) ** 2) / (2 * 70 ** 2));
+    const photo = picture(width, height, (x, y) => grey(150 + 85 * lamp(x, y) + noiseAt(x, y)));
+    const found = regionOfTap(photo, 20, 20);
+    expect(coverage(found, width, height, () => true)).toBeGreaterThan(0.97);
+  });
+
   it('keeps a JPEG-compressed wall in one piece and still stops at the faint corner beside it', async () => {
     // The blocks leave short creases all over the flat paint; the corner is one long shaded line.
     const [w, h] = [480, 360];

@@ -25,13 +25,16 @@ interface Limits {
   straight: number;
   /** Largest chroma distance to the region's mean colour. */
   chroma: number;
-  /** Largest step down in lightness from the region's core (soft shadows stay in). */
-  darker: number;
   /**
-   * Largest step up in lightness from the core: smaller, since light falling on a wall only shades it, while a
-   * brighter white beyond a faint edge is most often the ceiling.
+   * Largest step in lightness from the region's core: soft shadows, and beside or below the core the light of a
+   * window or lamp, stay in.
    */
-  lighter: number;
+  lightStep: number;
+  /**
+   * Largest step up in lightness from the core above the core's top: smaller, since a brighter white above a wall
+   * beyond a faint edge is most often the ceiling.
+   */
+  lighterAbove: number;
 }
 
 function limitsFor(work: WorkingImage, precision: number): Limits {
@@ -43,8 +46,8 @@ function limitsFor(work: WorkingImage, precision: number): Limits {
     coarse: Math.max(0.0006, 7 * work.coarse.noise) * reach,
     straight: straightStrength * reach,
     chroma: 0.025 * reach,
-    darker: 0.3 * reach,
-    lighter: 0.15 * reach,
+    lightStep: 0.3 * reach,
+    lighterAbove: 0.15 * reach,
   };
 }
 
@@ -326,6 +329,8 @@ interface Region {
   sumB: number;
   /** Mean lightness of the first pixels around the tap: the wall's own, which a leak cannot drag along. */
   coreL: number;
+  /** Top row of the core's pixels. */
+  coreTop: number;
 }
 
 /** Pixels that make the region's core lightness. */
@@ -339,7 +344,8 @@ function fits(work: WorkingImage, region: Region, i: number, limits: Limits): bo
   if (dA * dA + dB * dB > chroma * chroma) return false;
   const reference = n < corePixels ? region.sumL / n : region.coreL;
   const step = (work.L[i] as number) - reference;
-  return step <= limits.lighter && -step <= limits.darker;
+  const above = Math.floor(i / work.width) < region.coreTop;
+  return step <= (above ? limits.lighterAbove : limits.lightStep) && -step <= limits.lightStep;
 }
 
 function take(work: WorkingImage, region: Region, i: number): void {
@@ -348,6 +354,7 @@ function take(work: WorkingImage, region: Region, i: number): void {
   region.sumA += work.a[i] as number;
   region.sumB += work.b[i] as number;
   region.count++;
+  if (region.count <= corePixels) region.coreTop = Math.min(region.coreTop, Math.floor(i / work.width));
   if (region.count === corePixels) region.coreL = region.sumL / corePixels;
 }
 
@@ -355,7 +362,7 @@ function take(work: WorkingImage, region: Region, i: number): void {
 function grow(work: WorkingImage, open: Uint8Array, stop: Uint8Array, seed: number, limits: Limits): Region {
   const { width, height, edge } = work;
   const n = width * height;
-  const region: Region = { mask: new Uint8Array(n), count: 0, sumL: 0, sumA: 0, sumB: 0, coreL: 0 };
+  const region: Region = { mask: new Uint8Array(n), count: 0, sumL: 0, sumA: 0, sumB: 0, coreL: 0, coreTop: height };
   const queued = new Uint8Array(n);
   // One stack per edge-strength bucket, linked through `next`.
   const head = new Int32Array(buckets).fill(-1);
