@@ -108,6 +108,18 @@ describe('the wall found by a tap', () => {
     expect(coverage(found, width, height, () => true)).toBeGreaterThan(0.97);
   });
 
+  // The working copy blurs the corner's pixels into a mix of both walls; the tapped pixel itself is of one.
+  const tapsOnCorner: readonly { side: string; x: number; wall: (x: number) => boolean }[] = [
+    { side: 'left', x: 119, wall: left },
+    { side: 'right', x: 120, wall: (x) => !left(x) },
+  ];
+  it.each(tapsOnCorner)('takes the $side wall for a tap on its last pixel at a corner', ({ x, wall }) => {
+    const photo = picture(width, height, (x, y) => grey((left(x) ? 232 : 188) + noiseAt(x, y)));
+    const found = regionOfTap(photo, x, 90);
+    expect(coverage(found, width, height, (x) => wall(x))).toBeGreaterThan(0.97);
+    expect(coverage(found, width, height, (x) => !wall(x))).toBeLessThan(0.01);
+  });
+
   it('keeps a JPEG-compressed wall in one piece and still stops at the faint corner beside it', async () => {
     // The blocks leave short creases all over the flat paint; the corner is one long shaded line.
     const [w, h] = [480, 360];

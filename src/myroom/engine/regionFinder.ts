@@ -81,14 +81,15 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
   const seedY = Math.min(height - 1, Math.floor(py / work.scaleY));
   const seed = seedY * width + seedX;
   const limits = limitsFor(work, req.precision);
+  const tapped = pixelLab(photo.data, (py * pw + px) * 4, { L: 0, a: 0, b: 0 });
   // A narrow strip of wall (between a frame and a shelf, say) can close up in the widened lines: then grow
   // again with the lines as they are, and at last with fine edges alone.
   let stops = barrier(work, limits, 'wide');
-  let region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, limits), limits);
+  let region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
   for (const lines of ['thin', 'none'] as const) {
     if (region.count >= smallRegion) break;
     stops = barrier(work, limits, lines);
-    region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, limits), limits);
+    region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
   }
   expandToLines(work, open, stops, region, limits);
   fillSmallHoles(region.mask, open, width, height);
@@ -280,29 +281,32 @@ function nearFineEdge(edge: Float32Array, width: number, height: number, limit: 
 
 /**
  * A tap right beside a line lands in its widened band: start from the nearest pixel outside it that has the
- * tapped colour, within the band's width.
+ * tapped colour, within the band's width. The working copy blurs a tap right on a corner into a mix of both
+ * sides that matches neither: then the photo's own colour at the tap tells which side it is.
  */
-function nearestFree(work: WorkingImage, stop: Uint8Array, open: Uint8Array, seed: number, limits: Limits): number {
+function nearestFree(work: WorkingImage, stop: Uint8Array, open: Uint8Array, seed: number, tapped: Lab, limits: Limits): number {
   if (!stop[seed]) return seed;
   const { width, height, L, a, b } = work;
   const sx = seed % width;
   const sy = (seed - sx) / width;
-  for (let r = 1; r <= 2 * coarseStep + 1; r++) {
-    let best = -1;
-    let bestDistance = Infinity;
-    for (let y = Math.max(0, sy - r); y <= Math.min(height - 1, sy + r); y++) {
-      for (let x = Math.max(0, sx - r); x <= Math.min(width - 1, sx + r); x++) {
-        if (Math.max(Math.abs(x - sx), Math.abs(y - sy)) !== r) continue;
-        const i = y * width + x;
-        if (stop[i] || !open[i]) continue;
-        const d = distance(L[i] as number, a[i] as number, b[i] as number, L[seed] as number, a[seed] as number, b[seed] as number);
-        if (d < bestDistance) {
-          bestDistance = d;
-          best = i;
+  for (const colour of [{ L: L[seed] as number, a: a[seed] as number, b: b[seed] as number }, tapped]) {
+    for (let r = 1; r <= 2 * coarseStep + 1; r++) {
+      let best = -1;
+      let bestDistance = Infinity;
+      for (let y = Math.max(0, sy - r); y <= Math.min(height - 1, sy + r); y++) {
+        for (let x = Math.max(0, sx - r); x <= Math.min(width - 1, sx + r); x++) {
+          if (Math.max(Math.abs(x - sx), Math.abs(y - sy)) !== r) continue;
+          const i = y * width + x;
+          if (stop[i] || !open[i]) continue;
+          const d = distance(L[i] as number, a[i] as number, b[i] as number, colour.L, colour.a, colour.b);
+          if (d < bestDistance) {
+            bestDistance = d;
+            best = i;
+          }
         }
       }
+      if (best >= 0 && Math.sqrt(bestDistance) <= limits.chroma) return best;
     }
-    if (best >= 0 && Math.sqrt(bestDistance) <= limits.chroma) return best;
   }
   return seed;
 }
