@@ -81,7 +81,7 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
   const seedY = Math.min(height - 1, Math.floor(py / work.scaleY));
   const seed = seedY * width + seedX;
   const limits = limitsFor(work, req.precision);
-  const tapped = pixelLab(photo.data, (py * pw + px) * 4, { L: 0, a: 0, b: 0 });
+  const tapped = tappedColour(photo, px, py);
   // A narrow strip of wall (between a frame and a shelf, say) can close up in the widened lines: then grow
   // again with the lines as they are, and at last with fine edges alone.
   let stops = barrier(work, limits, 'wide');
@@ -309,6 +309,24 @@ function nearestFree(work: WorkingImage, stop: Uint8Array, open: Uint8Array, see
     }
   }
   return seed;
+}
+
+/** The photo's colour at the tap: the median of each channel over the tapped pixel and its eight neighbours, which noise does not sway. */
+function tappedColour(photo: Rgba, px: number, py: number): Lab {
+  const L: number[] = [];
+  const a: number[] = [];
+  const b: number[] = [];
+  const lab: Lab = { L: 0, a: 0, b: 0 };
+  for (let y = Math.max(0, py - 1); y <= Math.min(photo.height - 1, py + 1); y++) {
+    for (let x = Math.max(0, px - 1); x <= Math.min(photo.width - 1, px + 1); x++) {
+      pixelLab(photo.data, (y * photo.width + x) * 4, lab);
+      L.push(lab.L);
+      a.push(lab.a);
+      b.push(lab.b);
+    }
+  }
+  const median = (v: number[]) => v.sort((p, q) => p - q)[v.length >> 1] as number;
+  return { L: median(L), a: median(a), b: median(b) };
 }
 
 /** 1 where the working pixel's centre photo pixel may be taken. */
