@@ -120,6 +120,14 @@ describe('the wall found by a tap', () => {
     expect(coverage(found, width, height, (x) => !wall(x))).toBeLessThan(0.01);
   });
 
+  it('takes a wall brightening up to the straight line where it meets the ceiling, and stops there', () => {
+    const ceiling = 40;
+    const photo = picture(width, height, (x, y) => grey((y < ceiling ? 222 : 150 + (65 * (height - 1 - y)) / (height - 1 - ceiling)) + 2 * noiseAt(x, y)));
+    const found = regionOfTap(photo, 120, 160);
+    expect(coverage(found, width, height, (_, y) => y >= ceiling + 4)).toBeGreaterThan(0.95);
+    expect(coverage(found, width, height, (_, y) => y < ceiling - 4)).toBeLessThan(0.02);
+  });
+
   it('keeps a JPEG-compressed wall in one piece and still stops at the faint corner beside it', async () => {
     // The blocks leave short creases all over the flat paint; the corner is one long shaded line.
     const [w, h] = [480, 360];

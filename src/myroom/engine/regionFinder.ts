@@ -32,7 +32,8 @@ interface Limits {
   lightStep: number;
   /**
    * Largest step up in lightness from the core above the core's top: smaller, since a brighter white above a wall
-   * beyond a faint edge is most often the ceiling.
+   * beyond a faint edge is most often the ceiling. Below a straight line (the ceiling's edge, most often) the line
+   * stops the region itself, so there a brighter wall is light on it, and `lightStep` holds.
    */
   lighterAbove: number;
 }
@@ -85,11 +86,11 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
   // A narrow strip of wall (between a frame and a shelf, say) can close up in the widened lines: then grow
   // again with the lines as they are, and at last with fine edges alone.
   let stops = barrier(work, limits, 'wide');
-  let region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
+  let region = grow(work, open, stops, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
   for (const lines of ['thin', 'none'] as const) {
     if (region.count >= smallRegion) break;
     stops = barrier(work, limits, lines);
-    region = grow(work, open, stops.stop, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
+    region = grow(work, open, stops, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
   }
   expandToLines(work, open, stops, region, limits);
   fillSmallHoles(region.mask, open, width, height);
@@ -121,6 +122,8 @@ interface Barrier {
   readonly nearEdge: Uint8Array;
   /** 1 on a long straight line: the region stops there exactly. */
   readonly straight: Uint8Array;
+  /** 1 below a straight line in the same column. */
+  readonly underLine: Uint8Array;
 }
 
 /** The widened band of a coarse line beside a strong edge is this many working pixels wide at most. */
@@ -171,7 +174,9 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
       stop[i] = (edge[i] as number) >= limits.fine || straight[i] || wide[coarseRow + Math.min(coarse.width - 1, Math.floor(x / coarseStep))] ? 1 : 0;
     }
   }
-  return { stop, nearEdge: nearFineEdge(edge, width, height, limits.fine), straight };
+  const underLine = new Uint8Array(width * height);
+  for (let i = width; i < underLine.length; i++) underLine[i] = underLine[i - width] || straight[i - width] ? 1 : 0;
+  return { stop, nearEdge: nearFineEdge(edge, width, height, limits.fine), straight, underLine };
 }
 
 /** A straight line ending this many working pixels or fewer short of a strong edge is carried on to it. */
@@ -353,6 +358,8 @@ interface Region {
   coreL: number;
   /** Top row of the core's pixels. */
   coreTop: number;
+  /** The barrier's `underLine`: where a straight line above holds the ceiling back. */
+  underLine: Uint8Array;
 }
 
 /** Pixels that make the region's core lightness. */
@@ -366,7 +373,7 @@ function fits(work: WorkingImage, region: Region, i: number, limits: Limits): bo
   if (dA * dA + dB * dB > chroma * chroma) return false;
   const reference = n < corePixels ? region.sumL / n : region.coreL;
   const step = (work.L[i] as number) - reference;
-  const above = Math.floor(i / work.width) < region.coreTop;
+  const above = Math.floor(i / work.width) < region.coreTop && !region.underLine[i];
   return step <= (above ? limits.lighterAbove : limits.lightStep) && -step <= limits.lightStep;
 }
 
@@ -381,10 +388,11 @@ function take(work: WorkingImage, region: Region, i: number): void {
 }
 
 /** Grows from the seed through pixels free of edges, weakest edges first, so the running mean settles early. */
-function grow(work: WorkingImage, open: Uint8Array, stop: Uint8Array, seed: number, limits: Limits): Region {
+function grow(work: WorkingImage, open: Uint8Array, stops: Barrier, seed: number, limits: Limits): Region {
   const { width, height, edge } = work;
+  const { stop, underLine } = stops;
   const n = width * height;
-  const region: Region = { mask: new Uint8Array(n), count: 0, sumL: 0, sumA: 0, sumB: 0, coreL: 0, coreTop: height };
+  const region: Region = { mask: new Uint8Array(n), count: 0, sumL: 0, sumA: 0, sumB: 0, coreL: 0, coreTop: height, underLine };
   const queued = new Uint8Array(n);
   // One stack per edge-strength bucket, linked through `next`.
   const head = new Int32Array(buckets).fill(-1);
