@@ -556,7 +556,7 @@ function distance(L1: number, a1: number, b1: number, L2: number, a2: number, b2
 /** How far from the region's border (in working pixels) photo pixels are looked at again, and the colours taken. */
 const reach = 3;
 /** Colours nearer the region's own than this are the same paint, not the other side of an edge. */
-const sameColour = 0.03;
+const sameColour = 0.02;
 
 /**
  * Scales the region up to the photo. Near its border (where the edges kept the region a few pixels short) each
