@@ -120,6 +120,15 @@ describe('the wall found by a tap', () => {
     expect(coverage(found, width, height, (x) => !wall(x))).toBeLessThan(0.01);
   });
 
+  it('paints round a picture frame without hairlines where the straight lines of its edges run on past its corners', () => {
+    const inFrame = (x: number, y: number) => x >= 80 && x < 160 && y >= 50 && y < 110;
+    const onMoulding = (x: number, y: number) => x < 84 || x >= 156 || y < 54 || y >= 106;
+    const photo = picture(width, height, (x, y) => grey((inFrame(x, y) ? (onMoulding(x, y) ? 150 : 235) : 200) + noiseAt(x, y)));
+    const found = regionOfTap(photo, 30, 150);
+    expect(coverage(found, width, height, (x, y) => !(x >= 76 && x < 164 && y >= 46 && y < 114))).toBe(1);
+    expect(coverage(found, width, height, inFrame)).toBeLessThan(0.01);
+  });
+
   it('takes a wall brightening up to the straight line where it meets the ceiling, and stops there', () => {
     const ceiling = 40;
     const photo = picture(width, height, (x, y) => grey((y < ceiling ? 222 : 150 + (65 * (height - 1 - y)) / (height - 1 - ceiling)) + 2 * noiseAt(x, y)));

@@ -93,6 +93,7 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
     region = grow(work, open, stops, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
   }
   expandToLines(work, open, stops, region, limits);
+  closeLineCracks(region.mask, stops.straight, open, width, height);
   fillSmallHoles(region.mask, open, width, height);
   return toPhotoSize(work, photo, region.mask, req, out);
 }
@@ -459,6 +460,29 @@ function expandToLines(work: WorkingImage, open: Uint8Array, stops: Barrier, reg
       if (i < width * (height - 1)) visit(i + width);
     }
     front = next;
+  }
+}
+
+/**
+ * A straight line is followed a few pixels past its evidence so that lines meeting at a corner close it; past the
+ * corner of a picture frame that runs on into the wall, with the region on both sides. Take those pixels, or the
+ * paint would show hairlines of the photo.
+ */
+function closeLineCracks(region: Uint8Array, straight: Uint8Array, open: Uint8Array, width: number, height: number): void {
+  // Where two such lines cross, the crossing pixel closes once the lines beside it have.
+  for (let pass = 0; pass < 2; pass++) {
+    for (let y = 1; y < height - 1; y++) {
+      for (let x = 1; x < width - 1; x++) {
+        const i = y * width + x;
+        if (!straight[i] || region[i] || !open[i]) continue;
+        const across =
+          (region[i - 1] && region[i + 1]) ||
+          (region[i - width] && region[i + width]) ||
+          (region[i - width - 1] && region[i + width + 1]) ||
+          (region[i - width + 1] && region[i + width - 1]);
+        if (across) region[i] = 1;
+      }
+    }
   }
 }
 
