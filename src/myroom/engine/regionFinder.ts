@@ -619,16 +619,60 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
           take = toInside <= distance(lab.L, lab.a, lab.b, band.colours[m + 3] as number, band.colours[m + 4] as number, band.colours[m + 5] as number);
         }
       }
-      if (take && req.allowed[req.labels[y * pw + x] as number] === 1) {
-        out[y * pw + x] = 1;
-        if (x < x0) x0 = x;
-        if (x >= x1) x1 = x + 1;
-        if (y < y0) y0 = y;
-        if (y >= y1) y1 = y + 1;
-      }
+      if (take && req.allowed[req.labels[y * pw + x] as number] === 1) out[y * pw + x] = 1;
+    }
+  }
+  smoothBorder(work, photo, band, req, out, xStart, yStart, xEnd, yEnd, colOf);
+  for (let y = yStart; y < yEnd; y++) {
+    for (let x = xStart; x < xEnd; x++) {
+      if (!out[y * pw + x]) continue;
+      if (x < x0) x0 = x;
+      if (x >= x1) x1 = x + 1;
+      if (y < y0) y0 = y;
+      if (y >= y1) y1 = y + 1;
     }
   }
   return x1 > x0 ? { x0, y0, x1, y1 } : null;
+}
+
+/**
+ * Each photo pixel near the border was given to the nearer colour on its own, so a noisy photo leaves a speckled
+ * border: there each pixel takes the side most of its 3 × 3 neighbours are on.
+ */
+function smoothBorder(
+  work: WorkingImage,
+  photo: Rgba,
+  band: Band,
+  req: RegionRequest,
+  out: Uint8Array,
+  xStart: number,
+  yStart: number,
+  xEnd: number,
+  yEnd: number,
+  colOf: Int32Array,
+): void {
+  const pw = photo.width;
+  const boxWidth = xEnd - xStart;
+  const before = new Uint8Array(boxWidth * (yEnd - yStart));
+  for (let y = yStart; y < yEnd; y++) before.set(out.subarray(y * pw + xStart, y * pw + xEnd), (y - yStart) * boxWidth);
+  for (let y = yStart + 1; y < yEnd - 1; y++) {
+    const v = Math.min(work.height - 1, Math.floor(y / work.scaleY));
+    for (let x = xStart + 1; x < xEnd - 1; x++) {
+      if ((band.index[v * work.width + (colOf[x - xStart] as number)] as number) < 0) continue;
+      const b = (y - yStart) * boxWidth + (x - xStart);
+      const around =
+        (before[b - boxWidth - 1] as number) +
+        (before[b - boxWidth] as number) +
+        (before[b - boxWidth + 1] as number) +
+        (before[b - 1] as number) +
+        (before[b] as number) +
+        (before[b + 1] as number) +
+        (before[b + boxWidth - 1] as number) +
+        (before[b + boxWidth] as number) +
+        (before[b + boxWidth + 1] as number);
+      out[y * pw + x] = around >= 5 && req.allowed[req.labels[y * pw + x] as number] === 1 ? 1 : 0;
+    }
+  }
 }
 
 interface Band {
