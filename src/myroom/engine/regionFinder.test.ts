@@ -129,6 +129,22 @@ describe('the wall found by a tap', () => {
     expect(coverage(found, width, height, inFrame)).toBeLessThan(0.01);
   });
 
+  it('keeps a smooth border between two walls of a noisy photo, without lone pixels on either side', () => {
+    const photo = picture(width, height, (x, y) => grey((left(x) ? 150 : 185) + 30 * noiseAt(x, y, 3)));
+    const found = regionOfTap(photo, 40, 90);
+    let lone = 0;
+    for (let y = 1; y < height - 1; y++) {
+      for (let x = 100; x < 140; x++) {
+        const i = y * width + x;
+        const same = [i - 1, i + 1, i - width, i + width].filter((j) => found[j] === found[i]).length;
+        if (same === 0) lone++;
+      }
+    }
+    expect(lone).toBe(0);
+    expect(coverage(found, width, height, (x) => x < 116)).toBeGreaterThan(0.97);
+    expect(coverage(found, width, height, (x) => x >= 124)).toBeLessThan(0.01);
+  });
+
   it('takes a wall brightening up to the straight line where it meets the ceiling, and stops there', () => {
     const ceiling = 40;
     const photo = picture(width, height, (x, y) => grey((y < ceiling ? 222 : 150 + (65 * (height - 1 - y)) / (height - 1 - ceiling)) + 2 * noiseAt(x, y)));

@@ -622,7 +622,8 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
       if (take && req.allowed[req.labels[y * pw + x] as number] === 1) out[y * pw + x] = 1;
     }
   }
-  smoothBorder(work, photo, band, req, out, xStart, yStart, xEnd, yEnd, colOf);
+  // A second round takes the few pixels the first leaves alone between diagonal neighbours.
+  for (let round = 0; round < 2; round++) smoothBorder(work, photo, band, req, out, xStart, yStart, xEnd, yEnd, colOf);
   for (let y = yStart; y < yEnd; y++) {
     for (let x = xStart; x < xEnd; x++) {
       if (!out[y * pw + x]) continue;
@@ -637,7 +638,7 @@ function toPhotoSize(work: WorkingImage, photo: Rgba, region: Uint8Array, req: R
 
 /**
  * Each photo pixel near the border was given to the nearer colour on its own, so a noisy photo leaves a speckled
- * border: there each pixel takes the side most of its 3 × 3 neighbours are on.
+ * border: there each pixel takes the side most of its 3 × 3 neighbours in the photo are on (its own on a tie).
  */
 function smoothBorder(
   work: WorkingImage,
@@ -651,26 +652,28 @@ function smoothBorder(
   yEnd: number,
   colOf: Int32Array,
 ): void {
-  const pw = photo.width;
-  const boxWidth = xEnd - xStart;
-  const before = new Uint8Array(boxWidth * (yEnd - yStart));
-  for (let y = yStart; y < yEnd; y++) before.set(out.subarray(y * pw + xStart, y * pw + xEnd), (y - yStart) * boxWidth);
-  for (let y = yStart + 1; y < yEnd - 1; y++) {
+  const { width: pw, height: ph } = photo;
+  // The box's pixels as they were, one pixel wider each way: nothing beyond the box belongs to the region.
+  const x0 = Math.max(0, xStart - 1);
+  const y0 = Math.max(0, yStart - 1);
+  const row = Math.min(pw, xEnd + 1) - x0;
+  const before = new Uint8Array(row * (Math.min(ph, yEnd + 1) - y0));
+  for (let y = yStart; y < yEnd; y++) before.set(out.subarray(y * pw + xStart, y * pw + xEnd), (y - y0) * row + xStart - x0);
+  for (let y = yStart; y < yEnd; y++) {
     const v = Math.min(work.height - 1, Math.floor(y / work.scaleY));
-    for (let x = xStart + 1; x < xEnd - 1; x++) {
+    for (let x = xStart; x < xEnd; x++) {
       if ((band.index[v * work.width + (colOf[x - xStart] as number)] as number) < 0) continue;
-      const b = (y - yStart) * boxWidth + (x - xStart);
-      const around =
-        (before[b - boxWidth - 1] as number) +
-        (before[b - boxWidth] as number) +
-        (before[b - boxWidth + 1] as number) +
-        (before[b - 1] as number) +
-        (before[b] as number) +
-        (before[b + 1] as number) +
-        (before[b + boxWidth - 1] as number) +
-        (before[b + boxWidth] as number) +
-        (before[b + boxWidth + 1] as number);
-      out[y * pw + x] = around >= 5 && req.allowed[req.labels[y * pw + x] as number] === 1 ? 1 : 0;
+      let taken = 0;
+      let seen = 0;
+      for (let yy = Math.max(0, y - 1); yy <= Math.min(ph - 1, y + 1); yy++) {
+        for (let xx = Math.max(0, x - 1); xx <= Math.min(pw - 1, x + 1); xx++) {
+          taken += before[(yy - y0) * row + xx - x0] as number;
+          seen++;
+        }
+      }
+      const own = before[(y - y0) * row + x - x0] as number;
+      const side = 2 * taken === seen ? own : 2 * taken > seen ? 1 : 0;
+      out[y * pw + x] = side === 1 && req.allowed[req.labels[y * pw + x] as number] === 1 ? 1 : 0;
     }
   }
 }
