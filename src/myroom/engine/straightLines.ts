@@ -41,97 +41,169 @@ export function lineEvidence(L: Float32Array, width: number, height: number): Li
   const crease = new Float32Array(n);
   const sumStep = new Float32Array(n);
   const sumCrease = new Float32Array(n);
-  // A copy with its border pixels repeated, so the strips beside a pixel never fall off the picture.
-  const pad = 4;
-  const pw = width + 2 * pad;
-  const padded = new Float32Array(pw * (height + 2 * pad));
-  for (let y = -pad; y < height + pad; y++) {
-    const row = Math.min(height - 1, Math.max(0, y)) * width;
-    for (let x = -pad; x < width + pad; x++) padded[(y + pad) * pw + x + pad] = L[row + Math.min(width - 1, Math.max(0, x))] as number;
-  }
-  // For a ramp of slope g the near strips differ by 3g and each side's far strip by 2g from its near one: take
-  // that out, so soft shadows and light falloff do not count as steps.
-  const ramp = 0.75;
+  const plane = padded(L, width, height);
   for (let k = 0; k < orientations; k++) {
     const { tx, ty } = direction(k);
-    // Two strips each side: pixels 1 and 2 across the line (near), 3 and 4 (far).
-    const across = (j: number) => Math.round(tx * j) * pw + Math.round(-ty * j);
-    const o1 = across(1);
-    const o2 = across(2);
-    const o3 = across(3);
-    const o4 = across(4);
-    for (let y = 0; y < height; y++) {
-      let p = (y + pad) * pw + pad;
-      let i = y * width;
-      for (let x = 0; x < width; x++, p++, i++) {
-        const a1 = ((padded[p + o1] as number) + (padded[p + o2] as number)) / 2;
-        const b1 = ((padded[p - o1] as number) + (padded[p - o2] as number)) / 2;
-        const a2 = ((padded[p + o3] as number) + (padded[p + o4] as number)) / 2;
-        const b2 = ((padded[p - o3] as number) + (padded[p - o4] as number)) / 2;
-        const near = a1 - b1;
-        const flat = near - ramp * (a2 - a1 + (b1 - b2));
-        // The step must show between the near strips themselves, or a strong edge two strips away would count.
-        step[i] = near * flat > 0 ? (near > 0 ? Math.min(near, flat) : Math.max(near, flat)) : 0;
-        crease[i] = (padded[p] as number) - (a1 + b1) / 2;
-      }
-    }
-    meanAlong([step, crease], [sumStep, sumCrease], width, height, tx, ty);
-    const stepUnit = Math.max(floorUnit, typicalMagnitude(sumStep));
-    const creaseUnit = Math.max(floorUnit, typicalMagnitude(sumCrease));
-    for (let i = 0; i < n; i++) {
-      const s = (sumStep[i] as number) / stepUnit;
-      const c = (sumCrease[i] as number) / creaseUnit;
-      const best = Math.max(Math.abs(s), Math.abs(c));
-      if (best <= (strength[i] as number)) continue;
-      strength[i] = best;
-      code[i] = k * 4 + (Math.abs(s) >= Math.abs(c) ? (s > 0 ? 0 : 1) : c > 0 ? 2 : 3);
-    }
+    const across = (j: number) => Math.round(tx * j) * plane.stride + Math.round(-ty * j);
+    stepsAndCreases(plane, across(1), across(2), across(3), across(4), step, crease);
+    // One pixel of line per row for lines nearer the vertical, per column for the others.
+    if (Math.abs(tx) < Math.abs(ty)) meanAlong(step, crease, sumStep, sumCrease, height, width, width, 1, tx / ty);
+    else meanAlong(step, crease, sumStep, sumCrease, width, height, 1, width, ty / tx);
+    keepStrongest(sumStep, sumCrease, strength, code, k);
   }
   return { width, height, strength, code };
 }
 
-/** Mean of `along` pixels of each of `values` on the digital line through each pixel in direction (tx, ty). */
-function meanAlong(values: readonly Float32Array[], outs: readonly Float32Array[], width: number, height: number, tx: number, ty: number): void {
-  const byColumn = Math.abs(tx) >= Math.abs(ty);
-  const slope = byColumn ? ty / tx : tx / ty;
-  const length = byColumn ? width : height;
-  const across = byColumn ? height : width;
-  const shift = Math.ceil(Math.abs(slope) * length) + 1;
-  const index = new Int32Array(length);
-  const prefix = new Float64Array(length + 1);
-  const offset = new Int32Array(length);
-  for (let t = 0; t < length; t++) offset[t] = Math.round(t * slope);
-  const half = along >> 1;
-  for (let c = -shift; c < across + shift; c++) {
-    let count = 0;
-    for (let t = 0; t < length; t++) {
-      const s = c + (offset[t] as number);
-      if (s < 0 || s >= across) continue;
-      index[count++] = byColumn ? s * width + t : t * width + s;
-    }
-    if (count === 0) continue;
-    for (let v = 0; v < values.length; v++) {
-      const value = values[v] as Float32Array;
-      const out = outs[v] as Float32Array;
-      for (let m = 0; m < count; m++) prefix[m + 1] = (prefix[m] as number) + (value[index[m] as number] as number);
-      for (let m = 0; m < count; m++) {
-        const lo = Math.max(0, m - half);
-        const hi = Math.min(count, m + half + 1);
-        out[index[m] as number] = hi - lo > half ? ((prefix[hi] as number) - (prefix[lo] as number)) / (hi - lo) : 0;
-      }
+/** The border pixels repeated `pad` times, so the strips beside a pixel never fall off the picture. */
+const pad = 4;
+
+interface Padded {
+  /** Size of the picture, without the border. */
+  readonly width: number;
+  readonly height: number;
+  readonly stride: number;
+  readonly values: Float32Array;
+}
+
+function padded(L: Float32Array, width: number, height: number): Padded {
+  const stride = width + 2 * pad;
+  const values = new Float32Array(stride * (height + 2 * pad));
+  for (let y = -pad; y < height + pad; y++) {
+    const row = Math.min(height - 1, Math.max(0, y)) * width;
+    for (let x = -pad; x < width + pad; x++) values[(y + pad) * stride + x + pad] = L[row + Math.min(width - 1, Math.max(0, x))] as number;
+  }
+  return { width, height, stride, values };
+}
+
+/**
+ * The step across the line and the crease on it at each pixel, from two strips each side: pixels 1 and 2 across the
+ * line (near, offsets o1 and o2), 3 and 4 (far).
+ */
+function stepsAndCreases(plane: Padded, o1: number, o2: number, o3: number, o4: number, step: Float32Array, crease: Float32Array): void {
+  const { width, height, stride, values } = plane;
+  // For a ramp of slope g the near strips differ by 3g and each side's far strip by 2g from its near one: take
+  // that out, so soft shadows and light falloff do not count as steps.
+  const ramp = 0.75;
+  for (let y = 0; y < height; y++) {
+    let p = (y + pad) * stride + pad;
+    let i = y * width;
+    for (let x = 0; x < width; x++, p++, i++) {
+      const a1 = ((values[p + o1] as number) + (values[p + o2] as number)) / 2;
+      const b1 = ((values[p - o1] as number) + (values[p - o2] as number)) / 2;
+      const a2 = ((values[p + o3] as number) + (values[p + o4] as number)) / 2;
+      const b2 = ((values[p - o3] as number) + (values[p - o4] as number)) / 2;
+      const near = a1 - b1;
+      const flat = near - ramp * (a2 - a1 + (b1 - b2));
+      // The step must show between the near strips themselves, or a strong edge two strips away would count: the
+      // smaller of the two when of one sign, else none. Chosen by arithmetic, as on noise the signs are random and
+      // mispredicted branches would cost more than the sum.
+      const smaller = +(Math.abs(flat) < Math.abs(near));
+      step[i] = +(near * flat > 0) * (smaller * flat + (1 - smaller) * near);
+      crease[i] = (values[p] as number) - (a1 + b1) / 2;
     }
   }
+}
+
+/** Where this orientation's response, in units of its noise, beats the strongest so far, keeps it. */
+function keepStrongest(sumStep: Float32Array, sumCrease: Float32Array, strength: Float32Array, code: Uint8Array, k: number): void {
+  const stepUnit = Math.max(floorUnit, typicalMagnitude(sumStep));
+  const creaseUnit = Math.max(floorUnit, typicalMagnitude(sumCrease));
+  // Without branches, as which one wins varies from pixel to pixel (a product by 0 or 1 picks one of two values).
+  for (let i = 0; i < strength.length; i++) {
+    const s = (sumStep[i] as number) / stepUnit;
+    const c = (sumCrease[i] as number) / creaseUnit;
+    const creaseWins = +(Math.abs(c) > Math.abs(s));
+    const best = creaseWins * Math.abs(c) + (1 - creaseWins) * Math.abs(s);
+    const before = strength[i] as number;
+    const stronger = +(best > before);
+    const falls = creaseWins * +(c <= 0) + (1 - creaseWins) * +(s <= 0);
+    strength[i] = stronger * best + (1 - stronger) * before;
+    code[i] = stronger * (k * 4 + 2 * creaseWins + falls) + (1 - stronger) * (code[i] as number);
+  }
+}
+
+/**
+ * Mean of `along` pixels of `a` and of `b` on the digital line through each pixel, one pixel per step of t, rising
+ * `slope` steps of s per step of t (pixel t, s at t × `tStride` + s × `sStride`; t below `length`, s below `across`).
+ */
+function meanAlong(
+  a: Float32Array,
+  b: Float32Array,
+  outA: Float32Array,
+  outB: Float32Array,
+  length: number,
+  across: number,
+  tStride: number,
+  sStride: number,
+  slope: number,
+): void {
+  const shift = Math.ceil(Math.abs(slope) * length) + 1;
+  const index = new Int32Array(length);
+  const prefixA = new Float64Array(length + 1);
+  const prefixB = new Float64Array(length + 1);
+  const rowAt = new Int32Array(length);
+  const offset = new Int32Array(length);
+  for (let t = 0; t < length; t++) {
+    rowAt[t] = Math.round(t * slope);
+    offset[t] = (rowAt[t] as number) * sStride + t * tStride;
+  }
+  const rises = slope >= 0;
+  const half = along >> 1;
+  for (let c = -shift; c < across + shift; c++) {
+    // The line's columns inside the picture are one run, as its row only rises (or only falls) along it.
+    const t0 = rises ? firstColumn(rowAt, c, 0, true) : firstColumn(rowAt, c, across, false);
+    const t1 = rises ? firstColumn(rowAt, c, across, true) : firstColumn(rowAt, c, 0, false);
+    const count = t1 - t0;
+    if (count <= 0) continue;
+    let sumA = 0;
+    let sumB = 0;
+    for (let m = 0, i = c * sStride; m < count; m++) {
+      const at = i + (offset[t0 + m] as number);
+      index[m] = at;
+      sumA += a[at] as number;
+      sumB += b[at] as number;
+      prefixA[m + 1] = sumA;
+      prefixB[m + 1] = sumB;
+    }
+    // On a line this short no pixel has more than `half` pixels of its window in the picture.
+    if (count <= half) {
+      for (let m = 0; m < count; m++) outA[index[m] as number] = outB[index[m] as number] = 0;
+      continue;
+    }
+    for (let m = 0; m < count; m++) {
+      const lo = Math.max(0, m - half);
+      const hi = Math.min(count, m + half + 1);
+      const at = index[m] as number;
+      outA[at] = ((prefixA[hi] as number) - (prefixA[lo] as number)) / (hi - lo);
+      outB[at] = ((prefixB[hi] as number) - (prefixB[lo] as number)) / (hi - lo);
+    }
+  }
+}
+
+/** The first column where the line starting at row c has reached `row`, or left it when the line falls. */
+function firstColumn(rowAt: Int32Array, c: number, row: number, rising: boolean): number {
+  let lo = 0;
+  let hi = rowAt.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (rising === c + (rowAt[mid] as number) >= row) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
 }
 
 /** The spread of a response over the picture, from its median magnitude (most pixels lie on no line). */
 function typicalMagnitude(values: Float32Array): number {
   const bins = 2048;
   let top = 0;
-  for (let i = 0; i < values.length; i++) top = Math.max(top, Math.abs(values[i] as number));
+  for (let i = 0; i < values.length; i++) {
+    const v = Math.abs(values[i] as number);
+    if (v > top) top = v;
+  }
   if (top === 0) return 0;
   const counts = new Uint32Array(bins);
   for (let i = 0; i < values.length; i++) {
-    const k = Math.min(bins - 1, Math.floor((Math.abs(values[i] as number) / top) * bins));
+    const k = Math.min(bins - 1, ((Math.abs(values[i] as number) / top) * bins) | 0);
     counts[k] = (counts[k] as number) + 1;
   }
   let seen = 0;

@@ -52,43 +52,64 @@ interface Planes {
 }
 
 export function buildWorkingImage(photo: Rgba): WorkingImage {
-  const { width: pw, height: ph, data } = photo;
+  const { width: pw, height: ph } = photo;
   const shrink = Math.max(1, Math.max(pw, ph) / workingSide);
   const width = Math.max(1, Math.round(pw / shrink));
   const height = Math.max(1, Math.round(ph / shrink));
-  const n = width * height;
-  const sumR = new Float32Array(n);
-  const sumG = new Float32Array(n);
-  const sumB = new Float32Array(n);
-  const count = new Float32Array(n);
-  const colOf = new Int32Array(pw);
-  for (let x = 0; x < pw; x++) colOf[x] = Math.min(width - 1, Math.floor((x * width) / pw));
-  for (let y = 0; y < ph; y++) {
-    const rowOut = Math.min(height - 1, Math.floor((y * height) / ph)) * width;
-    let i = y * pw * 4;
-    for (let x = 0; x < pw; x++, i += 4) {
-      const o = rowOut + (colOf[x] as number);
-      sumR[o] = (sumR[o] as number) + (srgbToLinear[data[i] as number] as number);
-      sumG[o] = (sumG[o] as number) + (srgbToLinear[data[i + 1] as number] as number);
-      sumB[o] = (sumB[o] as number) + (srgbToLinear[data[i + 2] as number] as number);
-      count[o] = (count[o] as number) + 1;
-    }
-  }
-  const planes: Planes = { L: new Float32Array(n), a: new Float32Array(n), b: new Float32Array(n) };
-  const lab: Lab = { L: 0, a: 0, b: 0 };
-  for (let o = 0; o < n; o++) {
-    const c = count[o] as number;
-    linearToOklab((sumR[o] as number) / c, (sumG[o] as number) / c, (sumB[o] as number) / c, lab);
-    planes.L[o] = lab.L;
-    planes.a[o] = lab.a;
-    planes.b[o] = lab.b;
-  }
+  const planes = shrinkToLab(photo, width, height);
   const coarse = lines(shrinkPlane(planes.L, width, height, coarseStep));
   for (const plane of [planes.L, planes.a, planes.b]) blur(plane, width, height);
   const edge = edgeStrength(planes, width, height);
   const half = shrinkPlane(planes.L, width, height, lineStep);
   const straight = lineEvidence(half.L, half.width, half.height);
   return { width, height, ...planes, edge, noise: typicalEdge(edge), scaleX: pw / width, scaleY: ph / height, coarse, straight };
+}
+
+/** The photo shrunk to `width` × `height` in OKLab: each pixel the mean of its block in linear light. */
+function shrinkToLab(photo: Rgba, width: number, height: number): Planes {
+  const { width: pw, height: ph, data } = photo;
+  const n = width * height;
+  const planes: Planes = { L: new Float32Array(n), a: new Float32Array(n), b: new Float32Array(n) };
+  const lab: Lab = { L: 0, a: 0, b: 0 };
+  const columns = blockStarts(pw, width);
+  const rows = blockStarts(ph, height);
+  for (let oy = 0, o = 0; oy < height; oy++) {
+    const y0 = rows[oy] as number;
+    const y1 = rows[oy + 1] as number;
+    for (let ox = 0; ox < width; ox++, o++) {
+      const x0 = columns[ox] as number;
+      const x1 = columns[ox + 1] as number;
+      // Summed in Float32, row by row.
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let i = (y * pw + x0) * 4, end = (y * pw + x1) * 4; i < end; i += 4) {
+          r = Math.fround(r + (srgbToLinear[data[i] as number] as number));
+          g = Math.fround(g + (srgbToLinear[data[i + 1] as number] as number));
+          b = Math.fround(b + (srgbToLinear[data[i + 2] as number] as number));
+        }
+      }
+      const count = (y1 - y0) * (x1 - x0);
+      linearToOklab(r / count, g / count, b / count, lab);
+      planes.L[o] = lab.L;
+      planes.a[o] = lab.a;
+      planes.b[o] = lab.b;
+    }
+  }
+  return planes;
+}
+
+/** Where each of `count` blocks of `length` photo pixels starts, and at the end `length`. */
+function blockStarts(length: number, count: number): Int32Array {
+  const starts = new Int32Array(count + 1);
+  let block = 0;
+  for (let x = 0; x < length; x++) {
+    const of = Math.min(count - 1, Math.floor((x * count) / length));
+    while (block < of) starts[++block] = x;
+  }
+  starts[count] = length;
+  return starts;
 }
 
 function curvatureOf(L: Float32Array, width: number, height: number): Float32Array {
@@ -127,36 +148,49 @@ function shrinkPlane(plane: Float32Array, width: number, height: number, step: n
   const w = Math.max(1, Math.ceil(width / step));
   const h = Math.max(1, Math.ceil(height / step));
   const out = new Float32Array(w * h);
-  const count = new Float32Array(w * h);
-  for (let y = 0; y < height; y++) {
-    const row = Math.floor(y / step) * w;
-    for (let x = 0; x < width; x++) {
-      const o = row + Math.floor(x / step);
-      out[o] = (out[o] as number) + (plane[y * width + x] as number);
-      count[o] = (count[o] as number) + 1;
+  for (let oy = 0, o = 0; oy < h; oy++) {
+    const y0 = oy * step;
+    const y1 = Math.min(height, y0 + step);
+    for (let ox = 0; ox < w; ox++, o++) {
+      const x0 = ox * step;
+      const x1 = Math.min(width, x0 + step);
+      // Summed in Float32 row by row, as the sum is kept in the plane's own precision.
+      let sum = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let i = y * width + x0, end = y * width + x1; i < end; i++) sum = Math.fround(sum + (plane[i] as number));
+      }
+      out[o] = sum / ((y1 - y0) * (x1 - x0));
     }
   }
-  for (let o = 0; o < w * h; o++) out[o] = (out[o] as number) / (count[o] as number);
   return { width: w, height: h, L: out };
 }
 
 /** Binomial 5-tap blur along rows and columns (about one pixel): evens out dither and sensor noise. */
 function blur(plane: Float32Array, width: number, height: number): void {
-  const line = new Float32Array(Math.max(width, height) + 4);
-  const pass = (length: number, lines: number, step: number, lineStep: number) => {
-    for (let k = 0; k < lines; k++) {
-      const start = k * lineStep;
-      for (let i = 0; i < length; i++) line[i + 2] = plane[start + i * step] as number;
-      line[0] = line[1] = line[2] as number;
-      line[length + 2] = line[length + 3] = line[length + 1] as number;
-      for (let i = 0; i < length; i++) {
-        plane[start + i * step] =
-          ((line[i] as number) + 4 * (line[i + 1] as number) + 6 * (line[i + 2] as number) + 4 * (line[i + 3] as number) + (line[i + 4] as number)) / 16;
-      }
+  const line = new Float32Array(width + 4);
+  for (let y = 0; y < height; y++) {
+    const row = y * width;
+    line.set(plane.subarray(row, row + width), 2);
+    line[0] = line[1] = line[2] as number;
+    line[width + 2] = line[width + 3] = line[width + 1] as number;
+    for (let x = 0; x < width; x++) {
+      plane[row + x] =
+        ((line[x] as number) + 4 * (line[x + 1] as number) + 6 * (line[x + 2] as number) + 4 * (line[x + 3] as number) + (line[x + 4] as number)) / 16;
     }
-  };
-  pass(width, height, 1, width);
-  pass(height, width, width, 1);
+  }
+  // Down the columns from a copy, a row at a time, so that memory is read in order.
+  const copy = plane.slice();
+  for (let y = 0; y < height; y++) {
+    const r0 = Math.max(0, y - 2) * width;
+    const r1 = Math.max(0, y - 1) * width;
+    const r2 = y * width;
+    const r3 = Math.min(height - 1, y + 1) * width;
+    const r4 = Math.min(height - 1, y + 2) * width;
+    for (let x = 0; x < width; x++) {
+      plane[r2 + x] =
+        ((copy[r0 + x] as number) + 4 * (copy[r1 + x] as number) + 6 * (copy[r2 + x] as number) + 4 * (copy[r3 + x] as number) + (copy[r4 + x] as number)) / 16;
+    }
+  }
 }
 
 function typicalEdge(edge: Float32Array): number {
@@ -179,6 +213,22 @@ function edgeStrength(p: Planes, width: number, height: number): Float32Array {
   const edge = new Float32Array(width * height);
   const { L, a, b } = p;
   const cw2 = chromaWeight * chromaWeight;
+  // Sobel gradient of one plane at (x, y), squared.
+  const gradient = (ch: Float32Array, up: number, row: number, down: number, l: number, x: number, r: number): number => {
+    const gx =
+      (ch[up + r] as number) -
+      (ch[up + l] as number) +
+      2 * ((ch[row + r] as number) - (ch[row + l] as number)) +
+      (ch[down + r] as number) -
+      (ch[down + l] as number);
+    const gy =
+      (ch[down + l] as number) -
+      (ch[up + l] as number) +
+      2 * ((ch[down + x] as number) - (ch[up + x] as number)) +
+      (ch[down + r] as number) -
+      (ch[up + r] as number);
+    return gx * gx + gy * gy;
+  };
   for (let y = 0; y < height; y++) {
     const up = Math.max(0, y - 1) * width;
     const row = y * width;
@@ -186,23 +236,7 @@ function edgeStrength(p: Planes, width: number, height: number): Float32Array {
     for (let x = 0; x < width; x++) {
       const l = Math.max(0, x - 1);
       const r = Math.min(width - 1, x + 1);
-      let sum = 0;
-      for (let c = 0; c < 3; c++) {
-        const ch = c === 0 ? L : c === 1 ? a : b;
-        const gx =
-          (ch[up + r] as number) -
-          (ch[up + l] as number) +
-          2 * ((ch[row + r] as number) - (ch[row + l] as number)) +
-          (ch[down + r] as number) -
-          (ch[down + l] as number);
-        const gy =
-          (ch[down + l] as number) -
-          (ch[up + l] as number) +
-          2 * ((ch[down + x] as number) - (ch[up + x] as number)) +
-          (ch[down + r] as number) -
-          (ch[up + r] as number);
-        sum += (c === 0 ? 1 : cw2) * (gx * gx + gy * gy);
-      }
+      const sum = gradient(L, up, row, down, l, x, r) + cw2 * gradient(a, up, row, down, l, x, r) + cw2 * gradient(b, up, row, down, l, x, r);
       edge[row + x] = Math.sqrt(sum) / 8;
     }
   }
