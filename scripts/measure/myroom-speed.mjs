@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { findChromium } from '../chromium.mjs';
 import { roomSceneTable } from '../../src/visualiser/roomSceneTable.ts';
+import { firstTap } from './myroom/scoring.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'myroom-speed-'));
 await build({
@@ -58,10 +59,7 @@ const scenes = ['bedroom2', 'bedroom4', 'bedroom130', 'bedroom9', 'bedroom140'];
 const taps = scenes
   .flatMap((name) => {
     const scene = roomSceneTable.find((s) => s.picture.endsWith(`/${name}.png`));
-    return scene.zones.map((zone) => {
-      const [left, top, w, h] = zone.rects[0];
-      return { picture: `${name}.png`, x: (left + Math.min(w, 1 - left) / 2) * width, y: (top + Math.min(h, 1 - top) / 2) * height };
-    });
+    return scene.zones.map((zone) => ({ picture: `${name}.png`, ...firstTap(zone, width, height) }));
   })
   .slice(0, 20);
 
@@ -138,8 +136,8 @@ await measure('engine on the page thread, CPU 1x', 'inline');
 await page.evaluate(([url]) => window.bench.open(url, 4000, 3000), ['bedroom130.png']);
 const big = roomSceneTable.find((s) => s.picture.endsWith('/bedroom130.png'));
 const points = big.zones.map((zone) => {
-  const [left, top, w, h] = zone.rects[0];
-  return [(left + Math.min(w, 1 - left) / 2) * 4000, (top + Math.min(h, 1 - top) / 2) * 3000];
+  const { x, y } = firstTap(zone, 4000, 3000);
+  return [x, y];
 });
 const colours = [0xff3c59d6, 0xffd6663f, 0xff4fd6b8, 0xffbc9b55];
 for (let step = 0; step < 20; step++) {
