@@ -120,6 +120,33 @@ describe('the wall found by a tap', () => {
     expect(coverage(found, width, height, (x) => !wall(x))).toBeLessThan(0.01);
   });
 
+  describe('a tap on the blurred rim of a small dark thing in front of a wall', () => {
+    // A phone's blur leaves a ring of mixed pixels round it, which make a sliver or nothing.
+    const rim = (x: number, y: number, cx: number) => Math.min(1, Math.max(0, (7 - Math.hypot(x - cx, y - 90)) / 4));
+    const photo = picture(width, height, (x, y) => {
+      const wall = left(x) ? 226 : 184;
+      const dark = Math.max(rim(x, y, 60), rim(x, y, 180));
+      return [wall + (60 - wall) * dark + noiseAt(x, y), wall + (90 - wall) * dark, wall + (50 - wall) * dark];
+    });
+    const nearThing = (x: number, y: number) => Math.hypot(x - 60, y - 90) < 12 || Math.hypot(x - 180, y - 90) < 12;
+
+    it('takes the wall round it', () => {
+      const found = regionOfTap(photo, 65, 90);
+      expect(coverage(found, width, height, (x, y) => x < 116 && !nearThing(x, y))).toBeGreaterThan(0.97);
+      expect(coverage(found, width, height, (x) => x >= 124)).toBeLessThan(0.01);
+    });
+
+    it('adds nothing of another wall once the colour has paint', () => {
+      const session = new PaintSession(photo);
+      session.paint(30, 30, blue);
+      session.paint(185, 90, blue);
+      const found = new Uint8Array(width * height);
+      for (const wall of session.save().walls) decodeWallMask(wall.mask, found, 1);
+      expect(coverage(found, width, height, (x, y) => x < 116 && !nearThing(x, y))).toBeGreaterThan(0.97);
+      expect(coverage(found, width, height, (x) => x >= 124)).toBeLessThan(0.01);
+    });
+  });
+
   it('paints round a picture frame without hairlines where the straight lines of its edges run on past its corners', () => {
     const inFrame = (x: number, y: number) => x >= 80 && x < 160 && y >= 50 && y < 110;
     const onMoulding = (x: number, y: number) => x < 84 || x >= 156 || y < 54 || y >= 106;

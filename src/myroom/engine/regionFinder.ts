@@ -58,6 +58,8 @@ const straightStrength = 6;
 const buckets = 64;
 /** Regions smaller than this many working pixels are grown again with fewer lines in the way. */
 const smallRegion = 400;
+/** A region of fewer working pixels than this is the blurred rim of something, not what the tap was meant for. */
+const sliver = 32;
 
 /** Works out the first barrier for `precision` ahead of the first tap. */
 export function prepareRegions(work: WorkingImage, precision: number): void {
@@ -92,6 +94,7 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
     stops = barrier(work, limits, lines);
     region = grow(work, open, stops, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
   }
+  if (region.count < sliver) ({ stops, region } = regionBeside(work, photo, req, open, seed, tapped, limits, stops, region));
   expandToLines(work, open, stops, region, limits);
   closeLineCracks(region.mask, stops.straight, open, width, height);
   fillSmallHoles(region.mask, open, width, height);
@@ -317,6 +320,70 @@ function nearestFree(work: WorkingImage, stop: Uint8Array, open: Uint8Array, see
   return seed;
 }
 
+/** How far around the tap (in working pixels) a tap on a sliver looks for the wall it was meant for. */
+const besideReach = 4 * coarseStep;
+
+/**
+ * A tap on the blurred rim of a plant or on a corner grows a sliver or nothing, and nobody paints a sliver: grow
+ * from the free pixels around the tap instead, in eight directions out to `besideReach`, and keep the region whose
+ * colour where it starts is nearest the photo's colour at the tap. The sliver stays when none of them is a wall.
+ */
+function regionBeside(
+  work: WorkingImage,
+  photo: Rgba,
+  req: RegionRequest,
+  open: Uint8Array,
+  seed: number,
+  tapped: Lab,
+  limits: Limits,
+  stops: Barrier,
+  region: Region,
+): { stops: Barrier; region: Region } {
+  const { width, height, L, a, b } = work;
+  const sx = seed % width;
+  const sy = (seed - sx) / width;
+  const wide = barrier(work, limits, 'wide');
+  const grown: { region: Region; distance: number }[] = [];
+  for (let r = coarseStep; r <= besideReach; r += coarseStep) {
+    for (const [dx, dy] of around) {
+      const x = sx + dx * r;
+      const y = sy + dy * r;
+      if (x < 0 || y < 0 || x >= width || y >= height) continue;
+      const i = y * width + x;
+      if (wide.stop[i] || !open[i] || grown.some((g) => g.region.mask[i])) continue;
+      const d = distance(L[i] as number, a[i] as number, b[i] as number, tapped.L, tapped.a, tapped.b);
+      grown.push({ region: grow(work, open, wide, i, limits), distance: d });
+    }
+  }
+  // Once the wall has paint, a tap beside it adds to that paint or does nothing: never a wall of its own.
+  const painted = req.labels.some((label) => label !== 0 && req.allowed[label] === 1);
+  const walls = grown.filter((g) => g.region.count >= smallRegion && (!painted || reachesPaint(work, photo, req, g.region.mask)));
+  if (!walls.length) return { stops, region };
+  const pick = walls.reduce((p, q) => (q.distance < p.distance ? q : p));
+  return { stops: wide, region: pick.region };
+}
+
+/** Whether the working mask holds a pixel already painted (a nonzero label the request may take). */
+function reachesPaint(work: WorkingImage, photo: Rgba, req: RegionRequest, mask: Uint8Array): boolean {
+  for (let i = 0; i < mask.length; i++) {
+    if (!mask[i]) continue;
+    const u = i % work.width;
+    if (labelAt(work, photo, req, u, (i - u) / work.width) !== 0) return true;
+  }
+  return false;
+}
+
+const around = [
+  [1, 0],
+  [1, 1],
+  [0, 1],
+  [-1, 1],
+  [-1, 0],
+  [-1, -1],
+  [0, -1],
+  [1, -1],
+] as const;
+
 /** The photo's colour at the tap: the median of each channel over the tapped pixel and its eight neighbours, which noise does not sway. */
 function tappedColour(photo: Rgba, px: number, py: number): Lab {
   const L: number[] = [];
@@ -335,16 +402,19 @@ function tappedColour(photo: Rgba, px: number, py: number): Lab {
   return { L: median(L), a: median(a), b: median(b) };
 }
 
+/** The photo's wall label at the working pixel's centre. */
+function labelAt(work: WorkingImage, photo: Rgba, req: RegionRequest, u: number, v: number): number {
+  const x = Math.min(photo.width - 1, Math.floor((u + 0.5) * work.scaleX));
+  const y = Math.min(photo.height - 1, Math.floor((v + 0.5) * work.scaleY));
+  return req.labels[y * photo.width + x] as number;
+}
+
 /** 1 where the working pixel's centre photo pixel may be taken. */
 function allowedInWork(work: WorkingImage, photo: Rgba, req: RegionRequest): Uint8Array {
   const { width, height } = work;
   const open = new Uint8Array(width * height);
   for (let v = 0; v < height; v++) {
-    const y = Math.min(photo.height - 1, Math.floor((v + 0.5) * work.scaleY));
-    for (let u = 0; u < width; u++) {
-      const x = Math.min(photo.width - 1, Math.floor((u + 0.5) * work.scaleX));
-      open[v * width + u] = req.allowed[req.labels[y * photo.width + x] as number] as number;
-    }
+    for (let u = 0; u < width; u++) open[v * width + u] = req.allowed[labelAt(work, photo, req, u, v)] as number;
   }
   return open;
 }
