@@ -287,12 +287,16 @@ export class PaintSession {
     throw new RangeError('too many walls');
   }
 
-  /** Finds the region around (x, y) over `labels` into the scratch mask. */
+  /**
+   * Finds the region around (x, y) over `labels` into the scratch mask. Paint grows over unpainted pixels only: a
+   * later tap of a wall's colour adds the part it lands in, and does not grow again through the paint into what the
+   * first tap left out. The eraser grows over the wall's own paint.
+   */
   private takeRegion(labels: Uint8Array, kind: 'paint' | 'erase', x: number, y: number, wall: WallId): Rect | null {
     const allowed = new Uint8Array(256);
-    allowed[wall] = 1;
-    if (kind === 'paint') allowed[0] = 1;
-    return findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed }, this.scratch);
+    allowed[kind === 'paint' ? 0 : wall] = 1;
+    const lookBeside = kind === 'paint' && !labels.includes(wall);
+    return findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed, lookBeside }, this.scratch);
   }
 
   /** Sets the scratch region's pixels to `value` in `labels` and clears the scratch. */

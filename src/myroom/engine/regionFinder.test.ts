@@ -147,6 +147,22 @@ describe('the wall found by a tap', () => {
     });
   });
 
+  it('adds with a later tap of a colour the unpainted part it lands in, not what lies beyond the paint', () => {
+    // A band of paint across one flat wall, kept from a photo where the band stood out.
+    const inBand = (x: number) => x >= 100 && x < 140;
+    const banded = new PaintSession(picture(width, height, (x, y) => grey((inBand(x) ? 120 : 200) + noiseAt(x, y))));
+    banded.paint(120, 90, blue);
+    const session = new PaintSession(
+      picture(width, height, (x, y) => grey(200 + noiseAt(x, y))),
+      banded.save(),
+    );
+    session.paint(30, 90, blue);
+    const found = new Uint8Array(width * height);
+    for (const wall of session.save().walls) decodeWallMask(wall.mask, found, 1);
+    expect(coverage(found, width, height, (x) => x < 96)).toBeGreaterThan(0.97);
+    expect(coverage(found, width, height, (x) => x >= 144)).toBeLessThan(0.01);
+  });
+
   it('paints round a picture frame without hairlines where the straight lines of its edges run on past its corners', () => {
     const inFrame = (x: number, y: number) => x >= 80 && x < 160 && y >= 50 && y < 110;
     const onMoulding = (x: number, y: number) => x < 84 || x >= 156 || y < 54 || y >= 106;

@@ -14,6 +14,8 @@ export interface RegionRequest {
   readonly labels: Uint8Array;
   /** 256 entries: 1 where the region may take a pixel of that label. */
   readonly allowed: Uint8Array;
+  /** Whether a tap that grows next to nothing may start again beside it: for a wall's first paint. */
+  readonly lookBeside: boolean;
 }
 
 interface Limits {
@@ -94,7 +96,8 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
     stops = barrier(work, limits, lines);
     region = grow(work, open, stops, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
   }
-  if (region.count < sliver) ({ stops, region } = regionBeside(work, photo, req, open, seed, tapped, limits, stops, region));
+  const beside = region.count < sliver && req.lookBeside ? regionBeside(work, open, seed, tapped, limits) : null;
+  if (beside) ({ stops, region } = beside);
   expandToLines(work, open, stops, region, limits);
   closeLineCracks(region.mask, stops.straight, open, width, height);
   fillSmallHoles(region.mask, open, width, height);
@@ -324,25 +327,15 @@ function nearestFree(work: WorkingImage, stop: Uint8Array, open: Uint8Array, see
 const besideReach = 4 * coarseStep;
 
 /**
- * A tap on the blurred rim of a plant or on a corner grows a sliver or nothing, and nobody paints a sliver: grow
- * from the free pixels around the tap instead, in eight directions out to `besideReach`, and keep the region whose
- * colour where it starts is nearest the photo's colour at the tap. The sliver stays when none of them is a wall.
+ * A first tap on the blurred rim of a plant or on a corner grows a sliver or nothing, and nobody paints a sliver:
+ * grow from the free pixels around the tap instead, in eight directions out to `besideReach`, and keep the region
+ * whose colour where it starts is nearest the photo's colour at the tap. Null when none of them is a wall.
  */
-function regionBeside(
-  work: WorkingImage,
-  photo: Rgba,
-  req: RegionRequest,
-  open: Uint8Array,
-  seed: number,
-  tapped: Lab,
-  limits: Limits,
-  stops: Barrier,
-  region: Region,
-): { stops: Barrier; region: Region } {
+function regionBeside(work: WorkingImage, open: Uint8Array, seed: number, tapped: Lab, limits: Limits): { stops: Barrier; region: Region } | null {
   const { width, height, L, a, b } = work;
   const sx = seed % width;
   const sy = (seed - sx) / width;
-  const wide = barrier(work, limits, 'wide');
+  const stops = barrier(work, limits, 'wide');
   const grown: { region: Region; distance: number }[] = [];
   for (let r = coarseStep; r <= besideReach; r += coarseStep) {
     for (const [dx, dy] of around) {
@@ -350,27 +343,14 @@ function regionBeside(
       const y = sy + dy * r;
       if (x < 0 || y < 0 || x >= width || y >= height) continue;
       const i = y * width + x;
-      if (wide.stop[i] || !open[i] || grown.some((g) => g.region.mask[i])) continue;
+      if (stops.stop[i] || !open[i] || grown.some((g) => g.region.mask[i])) continue;
       const d = distance(L[i] as number, a[i] as number, b[i] as number, tapped.L, tapped.a, tapped.b);
-      grown.push({ region: grow(work, open, wide, i, limits), distance: d });
+      grown.push({ region: grow(work, open, stops, i, limits), distance: d });
     }
   }
-  // Once the wall has paint, a tap beside it adds to that paint or does nothing: never a wall of its own.
-  const painted = req.labels.some((label) => label !== 0 && req.allowed[label] === 1);
-  const walls = grown.filter((g) => g.region.count >= smallRegion && (!painted || reachesPaint(work, photo, req, g.region.mask)));
-  if (!walls.length) return { stops, region };
-  const pick = walls.reduce((p, q) => (q.distance < p.distance ? q : p));
-  return { stops: wide, region: pick.region };
-}
-
-/** Whether the working mask holds a pixel already painted (a nonzero label the request may take). */
-function reachesPaint(work: WorkingImage, photo: Rgba, req: RegionRequest, mask: Uint8Array): boolean {
-  for (let i = 0; i < mask.length; i++) {
-    if (!mask[i]) continue;
-    const u = i % work.width;
-    if (labelAt(work, photo, req, u, (i - u) / work.width) !== 0) return true;
-  }
-  return false;
+  const walls = grown.filter((g) => g.region.count >= smallRegion);
+  if (!walls.length) return null;
+  return { stops, region: walls.reduce((p, q) => (q.distance < p.distance ? q : p)).region };
 }
 
 const around = [
