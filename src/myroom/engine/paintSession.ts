@@ -19,6 +19,8 @@ interface LastRegion {
   readonly color: number;
   readonly rect: Rect;
   readonly base: Uint8Array;
+  /** Whether the tap was its wall's first paint, which may look beside a sliver for the wall it was meant for. */
+  readonly first: boolean;
 }
 
 interface Snapshot {
@@ -168,15 +170,17 @@ export class PaintSession {
       this.record({ rect: null, before: null, after: null, from, to: this.snapshot() }, this.stats.get(under)?.box ?? null);
       return this.state();
     }
-    const target = this.walls.find((w) => w.color === c)?.id ?? this.freeWallId();
-    const region = this.takeRegion(this.labels, 'paint', x, y, target);
+    const painted = this.walls.find((w) => w.color === c);
+    const target = painted?.id ?? this.freeWallId();
+    const first = !painted;
+    const region = this.takeRegion(this.labels, 'paint', x, y, target, first);
     if (!region) return this.state();
     const from = this.snapshot();
     const before = encodeLabelRect(this.labels, this.width, region);
     this.takeScratch(region, target);
     if (!this.walls.some((w) => w.id === target)) this.walls = [...this.walls, { id: target, color: c }];
     this.lastWall = target;
-    this.lastRegion = { kind: 'paint', x, y, wall: target, color: c, rect: region, base: before };
+    this.lastRegion = { kind: 'paint', x, y, wall: target, color: c, rect: region, base: before, first };
     this.record({ rect: region, before, after: encodeLabelRect(this.labels, this.width, region), from, to: this.snapshot() }, region);
     return this.state();
   }
@@ -187,12 +191,12 @@ export class PaintSession {
     const wallId = this.labels[at] as number;
     const wall = this.walls.find((w) => w.id === wallId);
     if (!wall) return this.state();
-    const region = this.takeRegion(this.labels, 'erase', x, y, wallId);
+    const region = this.takeRegion(this.labels, 'erase', x, y, wallId, false);
     if (!region) return this.state();
     const from = this.snapshot();
     const before = encodeLabelRect(this.labels, this.width, region);
     this.takeScratch(region, 0);
-    this.lastRegion = { kind: 'erase', x, y, wall: wallId, color: wall.color, rect: region, base: before };
+    this.lastRegion = { kind: 'erase', x, y, wall: wallId, color: wall.color, rect: region, base: before, first: false };
     this.finishRegionStep(from, region, before, wall);
     return this.state();
   }
@@ -210,7 +214,7 @@ export class PaintSession {
     }
     const base = this.labels.slice();
     decodeLabelRect(last.base, base, this.width, last.rect);
-    const found = this.takeRegion(base, last.kind, last.x, last.y, last.wall);
+    const found = this.takeRegion(base, last.kind, last.x, last.y, last.wall, last.first);
     const rect = union(last.rect, found) as Rect;
     const baseAround = encodeLabelRect(base, this.width, rect);
     if (found) this.applyScratch(base, found, last.kind === 'paint' ? last.wall : 0);
@@ -292,10 +296,9 @@ export class PaintSession {
    * later tap of a wall's colour adds the part it lands in, and does not grow again through the paint into what the
    * first tap left out. The eraser grows over the wall's own paint.
    */
-  private takeRegion(labels: Uint8Array, kind: 'paint' | 'erase', x: number, y: number, wall: WallId): Rect | null {
+  private takeRegion(labels: Uint8Array, kind: 'paint' | 'erase', x: number, y: number, wall: WallId, lookBeside: boolean): Rect | null {
     const allowed = new Uint8Array(256);
     allowed[kind === 'paint' ? 0 : wall] = 1;
-    const lookBeside = kind === 'paint' && !labels.includes(wall);
     return findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed, lookBeside }, this.scratch);
   }
 

@@ -382,19 +382,16 @@ function tappedColour(photo: Rgba, px: number, py: number): Lab {
   return { L: median(L), a: median(a), b: median(b) };
 }
 
-/** The photo's wall label at the working pixel's centre. */
-function labelAt(work: WorkingImage, photo: Rgba, req: RegionRequest, u: number, v: number): number {
-  const x = Math.min(photo.width - 1, Math.floor((u + 0.5) * work.scaleX));
-  const y = Math.min(photo.height - 1, Math.floor((v + 0.5) * work.scaleY));
-  return req.labels[y * photo.width + x] as number;
-}
-
 /** 1 where the working pixel's centre photo pixel may be taken. */
 function allowedInWork(work: WorkingImage, photo: Rgba, req: RegionRequest): Uint8Array {
   const { width, height } = work;
   const open = new Uint8Array(width * height);
   for (let v = 0; v < height; v++) {
-    for (let u = 0; u < width; u++) open[v * width + u] = req.allowed[labelAt(work, photo, req, u, v)] as number;
+    const y = Math.min(photo.height - 1, Math.floor((v + 0.5) * work.scaleY));
+    for (let u = 0; u < width; u++) {
+      const x = Math.min(photo.width - 1, Math.floor((u + 0.5) * work.scaleX));
+      open[v * width + u] = req.allowed[req.labels[y * photo.width + x] as number] as number;
+    }
   }
   return open;
 }
