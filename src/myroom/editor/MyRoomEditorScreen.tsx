@@ -93,12 +93,13 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
   const save = async () => {
     setBusy(true);
     const outcome = await saveRoom(session, projectStore(), localizations);
-    // A full disk is worth saying even once the editor is left: the room was not kept.
-    if (outcome === 'full') await showRoomMessage(localizations, 'RoomStorageFull');
+    // A room not kept is worth saying even once the editor is left.
+    if (outcome.kind === 'storageFailed') await showRoomMessage(localizations, outcome.messageKey);
+    if (outcome.kind === 'notPrepared') await showRoomMessage(localizations, 'RoomSaveNotPrepared');
+    if (outcome.kind === 'savedAsCopy') await showRoomMessage(localizations, 'RoomSavedAsCopy', session.view.room?.name);
     if (!open.current) return;
     setBusy(false);
-    if (outcome === 'saved') setNotice(localizations.text('RoomSaved'));
-    if (outcome === 'unavailable') await showRoomMessage(localizations, 'RoomStorageUnavailable');
+    if (outcome.kind === 'saved') setNotice(localizations.text('RoomSaved'));
   };
 
   const share = async () => {
@@ -118,7 +119,7 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
   return (
     <>
       <ScreenAppBar
-        title={view.room?.name ?? localizations.text('MyRoom')}
+        title={view.room?.name || localizations.text('MyRoom')}
         actions={
           <>
             <IconButton color="inherit" aria-label={saveLabel} title={saveLabel} disabled={!ready || busy} onClick={() => void save()}>

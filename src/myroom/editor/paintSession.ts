@@ -1,7 +1,7 @@
 import { createPaintEngine, decodeSavedPaint, type EngineState, type PaintEngine } from '../engine';
 import type { EditorOpening } from '../editorOpening';
 import { decodePhoto } from '../photo/decodePhoto';
-import type { ProjectStore } from '../storage';
+import type { ProjectStore, RoomVersion } from '../storage';
 
 /** What the editor shows of a session. */
 export interface SessionView {
@@ -11,8 +11,12 @@ export interface SessionView {
   readonly photo: ImageBitmap | undefined;
   /** The latest rendering of the painted photo. */
   readonly painted: ImageBitmap | undefined;
-  /** The saved room this session edits, once opened from the list or saved. */
-  readonly room: { readonly id: string; readonly name: string } | undefined;
+  /** The saved room this session edits, once opened from the list or saved, in the version it was read or saved as. */
+  readonly room: SessionRoom | undefined;
+}
+
+export interface SessionRoom extends RoomVersion {
+  readonly name: string;
 }
 
 /** Before the photo is in the engine. */
@@ -54,7 +58,7 @@ export class PaintSession {
       if (!decoded.ok) throw new Error(decoded.problem);
       this.storedPhoto = room.photo;
       const state = await this.engine.open(decoded.bitmap, decodeSavedPaint(room.paint));
-      await this.show({ photo: decoded.bitmap, room: { id: room.id, name: room.name } }, state);
+      await this.show({ photo: decoded.bitmap, room: { id: room.id, version: room.version, name: room.name } }, state);
     } catch {
       if (!this.disposed) this.update({ status: 'failed' });
     }
@@ -77,7 +81,7 @@ export class PaintSession {
     return answer;
   }
 
-  saved(room: { id: string; name: string }, photo: Blob): void {
+  saved(room: SessionRoom, photo: Blob): void {
     this.storedPhoto = photo;
     this.update({ room });
   }

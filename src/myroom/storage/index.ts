@@ -1,8 +1,8 @@
 import { FolderProjectStore, type Exclusive, type StoredFolder } from './folderProjectStore';
 import type { ProjectStore } from './projectStore';
 
-export { StorageFullError, StorageUnavailableError } from './projectStore';
-export type { ProjectStore, RoomProject, RoomProjectContent, RoomProjectSummary } from './projectStore';
+export { RoomChangedElsewhereError, StorageFailedError, StorageFullError, StorageUnavailableError } from './projectStore';
+export type { ProjectStore, RoomListing, RoomProject, RoomProjectContent, RoomProjectSummary, RoomVersion } from './projectStore';
 
 /** The rooms' folder in the origin's private file system, apart from the favourites database. */
 async function privateRoomsFolder(): Promise<StoredFolder> {
