@@ -78,7 +78,11 @@ for (let run = 1; run <= Number(runs); run++)
       top()
         .locator('canvas.painted-photo')
         .waitFor({ state: 'attached', timeout: 60_000 })
-        .then(() => top().locator('canvas.painted-photo').evaluate((c) => `opened at ${c.width}x${c.height}`)),
+        .then(() =>
+          top()
+            .locator('canvas.painted-photo')
+            .evaluate((c) => `opened at ${c.width}x${c.height}`),
+        ),
       page
         .getByRole('dialog')
         .waitFor({ timeout: 60_000 })
@@ -94,4 +98,5 @@ for (let run = 1; run <= Number(runs); run++)
     );
     await browser.close();
   }
-for (const [file, peaks] of figures) console.log(`${file.split('/').pop()}: tab peak median ${median(peaks)} MB, range ${Math.min(...peaks)}–${Math.max(...peaks)} MB`);
+for (const [file, peaks] of figures)
+  console.log(`${file.split('/').pop()}: tab peak median ${median(peaks)} MB, range ${Math.min(...peaks)}–${Math.max(...peaks)} MB`);

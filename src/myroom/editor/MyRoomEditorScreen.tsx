@@ -76,10 +76,11 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
     if (mode === 'pick') {
       const sampled = await session.ask((engine) => engine.sample(x, y, sampleRadius(photo)));
       const choice = await chooseNearestColour(localizations, sampled, nearestPaletteColors(sampled, 3));
-      if (choice) {
-        squares.current?.fillActiveSlot(choice);
-        setMode('paint');
-      }
+      if (!choice) return;
+      // A colour still on a wall keeps its slot: the picked one goes elsewhere, or the user is told.
+      const onWalls = new Set(paintedColours(session.view.state?.walls ?? [], paletteColors).map(({ color }) => color));
+      if (squares.current?.placePickedColour(choice, (color) => onWalls.has(color >>> 0))) setMode('paint');
+      else await showRoomMessage(localizations, 'RoomSlotsInUse');
       return;
     }
     const color = app.currentColor;

@@ -8,6 +8,7 @@ import { openDialog } from '../../common';
 import type { AppLocalizations } from '../../l10n';
 import type { PaletteColor } from '../../models';
 import type { PaletteMatch } from '../engine';
+import { matchClosenessKey } from './matchCloseness';
 
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -67,8 +68,11 @@ function NearestColoursDialog({ localizations, sampled, matches, close }: Neares
                     {color.name}
                   </bdi>
                 </span>
-                <span>
-                  {deltaE} <bdi dir="ltr">{distance.toFixed(1)}</bdi>
+                <span className="match-closeness" title={`${deltaE} ${distance.toFixed(1)}`} style={{ textAlign: 'end' }}>
+                  {localizations.text(matchClosenessKey(distance))}{' '}
+                  <bdi dir="ltr" style={{ fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>
+                    ΔE {distance.toFixed(1)}
+                  </bdi>
                 </span>
               </button>
             </li>

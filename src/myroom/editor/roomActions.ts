@@ -1,5 +1,5 @@
 import { paletteColors } from '../../colours';
-import type { AppLocalizations } from '../../l10n';
+import { isRightToLeft, type AppLocalizations } from '../../l10n';
 import { sharePicture, type ShareOutcome } from '../../platform/share';
 import { encodeSavedPaint } from '../engine';
 import { askRoomName } from '../NameDialog';
@@ -19,8 +19,7 @@ const thumbnailSide = 256;
  * for; or not kept, because the picture could not be prepared or because the storage refused it (the message key).
  */
 export type SaveOutcome =
-  | { readonly kind: 'saved' | 'savedAsCopy' | 'cancelled' | 'notPrepared' }
-  | { readonly kind: 'storageFailed'; readonly messageKey: string };
+  { readonly kind: 'saved' | 'savedAsCopy' | 'cancelled' | 'notPrepared' } | { readonly kind: 'storageFailed'; readonly messageKey: string };
 
 /**
  * Keeps the session's room on the phone: a new room is named first, a reopened one keeps its name. Everything is
@@ -54,7 +53,10 @@ export async function saveRoom(session: PaintSession, store: ProjectStore, local
     } catch (error) {
       if (!(error instanceof RoomChangedElsewhereError)) throw error;
     }
-    const copy = copyName(name, (await store.list()).rooms.map((r) => r.name));
+    const copy = copyName(
+      name,
+      (await store.list()).rooms.map((r) => r.name),
+    );
     session.saved({ ...(await store.save(copy, content)), name: copy }, content.photo);
     return { kind: 'savedAsCopy' };
   } catch (error) {
@@ -62,20 +64,21 @@ export async function saveRoom(session: PaintSession, store: ProjectStore, local
   }
 }
 
-/** The painted photo with its colours' band, handed to the share sheet or downloaded. */
+/** The painted photo with the maker's name and its colours' band, handed to the share sheet or downloaded. */
 export async function shareRoom(session: PaintSession, localizations: AppLocalizations): Promise<ShareOutcome | 'failed'> {
   const { state } = session.view;
   if (!state) return 'failed';
   let file: File;
   const colours = paintedColours(state.walls, paletteColors);
+  const maker = localizations.text('RoomShareMaker');
   try {
     const painted = await session.ask((engine) => engine.render());
-    const picture = await composeSharePicture(painted, colours);
+    const picture = await composeSharePicture(painted, colours, { name: maker, rightToLeft: isRightToLeft(localizations.locale) });
     painted.close();
-    file = new File([picture], 'orvane-ma-piece.jpg', { type: 'image/jpeg' });
+    file = new File([picture], `${localizations.text('RoomShareFileName')}.jpg`, { type: 'image/jpeg' });
   } catch {
     return 'failed';
   }
   const title = localizations.text('MyRoom');
-  return sharePicture({ file, title, text: `${title}: ${colours.map((c) => c.name.trim()).join(', ')}` });
+  return sharePicture({ file, title, text: `${maker}, ${title}: ${colours.map((c) => c.name.trim()).join(', ')}` });
 }

@@ -1,16 +1,7 @@
 import type { ImageFormat } from './imageFormat';
 
 /** Why a file gives no photo; each has its message for the user. */
-export type PhotoProblem =
-  | 'empty'
-  | 'notImage'
-  | 'corrupt'
-  | 'unsupported'
-  | 'tiff'
-  | 'tooManyPixels'
-  | 'tooLargeForBrowser'
-  | 'tooThin'
-  | 'cameraRefused';
+export type PhotoProblem = 'empty' | 'notImage' | 'corrupt' | 'unsupported' | 'tiff' | 'tooManyPixels' | 'tooLargeForBrowser' | 'tooThin' | 'cameraRefused';
 
 /** Translation key of each problem's message. */
 export const problemMessageKey: Readonly<Record<PhotoProblem, string>> = {

@@ -37,7 +37,11 @@ const cases: { what: string; file: Uint8Array; size: PixelSize | undefined }[] =
   { what: 'a JPEG frame behind other segments', file: jpeg(8660, 5774), size: { width: 8660, height: 5774 } },
   { what: 'a JPEG of the largest sides it can hold', file: jpeg(65535, 65535), size: { width: 65535, height: 65535 } },
   { what: 'a JPEG cut before its frame', file: jpeg(800, 600).subarray(0, 24), size: undefined },
-  { what: 'a JPEG with garbage where a segment should start', file: bytes([0xff, 0xd8, 0xff, 0xe0, 0, 4, 0, 0, 0x12, 0x34, 0, 0, 0, 0, 0, 0, 0]), size: undefined },
+  {
+    what: 'a JPEG with garbage where a segment should start',
+    file: bytes([0xff, 0xd8, 0xff, 0xe0, 0, 4, 0, 0, 0x12, 0x34, 0, 0, 0, 0, 0, 0, 0]),
+    size: undefined,
+  },
   { what: 'a GIF', file: bytes('GIF89a', u16le(640), u16le(480), [0]), size: { width: 640, height: 480 } },
   { what: 'a bottom-up BMP', file: bmp(1024, 768), size: { width: 1024, height: 768 } },
   { what: 'a top-down BMP (negative height)', file: bmp(1024, -768), size: { width: 1024, height: 768 } },

@@ -231,6 +231,35 @@ describe('two tabs on one room', () => {
     expect(await loaded(secondTab, saved.id)).toMatchObject({ paint: [4] });
   });
 
+  it('each hears of the changes the other makes', async () => {
+    const tabs = new Set<() => void>();
+    const { root } = setUp();
+    const lock = sharedLock();
+    const open = () => {
+      let heard = () => undefined as void;
+      const store = new FolderProjectStore(async () => root, lock, Date.now, {
+        tell: () => {
+          for (const listener of tabs) if (listener !== heard) listener();
+        },
+        hear: (listener) => {
+          heard = listener;
+          tabs.add(listener);
+        },
+      });
+      return store;
+    };
+    const [first, second] = [open(), open()];
+    const heardInFirst: string[] = [];
+    const heardInSecond: string[] = [];
+    first.subscribe(() => heardInFirst.push('change'));
+    second.subscribe(() => heardInSecond.push('change'));
+    const saved = await second.save('Salon', content('salon', [1]));
+    await first.rename(saved.id, 'Séjour');
+    expect(heardInFirst).toHaveLength(2);
+    expect(heardInSecond).toHaveLength(2);
+    expect(await names(first)).toEqual(['Séjour']);
+  });
+
   it('a room deleted in one tab and saved in the other is kept, as the later wish', async () => {
     const { store: firstTab, open } = setUp();
     const saved = await firstTab.save('Salon', content('salon', [1]));

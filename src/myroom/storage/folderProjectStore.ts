@@ -28,6 +28,12 @@ export interface StoredFolder {
 /** Runs an operation while no other tab of the app runs one on the same rooms (the Web Locks API in a browser). */
 export type Exclusive = <T>(operation: () => Promise<T>) => Promise<T>;
 
+/** The other tabs of the app: told of each change made here, and telling of theirs (a broadcast channel in a browser). */
+export interface OtherTabs {
+  tell(): void;
+  hear(listener: () => void): void;
+}
+
 interface IndexEntry {
   readonly id: string;
   readonly name: string;
@@ -120,7 +126,10 @@ export class FolderProjectStore implements ProjectStore {
     private readonly root: () => Promise<StoredFolder>,
     private readonly exclusive: Exclusive,
     private readonly now: () => number = Date.now,
-  ) {}
+    private readonly otherTabs?: OtherTabs,
+  ) {
+    otherTabs?.hear(() => this.changed());
+  }
 
   list(): Promise<RoomListing> {
     return this.serial(async () => {
@@ -229,8 +238,13 @@ export class FolderProjectStore implements ProjectStore {
       const root = await this.rootFolder();
       return operation(root, await this.readIndex(root));
     });
-    for (const listener of [...this.listeners]) listener();
+    this.changed();
+    this.otherTabs?.tell();
     return result;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private async rootFolder(): Promise<StoredFolder> {
