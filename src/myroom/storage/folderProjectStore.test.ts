@@ -232,21 +232,17 @@ describe('two tabs on one room', () => {
   });
 
   it('each hears of the changes the other makes', async () => {
-    const tabs = new Set<() => void>();
     const { root } = setUp();
     const lock = sharedLock();
+    const hearing: (() => void)[] = [];
     const open = () => {
-      let heard = () => undefined as void;
-      const store = new FolderProjectStore(async () => root, lock, Date.now, {
-        tell: () => {
-          for (const listener of tabs) if (listener !== heard) listener();
-        },
+      const mine = hearing.length;
+      return new FolderProjectStore(async () => root, lock, Date.now, {
+        tell: () => hearing.forEach((listener, tab) => tab !== mine && listener()),
         hear: (listener) => {
-          heard = listener;
-          tabs.add(listener);
+          hearing[mine] = listener;
         },
       });
-      return store;
     };
     const [first, second] = [open(), open()];
     const heardInFirst: string[] = [];
