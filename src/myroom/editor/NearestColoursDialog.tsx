@@ -68,9 +68,13 @@ function NearestColoursDialog({ localizations, sampled, matches, close }: Neares
                     {color.name}
                   </bdi>
                 </span>
-                <span className="match-closeness" title={`${deltaE} ${distance.toFixed(1)}`} style={{ textAlign: 'end' }}>
-                  {localizations.text(matchClosenessKey(distance))}{' '}
-                  <bdi dir="ltr" style={{ fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>
+                <span
+                  className="match-closeness"
+                  title={`${deltaE} ${distance.toFixed(1)}`}
+                  style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}
+                >
+                  <span>{localizations.text(matchClosenessKey(distance))}</span>{' '}
+                  <bdi dir="ltr" style={{ fontSize: 12, color: 'rgba(0,0,0,0.6)', whiteSpace: 'nowrap' }}>
                     ΔE {distance.toFixed(1)}
                   </bdi>
                 </span>

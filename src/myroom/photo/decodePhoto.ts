@@ -51,14 +51,16 @@ export async function decodePhoto(file: Blob): Promise<DecodedPhoto> {
   if (file.size === 0) return refused('empty');
   const header = new Uint8Array(await file.slice(0, headerBytes).arrayBuffer());
   const format = sniffImageFormat(header);
+  // The decode worker has the image decoder when this thread has it.
+  const scaledJpeg = format === 'jpeg' && typeof ImageDecoder !== 'undefined';
   const declared = format && declaredSize(header, format);
-  const declaredProblem = declared && sizeProblem(declared, format);
+  const declaredProblem = declared && sizeProblem(declared, !scaledJpeg);
   if (declaredProblem) return refused(declaredProblem);
   const size = await uprightSize(file);
   if (!size) return refused(undecodableProblem(format));
-  const problem = sizeProblem(size, format);
+  const problem = sizeProblem(size, !scaledJpeg);
   if (problem) return refused(problem);
   const fitted = fitLongSide(size);
-  const bitmap = await decodeScaled({ file, ...fitted, ...(format === 'jpeg' ? { jpegDecode: jpegDecodeSize(size) } : {}) });
+  const bitmap = await decodeScaled({ file, ...fitted, ...(scaledJpeg ? { jpegDecode: jpegDecodeSize(size) } : {}) });
   return bitmap ? { ok: true, bitmap } : refused(undecodableProblem(format, size.width * size.height));
 }

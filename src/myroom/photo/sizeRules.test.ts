@@ -1,26 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { PixelSize } from './fitLongSide';
-import type { ImageFormat } from './imageFormat';
 import { jpegDecodeSize, sizeProblem, type SizeProblem } from './sizeRules';
 
-const problems: { what: string; size: PixelSize; format: ImageFormat | undefined; problem: SizeProblem | undefined }[] = [
-  { what: 'a 12-megapixel phone photo', size: { width: 4032, height: 3024 }, format: 'jpeg', problem: undefined },
-  { what: 'a 100-megapixel JPEG, the most there may be', size: { width: 12500, height: 8000 }, format: 'jpeg', problem: undefined },
-  { what: 'a JPEG one row over 100 megapixels', size: { width: 12500, height: 8001 }, format: 'jpeg', problem: 'tooManyPixels' },
-  { what: 'a 20000 × 20000 PNG', size: { width: 20000, height: 20000 }, format: 'png', problem: 'tooManyPixels' },
-  { what: 'a 50-megapixel PNG, the most there may be', size: { width: 10000, height: 5000 }, format: 'png', problem: undefined },
-  { what: 'a PNG over 50 megapixels, which is decoded whole', size: { width: 8000, height: 7000 }, format: 'png', problem: 'tooManyPixels' },
-  { what: 'a picture of unknown format counts as decoded whole', size: { width: 8000, height: 7000 }, format: undefined, problem: 'tooManyPixels' },
-  { what: 'a 20000 × 20 panorama', size: { width: 20000, height: 20 }, format: 'png', problem: 'tooThin' },
-  { what: 'a tall strip of 8.5 to 1', size: { width: 400, height: 3400 }, format: 'jpeg', problem: 'tooThin' },
-  { what: 'a wide photo of exactly 8 to 1', size: { width: 8000, height: 1000 }, format: 'jpeg', problem: undefined },
-  { what: 'a tiny icon', size: { width: 31, height: 31 }, format: 'png', problem: 'tooThin' },
-  { what: 'a small square of 32 px', size: { width: 32, height: 32 }, format: 'png', problem: undefined },
+const problems: { what: string; size: PixelSize; decodedWhole: boolean; problem: SizeProblem | undefined }[] = [
+  { what: 'a 12-megapixel phone photo', size: { width: 4032, height: 3024 }, decodedWhole: false, problem: undefined },
+  { what: 'a 100-megapixel JPEG, the most there may be', size: { width: 12500, height: 8000 }, decodedWhole: false, problem: undefined },
+  { what: 'a JPEG one row over 100 megapixels', size: { width: 12500, height: 8001 }, decodedWhole: false, problem: 'tooManyPixels' },
+  { what: 'a 20000 × 20000 PNG', size: { width: 20000, height: 20000 }, decodedWhole: true, problem: 'tooManyPixels' },
+  { what: 'a 40-megapixel PNG, the most there may be', size: { width: 8000, height: 5000 }, decodedWhole: true, problem: undefined },
+  { what: 'a PNG over 40 megapixels, which is decoded whole', size: { width: 8000, height: 5001 }, decodedWhole: true, problem: 'tooManyPixels' },
+  { what: 'a 48-megapixel WebP', size: { width: 8000, height: 6000 }, decodedWhole: true, problem: 'tooManyPixels' },
+  { what: 'a 56-megapixel JPEG where no decoder scales it', size: { width: 8000, height: 7000 }, decodedWhole: true, problem: 'tooManyPixels' },
+  { what: 'a 20000 × 20 panorama', size: { width: 20000, height: 20 }, decodedWhole: true, problem: 'tooThin' },
+  { what: 'a tall strip of 8.5 to 1', size: { width: 400, height: 3400 }, decodedWhole: false, problem: 'tooThin' },
+  { what: 'a wide photo of exactly 8 to 1', size: { width: 8000, height: 1000 }, decodedWhole: false, problem: undefined },
+  { what: 'a tiny icon', size: { width: 31, height: 31 }, decodedWhole: true, problem: 'tooThin' },
+  { what: 'a small square of 32 px', size: { width: 32, height: 32 }, decodedWhole: true, problem: undefined },
 ];
 
 describe('sizeProblem', () => {
-  it.each(problems)('$what', ({ size, format, problem }) => {
-    expect(sizeProblem(size, format)).toBe(problem);
+  it.each(problems)('$what', ({ size, decodedWhole, problem }) => {
+    expect(sizeProblem(size, decodedWhole)).toBe(problem);
   });
 });
 

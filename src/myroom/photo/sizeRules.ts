@@ -1,12 +1,12 @@
 import { maxPhotoSide, type PixelSize } from './fitLongSide';
-import type { ImageFormat } from './imageFormat';
 
 /**
- * The most pixels a picture may have. A JPEG is decoded straight at an eighth to a half of its size, so even the
- * largest keeps a few dozen megabytes in memory. The browser decodes every other format whole (about 5 bytes a
- * pixel while it scales), so those stop at half as many: a tab of about 200 MB stays under 500 MB.
+ * The most pixels a picture may have. A JPEG is decoded straight at an eighth to a half of its size where the
+ * browser has an image decoder that scales, so even the largest keeps a few dozen megabytes in memory. Everything
+ * else is decoded whole (about 5 bytes a pixel while it scales): a 50-megapixel PNG took the editor's tab to
+ * 475 MB, so those stop at 40.
  */
-export const maxMegapixels: Readonly<Record<'jpeg' | 'other', number>> = { jpeg: 100, other: 50 };
+export const maxMegapixels: Readonly<Record<'scaled' | 'whole', number>> = { scaled: 100, whole: 40 };
 
 /**
  * Below these a picture is too thin to paint: on a phone screen a panorama of more than 8 to 1 shows under 50 px
@@ -17,9 +17,9 @@ export const minSide = 32;
 
 export type SizeProblem = 'tooManyPixels' | 'tooThin';
 
-/** Why a picture of this size is refused before it is decoded, if it is. */
-export function sizeProblem({ width, height }: PixelSize, format: ImageFormat | undefined): SizeProblem | undefined {
-  const limit = format === 'jpeg' ? maxMegapixels.jpeg : maxMegapixels.other;
+/** Why a picture of this size is refused before it is decoded, if it is; `decodedWhole` unless decoded at a reduced size. */
+export function sizeProblem({ width, height }: PixelSize, decodedWhole: boolean): SizeProblem | undefined {
+  const limit = decodedWhole ? maxMegapixels.whole : maxMegapixels.scaled;
   if (width * height > limit * 1_000_000) return 'tooManyPixels';
   const long = Math.max(width, height);
   const short = Math.min(width, height);
