@@ -192,6 +192,16 @@ class RoomScreen {
     await expect(this.top().locator('header')).toContainText(name);
   }
 
+  /** A new room of the sample photo with its back wall blue, saved as `name`; back in "Mes pièces" after. */
+  async saveBlueRoom(name: string): Promise<void> {
+    await this.paintPhoto(roomPhoto());
+    await this.makeCurrent(0, 'blue');
+    await this.paintAt(spots.backWall, 'blue');
+    await this.save(name);
+    await this.expectSaved();
+    await this.page.goBack();
+  }
+
   /** The save's notice shows, no message comes with it, and the notice goes, so that the next save shows its own. */
   async expectSaved(): Promise<void> {
     const notice = this.page.getByText(this.texts['RoomSaved'] ?? '');
@@ -704,12 +714,7 @@ test.describe('Ma pièce: a room saved again and again', () => {
   test('a room reopened from "Mes pièces", painted and saved three times, reopens with its last paint', async ({ app, page }) => {
     test.setTimeout(90_000);
     const room = screenOf(app, page);
-    await room.paintPhoto(roomPhoto());
-    await room.makeCurrent(0, 'blue');
-    await room.paintAt(spots.backWall, 'blue');
-    await room.save('Séjour');
-    await room.expectSaved();
-    await page.goBack();
+    await room.saveBlueRoom('Séjour');
     await room.openRoom('Séjour');
 
     await room.makeCurrent(1, 'orange');
@@ -733,12 +738,7 @@ test.describe('Ma pièce: a room saved again and again', () => {
   test('two tabs saving one room: the later save is kept beside the earlier one, and that tab is told', async ({ app, page, context }) => {
     test.setTimeout(90_000);
     const first = screenOf(app, page);
-    await first.paintPhoto(roomPhoto());
-    await first.makeCurrent(0, 'blue');
-    await first.paintAt(spots.backWall, 'blue');
-    await first.save('Salon');
-    await first.expectSaved();
-    await page.goBack();
+    await first.saveBlueRoom('Salon');
     await first.openRoom('Salon');
     const second = new RoomScreen(await context.newPage(), first.texts);
     try {
@@ -774,12 +774,7 @@ test.describe('Ma pièce: a room saved again and again', () => {
   test('a damaged room list is rebuilt from the rooms kept, said once, and saving goes on', async ({ app, page }) => {
     test.setTimeout(90_000);
     const room = screenOf(app, page);
-    await room.paintPhoto(roomPhoto());
-    await room.makeCurrent(0, 'blue');
-    await room.paintAt(spots.backWall, 'blue');
-    await room.save('Cuisine');
-    await room.expectSaved();
-    await page.goBack();
+    await room.saveBlueRoom('Cuisine');
     await room.pick(roomPhoto());
     await room.waitForEditor();
     await room.makeCurrent(0, 'orange');

@@ -119,23 +119,20 @@ export function pixelBombPng(width: number, height: number): PickedFile {
   };
 }
 
-/** A panorama far wider than it is high: 20000 × 20, a grey band. */
-export function thinPanorama(): PickedFile {
-  const canvas = createCanvas(20000, 20);
+/** A transparent PNG with an opaque block of `fill` over its left `blockWidth` pixels. */
+function pngWithBlock(name: string, width: number, height: number, fill: string, blockWidth: number): PickedFile {
+  const canvas = createCanvas(width, height);
   const context = canvas.getContext('2d');
-  context.fillStyle = '#b0b0b0';
-  context.fillRect(0, 0, 20000, 20);
-  return { name: 'panorama.png', mimeType: 'image/png', buffer: canvas.toBuffer('image/png') };
+  context.fillStyle = fill;
+  context.fillRect(0, 0, blockWidth, height);
+  return { name, mimeType: 'image/png', buffer: canvas.toBuffer('image/png') };
 }
 
+/** A panorama far wider than it is high: 20000 × 20, a grey band. */
+export const thinPanorama = () => pngWithBlock('panorama.png', 20000, 20, '#b0b0b0', 20000);
+
 /** A 600 × 400 PNG whose left half is an opaque blue wall and whose right half is fully transparent. */
-export function halfTransparentPng(): PickedFile {
-  const canvas = createCanvas(600, 400);
-  const context = canvas.getContext('2d');
-  context.fillStyle = '#3050d0';
-  context.fillRect(0, 0, 300, 400);
-  return { name: 'detoure.png', mimeType: 'image/png', buffer: canvas.toBuffer('image/png') };
-}
+export const halfTransparentPng = () => pngWithBlock('detoure.png', 600, 400, '#3050d0', 300);
 
 /** The start of a little-endian TIFF, as scanners and some cameras write them. */
 export function tiffPhoto(): PickedFile {
