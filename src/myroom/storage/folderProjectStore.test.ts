@@ -238,7 +238,9 @@ describe('two tabs on one room', () => {
     const open = () => {
       const mine = hearing.length;
       return new FolderProjectStore(async () => root, lock, Date.now, {
-        tell: () => hearing.forEach((listener, tab) => tab !== mine && listener()),
+        tell: () => {
+          for (const [tab, listener] of hearing.entries()) if (tab !== mine) listener();
+        },
         hear: (listener) => {
           hearing[mine] = listener;
         },
