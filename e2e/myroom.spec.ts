@@ -204,7 +204,7 @@ class RoomScreen {
 
   /** The save's notice shows, no message comes with it, and the notice goes, so that the next save shows its own. */
   async expectSaved(): Promise<void> {
-    const notice = this.page.getByText(this.texts['RoomSaved'] ?? '');
+    const notice = this.page.getByText(this.texts.RoomSaved ?? '');
     await expect(notice).toBeVisible();
     await expect(this.page.getByRole('dialog')).toHaveCount(0);
     await expect(notice).toBeHidden();
@@ -347,7 +347,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
     const file = await download;
     // The file is named in the user's language.
-    expect(file.suggestedFilename()).toBe(`${room.texts['RoomShareFileName']}.jpg`);
+    expect(file.suggestedFilename()).toBe(`${room.texts.RoomShareFileName}.jpg`);
     const picture = await loadImage(readFileSync(await file.path()));
     expect(picture.width).toBe(1080);
     expect(picture.height).toBeGreaterThan(1080);
@@ -394,10 +394,10 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
       .poll(() => page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number; text?: string }[] }).__shared))
       .toEqual([
         {
-          name: `${room.texts['RoomShareFileName']}.jpg`,
+          name: `${room.texts.RoomShareFileName}.jpg`,
           type: 'image/jpeg',
           size: expect.any(Number),
-          text: `${room.texts['RoomShareMaker']}, ${room.texts['MyRoom']}: ${paints.blue.name}`,
+          text: `${room.texts.RoomShareMaker}, ${room.texts.MyRoom}: ${paints.blue.name}`,
         },
       ]);
     expect(downloads).toEqual([]);
@@ -752,7 +752,7 @@ test.describe('Ma pièce: a room saved again and again', () => {
       await second.erase(spots.backWall);
       await second.save();
       const told = second.page.getByRole('dialog');
-      await expect(told).toContainText(`${second.texts['RoomSavedAsCopy']} Salon (2)`);
+      await expect(told).toContainText(`${second.texts.RoomSavedAsCopy} Salon (2)`);
       await told.getByRole('button', { name: 'Close' }).click();
       await expect(second.top().locator('header')).toContainText('Salon (2)');
 
