@@ -1,6 +1,6 @@
 import { showInfoDialog } from '../common';
 import type { AppLocalizations } from '../l10n';
-import { StorageFullError, StorageUnavailableError } from './storage';
+import { RoomMissingError, StorageFailedError, StorageFullError, StorageUnavailableError } from './storage';
 
 /** A message to the user under the app's usual title; completes when it is closed. */
 export function showRoomMessage(localizations: AppLocalizations, key: string, detail?: string): Promise<void> {
@@ -13,4 +13,15 @@ export function storageMessageKey(error: unknown): string {
   if (error instanceof StorageFullError) return 'RoomStorageFull';
   if (error instanceof StorageUnavailableError) return 'RoomStorageUnavailable';
   return 'RoomStorageFailed';
+}
+
+/**
+ * The message of a saved room that does not open: gone, no private storage, a refused read, or anything else
+ * (files missing, a photo that no longer decodes) that leaves the room unusable.
+ */
+export function openingMessageKey(error: unknown): string {
+  if (error instanceof RoomMissingError) return 'RoomGone';
+  if (error instanceof StorageUnavailableError) return 'RoomStorageUnavailable';
+  if (error instanceof StorageFailedError) return 'RoomStorageReadFailed';
+  return 'RoomUnavailable';
 }

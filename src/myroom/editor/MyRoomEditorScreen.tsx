@@ -6,7 +6,7 @@ import { Glyph, Icon, LoadingIndicator, ScreenAppBar, ScreenBody, useAppLocaliza
 import { AppStateModel, useReadModel } from '../../models';
 import { nearestPaletteColors } from '../engine';
 import { isEditorOpening, type EditorOpening } from '../editorOpening';
-import { showRoomMessage } from '../messages';
+import { openingMessageKey, showRoomMessage } from '../messages';
 import { paintedColours } from '../share/paintedColours';
 import { projectStore } from '../storage';
 import { EditorTools, type TapMode } from './EditorTools';
@@ -61,10 +61,10 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
 
   useEffect(() => {
     if (view.status !== 'failed') return;
-    void showRoomMessage(localizations, 'RoomUnavailable').then(() => {
+    void showRoomMessage(localizations, openingMessageKey(view.failure)).then(() => {
       if (open.current) navigator.pop();
     });
-  }, [view.status, localizations, navigator]);
+  }, [view.status, view.failure, localizations, navigator]);
 
   const tap = async (x: number, y: number) => {
     const { photo } = session.view;

@@ -1,7 +1,7 @@
 import { createPaintEngine, decodeSavedPaint, type EngineState, type PaintEngine } from '../engine';
 import type { EditorOpening } from '../editorOpening';
 import { decodePhoto } from '../photo/decodePhoto';
-import type { ProjectStore, RoomVersion } from '../storage';
+import { RoomMissingError, type ProjectStore, type RoomVersion } from '../storage';
 
 /** What the editor shows of a session. */
 export interface SessionView {
@@ -13,6 +13,8 @@ export interface SessionView {
   readonly painted: ImageBitmap | undefined;
   /** The saved room this session edits, once opened from the list or saved, in the version it was read or saved as. */
   readonly room: SessionRoom | undefined;
+  /** Why the saved room could not be opened, once the status is 'failed'. */
+  readonly failure?: unknown;
 }
 
 export interface SessionRoom extends RoomVersion {
@@ -53,14 +55,14 @@ export class PaintSession {
         return;
       }
       const room = await store.load(what.id);
-      if (!room) throw new Error('no such room');
+      if (!room) throw new RoomMissingError();
       const decoded = await decodePhoto(room.photo);
       if (!decoded.ok) throw new Error(decoded.problem);
       this.storedPhoto = room.photo;
       const state = await this.engine.open(decoded.bitmap, decodeSavedPaint(room.paint));
       await this.show({ photo: decoded.bitmap, room: { id: room.id, version: room.version, name: room.name } }, state);
-    } catch {
-      if (!this.disposed) this.update({ status: 'failed' });
+    } catch (failure) {
+      if (!this.disposed) this.update({ status: 'failed', failure });
     }
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FolderProjectStore, type Exclusive, type StoredFile, type StoredFolder } from './folderProjectStore';
 import {
   RoomChangedElsewhereError,
+  RoomDamagedError,
   StorageFailedError,
   StorageFullError,
   StorageUnavailableError,
@@ -331,6 +332,18 @@ const failures: { what: string; error: () => unknown; reported: new (...args: ne
   { what: 'a file held by another writer', error: () => new DOMException('held', 'NoModificationAllowedError'), reported: StorageFailedError },
   { what: 'something unforeseen', error: () => new TypeError('odd'), reported: StorageFailedError },
 ];
+
+describe('a room whose files are gone', () => {
+  it('is told apart from a storage that refuses to read', async () => {
+    const { store, root, disk } = setUp();
+    const saved = await store.save('Grenier', content('attic', [1]));
+    const folder = await root.getDirectoryHandle(saved.version);
+    await folder.removeEntry('photo.jpg');
+    await expect(store.load(saved.id)).rejects.toBeInstanceOf(RoomDamagedError);
+    disk.crashed = true;
+    await expect(store.load(saved.id)).rejects.toBeInstanceOf(StorageFailedError);
+  });
+});
 
 describe('a failing write', () => {
   it.each(failures)('from $what is reported as such, not as missing storage', async ({ error, reported }) => {

@@ -1,5 +1,6 @@
 import {
   RoomChangedElsewhereError,
+  RoomDamagedError,
   StorageFailedError,
   StorageFullError,
   StorageUnavailableError,
@@ -74,7 +75,8 @@ function storageError(error: unknown): Error {
     error instanceof StorageFullError ||
     error instanceof StorageUnavailableError ||
     error instanceof StorageFailedError ||
-    error instanceof RoomChangedElsewhereError
+    error instanceof RoomChangedElsewhereError ||
+    error instanceof RoomDamagedError
   )
     return error;
   if (error instanceof DOMException && error.name === 'QuotaExceededError') return new StorageFullError({ cause: error });
@@ -152,8 +154,15 @@ export class FolderProjectStore implements ProjectStore {
       const root = await this.rootFolder();
       const entry = (await this.readIndex(root)).find((e) => e.id === id);
       if (!entry) return undefined;
-      const folder = await root.getDirectoryHandle(entry.folder);
-      const [photo, paint, thumbnail] = await Promise.all([readCopy(folder, files.photo), readCopy(folder, files.paint), readCopy(folder, files.thumbnail)]);
+      let photo: Blob;
+      let paint: Blob;
+      let thumbnail: Blob;
+      try {
+        const folder = await root.getDirectoryHandle(entry.folder);
+        [photo, paint, thumbnail] = await Promise.all([readCopy(folder, files.photo), readCopy(folder, files.paint), readCopy(folder, files.thumbnail)]);
+      } catch (error) {
+        throw isNotFound(error) ? new RoomDamagedError({ cause: error }) : error;
+      }
       return { id, version: entry.folder, name: entry.name, savedAt: entry.savedAt, photo, paint: new Uint8Array(await paint.arrayBuffer()), thumbnail };
     });
   }

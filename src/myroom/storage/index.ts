@@ -1,7 +1,14 @@
 import { FolderProjectStore, type Exclusive, type OtherTabs, type StoredFolder } from './folderProjectStore';
 import type { ProjectStore } from './projectStore';
 
-export { RoomChangedElsewhereError, StorageFailedError, StorageFullError, StorageUnavailableError } from './projectStore';
+export {
+  RoomChangedElsewhereError,
+  RoomDamagedError,
+  RoomMissingError,
+  StorageFailedError,
+  StorageFullError,
+  StorageUnavailableError,
+} from './projectStore';
 export type { ProjectStore, RoomListing, RoomProject, RoomProjectContent, RoomProjectSummary, RoomVersion } from './projectStore';
 
 /** The rooms' folder in the origin's private file system, apart from the favourites database. */

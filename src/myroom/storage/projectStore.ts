@@ -65,6 +65,22 @@ export class RoomChangedElsewhereError extends Error {
   }
 }
 
+/** The room is no longer kept (deleted, in another tab perhaps). */
+export class RoomMissingError extends Error {
+  constructor() {
+    super('room missing');
+    this.name = 'RoomMissingError';
+  }
+}
+
+/** Files of the room are gone or unreadable (a storage cleaner, a damaged disk): it cannot be opened. */
+export class RoomDamagedError extends Error {
+  constructor(options?: ErrorOptions) {
+    super('room damaged', options);
+    this.name = 'RoomDamagedError';
+  }
+}
+
 /** The rooms the user saved: listed newest first, each saved whole or not at all. */
 export interface ProjectStore {
   list(): Promise<RoomListing>;
