@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useReducer, useRef, useSta
 import { AppStateModel, useReadModel, type PaletteColor } from '../../models';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { PaletteSquare } from './PaletteSquare';
+import { pickedColourSlot } from './pickedColourSlot';
 import { buildSlots, initialSlotsState, slotCount, slotKey, type SlotsBuild, type SlotsState } from './slotBuild';
 
 /** For a host that offers colours of its own (a colour picked from a photo). */
@@ -10,6 +11,11 @@ export interface PaletteSquaresHandle {
   fillActiveSlot(paletteColor: PaletteColor): void;
   /** Fills the first slots with these colours in order (at most four); the last one filled is left active. */
   fillSlots(paletteColors: readonly PaletteColor[]): void;
+  /**
+   * Puts a colour picked outside the palette in a slot and makes it current, never over a colour the host still
+   * uses (`pickedColourSlot`); false, changing nothing, when every slot holds one.
+   */
+  placePickedColour(paletteColor: PaletteColor, inUse: (color: number) => boolean): boolean;
 }
 
 export interface PaletteSquaresProps {
@@ -65,6 +71,16 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
         app.selectedPaletteColor = paletteColor;
         rebuild({ activeKey: lastActivated.current, takeSelection: true });
       },
+      placePickedColour(paletteColor, inUse) {
+        const held = (build.state.squares ?? []).map((square) => square.paletteColor?.color);
+        const active = held.findIndex((_, k) => slotKey(k) === lastActivated.current);
+        const slot = pickedColourSlot(held, active, inUse, paletteColor.color);
+        if (slot === undefined) return false;
+        app.selectedPaletteColor = paletteColor;
+        lastActivated.current = slotKey(slot);
+        rebuild({ activeKey: slotKey(slot), takeSelection: true });
+        return true;
+      },
       fillSlots(paletteColors) {
         paletteColors.slice(0, slotCount).forEach((paletteColor, k) => {
           app.selectedPaletteColor = paletteColor;
@@ -73,7 +89,7 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
         });
       },
     }),
-    [app, rebuild],
+    [app, build, rebuild],
   );
   const onSquareRemove = useCallback((key: string) => rebuild({ clearKey: key }), [rebuild]);
   // A heart tap needs the database: start it once the editor around the slots is up, not at the first tap.
