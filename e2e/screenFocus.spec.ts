@@ -1,0 +1,59 @@
+import { test, expect } from './fixtures';
+import { textsOf } from './texts';
+
+/** Home tiles and the heading their screen shows, by translation key. */
+const tiles: readonly { tile: string; heading: string }[] = [
+  { tile: 'AboutUs', heading: 'Info' },
+  { tile: 'Catalog', heading: 'Catalog' },
+  { tile: 'Calculation', heading: 'Calculation' },
+  { tile: 'Produits', heading: 'Categories' },
+];
+
+test.describe('focus and title follow the screens', () => {
+  for (const { tile, heading } of tiles) {
+    test(`the ${tile} tile: the new screen's title takes the focus and names the page; back gives it to the tile`, async ({ page, app }) => {
+      const texts = textsOf(app);
+      await app.open();
+      await expect(page).toHaveTitle('Orvane');
+      const opener = page.locator(`.stack-screen[data-route="/"] .home-tile[data-tile="${tile}"]`);
+      await opener.focus();
+      await page.keyboard.press('Enter');
+
+      const title = app.top().getByRole('heading', { level: 1, name: texts[heading] });
+      await expect(title).toBeFocused();
+      await expect(page).toHaveTitle(`${texts[heading]} – Orvane`);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toHaveCount(1);
+
+      await page.keyboard.press('Escape');
+      await expect(opener).toBeFocused();
+      await expect(page).toHaveTitle('Orvane');
+    });
+  }
+
+  test('a screen pushed from a pushed screen gives the focus back to its own opener', async ({ page, app }) => {
+    const texts = textsOf(app);
+    await app.open();
+    await page.locator('.stack-screen[data-route="/"] .home-tile[data-tile="AboutUs"]').click();
+    const contact = app.top().getByRole('button', { name: texts.Contact });
+    await contact.focus();
+    await page.keyboard.press('Enter');
+    await expect(app.top().getByRole('heading', { level: 1 })).toBeFocused();
+    await expect(page).toHaveTitle(`${texts.Contact} – Orvane`);
+    await page.keyboard.press('Escape');
+    await expect(contact).toBeFocused();
+    await expect(page).toHaveTitle(`${texts.Info} – Orvane`);
+  });
+
+  test('the cart and the orders screens are named for what they are', async ({ page, app }) => {
+    const texts = textsOf(app);
+    await app.open();
+    await app.pushNamed('/cartRoute');
+    await expect(app.top().getByRole('heading', { level: 1, name: texts.Cart })).toBeFocused();
+    await expect(page).toHaveTitle(`${texts.Cart} – Orvane`);
+    await page.keyboard.press('Escape');
+    await app.pushNamed('/ordersRoute');
+    await expect(app.top().getByRole('heading', { level: 1, name: texts.Orders })).toBeFocused();
+    await expect(page).toHaveTitle(`${texts.Orders} – Orvane`);
+  });
+});
