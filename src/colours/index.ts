@@ -2,6 +2,7 @@ export { DatabaseHelper } from './database/databaseHelper';
 export { FavoriteColor } from './database/favoriteColor';
 export { FavoriteProduct } from './database/favoriteProduct';
 export { paletteColors } from './palette/paletteColors';
+export { paletteColorByValue } from './palette/paletteLookup';
 export { isDarkColor } from './palette/colorValues';
 export { NcsNameError, ncsText, parseNcsName } from './palette/ncsNotation';
 export type { NcsHue, NcsNotation } from './palette/ncsNotation';
