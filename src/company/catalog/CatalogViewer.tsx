@@ -129,30 +129,33 @@ export function CatalogViewer({ document, rtl, cancelLabel, onFirstPage }: Catal
             </TransformComponent>
           </TransformWrapper>
         </div>
-        {shown === page ? (
-          <button
-            type="button"
-            data-testid="page-indicator"
-            aria-label={`${page}/${pageCount}`}
-            onClick={() => void pick()}
-            // Top right in both languages: physical offsets.
-            style={{
-              position: 'absolute',
-              top: 20,
-              right: 20,
-              padding: '4px 16px',
-              borderRadius: 4,
-              border: 0,
-              background: 'rgba(0,0,0,0.5)',
-              color: '#fff',
-              fontSize: 16,
-              cursor: 'pointer',
-              direction: 'ltr',
-            }}
-          >
-            {`${page}/${pageCount}`}
-          </button>
-        ) : null}
+        {/* A polite live region that stays in the page, so each page turn's number is said when it shows. */}
+        <div aria-live="polite">
+          {shown === page ? (
+            <button
+              type="button"
+              data-testid="page-indicator"
+              aria-label={`${page}/${pageCount}`}
+              onClick={() => void pick()}
+              // Top right in both languages: physical offsets.
+              style={{
+                position: 'absolute',
+                top: 20,
+                right: 20,
+                padding: '4px 16px',
+                borderRadius: 4,
+                border: 0,
+                background: 'rgba(0,0,0,0.5)',
+                color: '#fff',
+                fontSize: 16,
+                cursor: 'pointer',
+                direction: 'ltr',
+              }}
+            >
+              {`${page}/${pageCount}`}
+            </button>
+          ) : null}
+        </div>
       </div>
       <nav
         style={{

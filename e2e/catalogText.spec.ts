@@ -1,0 +1,58 @@
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { test, expect } from './fixtures';
+import { textsOf } from './texts';
+import { fillPlaceholders } from '../src/l10n/fillPlaceholders';
+
+/** A catalogue whose pages say which they are, with a second line of their own. */
+async function catalogue(count: number): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  for (let i = 1; i <= count; i++) {
+    const page = doc.addPage([300, 420]);
+    page.drawText(`Page ${i}`, { x: 40, y: 360, size: 30, font });
+    page.drawText(`Peinture ${i * 11}`, { x: 40, y: 100, size: 18, font });
+  }
+  return Buffer.from(await doc.save());
+}
+
+test('the page on screen is named, and its text lies over it where it is drawn, to be read and selected', async ({ app, page }) => {
+  const texts = textsOf(app);
+  const body = await catalogue(3);
+  await page.route('**/assets/doc/catalog.pdf', (route) => route.fulfill({ body, contentType: 'application/pdf' }));
+  await app.open();
+  await page.locator('[data-tile="Catalog"]').tap();
+  const indicator = app.top().getByTestId('page-indicator');
+  await expect(indicator).toHaveText('1/3', { timeout: 15_000 });
+  await app.top().getByRole('button', { name: 'Next', exact: true }).tap();
+  await expect(indicator).toHaveText('2/3');
+
+  const region = app.top().getByRole('region', { name: fillPlaceholders(texts.PageOf!, { number: 2, count: 3 }) });
+  await expect(region).toBeVisible();
+  const words = region.locator('.page-text');
+  await expect(words).toHaveText(/Page 2.*Peinture 22/s);
+  await expect(words).not.toHaveText(/Page 1\b/);
+  await expect(region.locator('canvas')).toHaveAttribute('aria-hidden', 'true');
+  // The indicator is inside a polite live region that stays while pages change.
+  await expect(app.top().locator('[aria-live="polite"]').getByTestId('page-indicator')).toHaveCount(1);
+
+  // Each run sits on the canvas where its word is drawn: "Page 2" near the top, "Peinture 22" near the bottom.
+  const canvas = (await region.locator('canvas').boundingBox())!;
+  const title = (await words.getByText('Page 2', { exact: true }).boundingBox())!;
+  const line = (await words.getByText('Peinture 22', { exact: true }).boundingBox())!;
+  for (const run of [title, line]) {
+    expect(run.x).toBeGreaterThanOrEqual(canvas.x);
+    expect(run.x + run.width).toBeLessThanOrEqual(canvas.x + canvas.width + 1);
+  }
+  const fromTop = (box: { y: number; height: number }) => (box.y + box.height / 2 - canvas.y) / canvas.height;
+  expect(fromTop(title)).toBeGreaterThan(0.1);
+  expect(fromTop(title)).toBeLessThan(0.2);
+  expect(fromTop(line)).toBeGreaterThan(0.7);
+  expect(fromTop(line)).toBeLessThan(0.8);
+
+  const selected = await words.evaluate((layer) => {
+    const selection = window.getSelection()!;
+    selection.selectAllChildren(layer);
+    return selection.toString();
+  });
+  expect(selected).toContain('Peinture 22');
+});
