@@ -13,11 +13,12 @@ const columns = 4;
  */
 export function PaletteGrid() {
   const app = useModel(AppStateModel);
-  const rtl = isRightToLeft(useLocalizations().locale);
+  const localizations = useLocalizations();
+  const rtl = isRightToLeft(localizations.locale);
   // At most one value; compared by value, so entries sharing a colour are highlighted together.
   const [selectedColors, setSelectedColors] = useState<readonly number[]>([]);
   const [focusIndex, setFocusIndex] = useState(0);
-  const grid = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLFieldSetElement>(null);
 
   const tap = (entry: PaletteColor, i: number) => {
     app.selectedPaletteColor = entry;
@@ -35,7 +36,12 @@ export function PaletteGrid() {
 
   return (
     <div data-testid="palette-grid" style={{ flex: 1, minHeight: 0, margin: 5, overflowY: 'auto' }}>
-      <div ref={grid} onKeyDown={move} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <fieldset
+        ref={grid}
+        aria-label={localizations.text('SelectColor')}
+        onKeyDown={move}
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, margin: 0, padding: 0, border: 0, minWidth: 0 }}
+      >
         {paletteColors.map((entry, i) => (
           <div key={i} style={{ aspectRatio: '1' }}>
             <PaletteTile
@@ -47,7 +53,7 @@ export function PaletteGrid() {
             />
           </div>
         ))}
-      </div>
+      </fieldset>
     </div>
   );
 }

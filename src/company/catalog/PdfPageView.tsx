@@ -43,7 +43,7 @@ const neighbours = (page: number, count: number): PageAt[] => [page + 1, page - 
  * that cannot be drawn leaves the spinner in its place; another page can still be chosen.
  */
 export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch, onShown }: PdfPageViewProps) {
-  const hostRef = useRef<HTMLDivElement>(null);
+  const hostRef = useRef<HTMLElement>(null);
   const [shown, setShown] = useState<PageAt | null>(null);
   const localizations = useLocalizations();
   const loadingLabel = toolkitText(localizations.locale.languageCode, 'loading');
@@ -111,17 +111,12 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
 
   const onScreen = shown?.page ?? null;
   useEffect(() => shownRef.current(onScreen), [onScreen]);
-  const pageName = onScreen === null ? undefined : fillPlaceholders(localizations.text('PageOf'), { number: onScreen, count: document.numPages });
+  // Named for the page it shows, which is the page asked for once that is drawn.
+  const pageName = fillPlaceholders(localizations.text('PageOf'), { number: onScreen ?? pageNumber, count: document.numPages });
 
   return (
     <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-      <div
-        ref={hostRef}
-        role={pageName ? 'region' : undefined}
-        aria-label={pageName}
-        data-testid="catalog-page-view"
-        style={{ position: 'relative', display: 'flex' }}
-      />
+      <section ref={hostRef} aria-label={pageName} data-testid="catalog-page-view" style={{ position: 'relative', display: 'flex' }}></section>
       {onScreen === pageNumber ? null : (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label={loadingLabel} />
