@@ -56,3 +56,37 @@ test('the page on screen is named, and its text lies over it where it is drawn, 
   });
   expect(selected).toContain('Peinture 22');
 });
+
+test('the page picker is worked with the keys: its active option follows them, OK goes there; fixed English names are marked English', async ({
+  app,
+  page,
+}) => {
+  const body = await catalogue(12);
+  await page.route('**/assets/doc/catalog.pdf', (route) => route.fulfill({ body, contentType: 'application/pdf' }));
+  await app.open();
+  await page.locator('[data-tile="Catalog"]').tap();
+  const indicator = app.top().getByTestId('page-indicator');
+  await expect(indicator).toHaveText('1/12', { timeout: 15_000 });
+  for (const name of ['First', 'Previous', 'Next', 'Last', 'Jump']) {
+    await expect(app.top().getByRole('button', { name, exact: true })).toHaveAttribute('lang', 'en');
+  }
+
+  await app.top().getByRole('button', { name: 'Jump', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const wheel = page.getByRole('listbox', { name: 'Pick a page' });
+  await wheel.focus();
+  const active = () => wheel.evaluate((list) => document.getElementById(list.getAttribute('aria-activedescendant') ?? '')?.textContent);
+  await expect.poll(active).toBe('1');
+  for (const key of ['ArrowDown', 'ArrowDown', 'PageDown']) await page.keyboard.press(key);
+  await expect.poll(active).toBe('8');
+  await page.keyboard.press('End');
+  await expect.poll(active).toBe('12');
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(active).toBe('11');
+  await expect(page.getByRole('option', { name: '11' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('dialog').getByText('Pick a page')).toHaveAttribute('lang', 'en');
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  await expect(ok).toHaveAttribute('lang', 'en');
+  await ok.click();
+  await expect(indicator).toHaveText('11/12');
+});

@@ -131,6 +131,7 @@ export function SlidingPanel({ panelColor, barrierColor, handleColor, label, chi
         ref={barrier}
         type="button"
         aria-label="Dismiss"
+        lang="en"
         data-testid="panel-barrier"
         onClick={onClose}
         style={{ position: 'absolute', inset: 0, margin: 0, padding: 0, border: 0, background: barrierColor, cursor: 'default' }}
