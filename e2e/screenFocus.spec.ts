@@ -1,3 +1,4 @@
+import { firstUseDelayMs } from '../src/config';
 import { test, expect } from './fixtures';
 import { textsOf } from './texts';
 
@@ -56,4 +57,29 @@ test.describe('focus and title follow the screens', () => {
     await expect(app.top().getByRole('heading', { level: 1, name: texts.Orders })).toBeFocused();
     await expect(page).toHaveTitle(`${texts.Orders} – Orvane`);
   });
+});
+
+test.describe('closing a dialog leaves the focus on the screen', () => {
+  const cases: readonly { name: string; tile: string }[] = [
+    { name: "the calculator's first-use instructions", tile: 'Calculation' },
+    { name: "the room editor's first-use instructions", tile: 'Visualization' },
+  ];
+  for (const { name, tile } of cases) {
+    test(`${name}, closed with the keyboard, give the focus back to the screen`, async ({ page, app }) => {
+      await app.open();
+      await page.locator(`.stack-screen[data-route="/"] .home-tile[data-tile="${tile}"]`).focus();
+      await page.keyboard.press('Enter');
+      if (tile === 'Visualization') {
+        await app.top().locator('.room-tile').first().focus();
+        await page.keyboard.press('Enter');
+      }
+      const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });
+      await expect(close).toBeVisible({ timeout: firstUseDelayMs + 5000 });
+      await close.focus();
+      await expect(close).toHaveAttribute('lang', 'en');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.stack-screen:not([aria-hidden])') !== null)).toBe(true);
+    });
+  }
 });
