@@ -6,7 +6,6 @@ import type { CatalogDocument } from './catalogDocument';
 import { drawPage } from './drawPage';
 import { PageCanvases, type PageAt } from './pageCanvases';
 import { layPageText, type TextLaying } from './pageTextLayer';
-import './pageTextLayer.css';
 
 export interface PdfPageViewProps {
   document: CatalogDocument;
