@@ -1,5 +1,6 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, type AppPage } from './fixtures';
 import { textsOf } from './texts';
 import { fillPlaceholders } from '../src/l10n/fillPlaceholders';
 
@@ -15,14 +16,20 @@ async function catalogue(count: number): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
-test('the page on screen is named, and its text lies over it where it is drawn, to be read and selected', async ({ app, page }) => {
-  const texts = textsOf(app);
-  const body = await catalogue(3);
+/** Serves a catalogue of `count` pages, opens it from the home menu and gives its page indicator once page 1 is in. */
+async function openCatalogue(app: AppPage, page: Page, count: number) {
+  const body = await catalogue(count);
   await page.route('**/assets/doc/catalog.pdf', (route) => route.fulfill({ body, contentType: 'application/pdf' }));
   await app.open();
   await page.locator('[data-tile="Catalog"]').tap();
   const indicator = app.top().getByTestId('page-indicator');
-  await expect(indicator).toHaveText('1/3', { timeout: 15_000 });
+  await expect(indicator).toHaveText(`1/${count}`, { timeout: 15_000 });
+  return indicator;
+}
+
+test('the page on screen is named, and its text lies over it where it is drawn, to be read and selected', async ({ app, page }) => {
+  const texts = textsOf(app);
+  const indicator = await openCatalogue(app, page, 3);
   await app.top().getByRole('button', { name: 'Next', exact: true }).tap();
   await expect(indicator).toHaveText('2/3');
 
@@ -61,12 +68,7 @@ test('the page picker is worked with the keys: its active option follows them, O
   app,
   page,
 }) => {
-  const body = await catalogue(12);
-  await page.route('**/assets/doc/catalog.pdf', (route) => route.fulfill({ body, contentType: 'application/pdf' }));
-  await app.open();
-  await page.locator('[data-tile="Catalog"]').tap();
-  const indicator = app.top().getByTestId('page-indicator');
-  await expect(indicator).toHaveText('1/12', { timeout: 15_000 });
+  const indicator = await openCatalogue(app, page, 12);
   for (const name of ['First', 'Previous', 'Next', 'Last', 'Jump']) {
     await expect(app.top().getByRole('button', { name, exact: true })).toHaveAttribute('lang', 'en');
   }

@@ -1,6 +1,7 @@
 import Paper from '@mui/material/Paper';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
-import { useAppLocalizations, useScreenSize } from '../common';
+import { useScreenSize } from '../common';
+import { useLocalizations } from '../l10n';
 import { DragHandle } from './DragHandle';
 import { keyDragOffset, nextDragOffset, releaseCloses } from './dragOffset';
 
@@ -68,7 +69,7 @@ function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
  */
 export function SlidingPanel({ panelColor, barrierColor, handleColor, label, children, onClose }: SlidingPanelProps) {
   const { height } = useScreenSize();
-  const localizations = useAppLocalizations();
+  const localizations = useLocalizations();
   const [offset, setOffset] = useState(0);
   // Pointer moves can come faster than renders: the drag reads and writes these, not the state.
   const drag = useRef({ startY: 0, offset: 0 });
