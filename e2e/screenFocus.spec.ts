@@ -1,5 +1,6 @@
 import { firstUseDelayMs } from '../src/config';
 import { test, expect } from './fixtures';
+import { roomPhotoPath } from './myroomPhotos';
 import { textsOf } from './texts';
 
 /** Home tiles and the heading their screen shows, by translation key. */
@@ -82,4 +83,18 @@ test.describe('closing a dialog leaves the focus on the screen', () => {
       await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.stack-screen:not([aria-hidden])') !== null)).toBe(true);
     });
   }
+});
+
+test("a photo picked for one's own room opens its editor with the focus on the editor's title", async ({ page, app }) => {
+  const texts = textsOf(app);
+  await app.open();
+  await app.pushNamed('/visualisation');
+  await app.top().getByRole('button', { name: texts.MyPhoto }).click();
+  await expect(app.top().getByRole('heading', { level: 1, name: texts.MyRoom })).toBeFocused();
+  const chooser = page.waitForEvent('filechooser');
+  await app.top().getByRole('button', { name: texts.RoomPickPhoto }).click();
+  await (await chooser).setFiles(roomPhotoPath);
+  await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/myRoom', '/myRoomEditor']);
+  await expect(app.top().getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(page).not.toHaveTitle('Orvane');
 });
