@@ -33,7 +33,7 @@ export function followScreens(stack: NavigationStack, host: HTMLElement, appTitl
     if (!screen || !heading) return;
     const title = documentTitle(heading.getAttribute('aria-label') ?? heading.textContent ?? '', appTitle);
     if (document.title !== title) document.title = title;
-    if (!arrival || screen.inert) return;
+    if (!arrival || screen.hasAttribute('inert')) return;
     const active = document.activeElement;
     const userMovedOn = active instanceof HTMLElement && active !== document.body && screen.contains(active);
     if (arrival.kind === 'pop' && arrival.opener?.isConnected && screen.contains(arrival.opener)) {
