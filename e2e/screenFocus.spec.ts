@@ -85,6 +85,30 @@ test.describe('closing a dialog leaves the focus on the screen', () => {
   }
 });
 
+test('a message closed with the keyboard gives the focus back to the heart that brought it', async ({ page, app }) => {
+  const texts = textsOf(app);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstEditImage', 'false'));
+  await app.open();
+  await app.pushNamed('/visualisation');
+  await app.top().locator('.room-tile').first().click();
+  const slot = app.top().locator('[data-testid="palette-square"]').first();
+  await slot.locator('> button').click();
+  const palette = page.getByRole('dialog');
+  await palette.locator('.palette-tile[aria-label="s 1005-y20r"]').click();
+  await palette.getByRole('button', { name: texts.Select, exact: true }).click();
+  await expect(palette).toHaveCount(0);
+
+  const heart = slot.locator(`button[aria-label^="${texts.AddFav} "]`);
+  await heart.focus();
+  await page.keyboard.press('Enter');
+  const message = page.getByRole('dialog');
+  await expect(message).toContainText(texts.AddedSuccesfully!);
+  await message.getByRole('button', { name: 'Close' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(message).toHaveCount(0);
+  await expect(heart).toBeFocused();
+});
+
 test("a photo picked for one's own room opens its editor with the focus on the editor's title", async ({ page, app }) => {
   const texts = textsOf(app);
   await app.open();
