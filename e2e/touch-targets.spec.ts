@@ -12,6 +12,10 @@ const allowed: readonly { selector: string; reason: string }[] = [
     reason: 'the page indicator is a box of fixed space around its text: 16 px left and right, 4 above and below',
   },
   {
+    selector: '[data-testid="drag-handle"]',
+    reason: "the sliding panel's grip keeps its fixed 35 px height; it is dragged, not tapped, and a keyboard moves it with the arrow keys",
+  },
+  {
     selector: '[data-testid="page-wheel"] [role="option"]',
     reason: "the page wheel's rows are the wheel's own 40 px steps, not a component the theme sizes",
   },

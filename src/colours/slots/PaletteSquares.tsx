@@ -108,6 +108,7 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
           <PaletteSquare
             slotKey={square.key}
             active={square.active}
+            current={square.key === lastActivated.current && square.paletteColor !== undefined && square.paletteColor.color === app.currentColor}
             paletteColor={square.paletteColor}
             database={database}
             onSquareTap={onSquareTap}
