@@ -80,6 +80,7 @@ export function ColourExplorerScreen() {
                 </button>
               ))}
             </fieldset>
+            <p style={{ fontSize: 12, margin: '4px 12px', opacity: 0.75 }}>{localizations.text('ExplorerAxes')}</p>
             {familyHues(family).map((group) => (
               <HueTriangle key={group.hue} title={group.hue === 'N' ? familyName('neutrals') : group.hue} colours={group.colours} onOpen={open} />
             ))}

@@ -58,12 +58,10 @@ export function ColourPage({ colour }: ColourPageProps) {
       <ScreenAppBar title={text('ColourExplorer')} />
       <ScreenBody>
         <div data-testid="colour-swatch" style={{ background: cssColor(colour.entry.color), color: ink, padding: '48px 16px 24px' }}>
-          <p
-            data-testid="colour-name"
-            dir="ltr"
-            style={{ margin: 0, fontSize: 24, fontWeight: 600, whiteSpace: 'pre', textAlign: 'start', unicodeBidi: 'isolate' }}
-          >
-            {colour.entry.name}
+          <p style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
+            <bdi data-testid="colour-name" dir="ltr" style={{ whiteSpace: 'pre' }}>
+              {colour.entry.name}
+            </bdi>
           </p>
           <p data-testid="colour-words" style={{ margin: '8px 0 0', fontSize: 16 }}>
             {words(colour)}

@@ -1,4 +1,3 @@
-import { useAppLocalizations } from '../common';
 import type { ExplorerColour } from './explorerColours';
 import { ColourSwatch } from './ColourSwatch';
 import { triangleLayout } from './hueTriangle';
@@ -13,6 +12,8 @@ export interface HueTriangleProps {
 
 /** Cell size: a touch target. */
 const cell = 48;
+/** Pixels per blackness point: colours of one column lie at least 5 points apart. */
+const scale = cell / 5;
 /** The grey axis drawn along the triangle's inner side, from white to black. */
 const axisWidth = 8;
 
@@ -21,10 +22,12 @@ const axisWidth = 8;
  * Arabic the grey axis is on the right and the colours grow stronger towards the left; the names stay left to right.
  */
 export function HueTriangle({ title, colours, onOpen }: HueTriangleProps) {
-  const localizations = useAppLocalizations();
   const words = useColourWords();
   const layout = triangleLayout(colours);
-  const height = layout.rows * cell;
+  const height = layout.depth * scale + cell;
+  // The grey axis shows the blacknesses the shown part spans.
+  const grey = (blackness: number) => `hsl(0 0% ${100 - Math.min(100, blackness)}%)`;
+  const axis = `linear-gradient(${grey(layout.top)}, ${grey(layout.top + layout.depth + 5)})`;
   return (
     <section aria-label={title} data-testid="hue-triangle" style={{ padding: '8px 12px' }}>
       <h2 style={{ fontSize: 16, margin: '4px 0' }}>
@@ -41,25 +44,24 @@ export function HueTriangle({ title, colours, onOpen }: HueTriangleProps) {
               top: 0,
               width: axisWidth,
               height,
-              background: 'linear-gradient(#fff, #000)',
+              background: axis,
               border: '1px solid #999',
               boxSizing: 'border-box',
             }}
           />
-          {layout.places.map(({ colour, column, row }) => (
+          {layout.places.map(({ colour, column, depth }) => (
             <ColourSwatch
               key={colour.entry.name}
               fill={colour.entry.color}
               label={`${colour.entry.name.trim()}, ${words(colour)}`}
               onTap={() => onOpen(colour)}
-              style={{ position: 'absolute', insetInlineStart: axisWidth + 4 + column * cell, top: row * cell, width: cell, height: cell }}
+              style={{ position: 'absolute', insetInlineStart: axisWidth + 4 + column * cell, top: depth * scale, width: cell, height: cell }}
             >
               <bdi dir="ltr">{`${String(colour.notation.blackness).padStart(2, '0')}${String(colour.notation.chromaticness).padStart(2, '0')}`}</bdi>
             </ColourSwatch>
           ))}
         </div>
       </div>
-      <p style={{ fontSize: 12, margin: '4px 0', opacity: 0.75 }}>{localizations.text('ExplorerAxes')}</p>
     </section>
   );
 }
