@@ -45,7 +45,7 @@ function paintedAfterTap(selector) {
   });
 }
 
-/** In the page: from each input event on the search field to the frame after the results changed. */
+/** In the page: from each input event on the search field to the first frame that shows its results. */
 function watchKeystrokes() {
   const field = document.querySelector('[data-testid="explorer-search"]');
   window.keystrokes = [];
@@ -53,13 +53,11 @@ function watchKeystrokes() {
     'input',
     (event) => {
       const start = event.timeStamp;
-      const status = [...document.querySelectorAll('[data-testid="explorer-status"]')].pop();
-      const before = status.textContent;
-      const wait = () => {
-        if (status.textContent !== before || field.value.trim() === '') requestAnimationFrame(() => window.keystrokes.push(performance.now() - start));
-        else requestAnimationFrame(wait);
-      };
-      // Checked from the next frame: React renders the typed text at once, as the input's own event.
+      const typed = field.value;
+      if (typed === '') return;
+      // The status line carries the query its results are for.
+      const shown = () => [...document.querySelectorAll('[data-testid="explorer-status"]')].pop()?.dataset.query === typed;
+      const wait = (frame) => (shown() ? window.keystrokes.push(frame - start) : requestAnimationFrame(wait));
       requestAnimationFrame(wait);
     },
     { capture: true },
@@ -124,6 +122,12 @@ for (let run = 0; run < Number(runs); run++) {
   }
 }
 
+const range = (values) => `median ${median(values).toFixed(0)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+console.log(`home fetched the explorer chunk: ${homeFetchedExplorer ? 'yes' : 'no'}`);
+console.log(`tap → first triangle painted, ms: ${range(explorer.map((t) => t.ms))}; longest task ${range(explorer.map((t) => t.longestTask))}`);
+console.log(`anchor, tap → favourites painted, ms: ${range(favourites.map((t) => t.ms))}; longest task ${range(favourites.map((t) => t.longestTask))}`);
+console.log(`ratio explorer / anchor (medians): ${(median(explorer.map((t) => t.ms)) / median(favourites.map((t) => t.ms))).toFixed(2)}`);
+
 await openVisualisation(page);
 const top = page.locator('.stack-screen:not([aria-hidden])').last();
 await tapCentre(page, top.getByRole('button', { name: texts.ColourExplorer, exact: true }));
@@ -145,12 +149,7 @@ const chunkUrl = fetched.find((u) => /colourExplorer-[^/]*\.js$/.test(u));
 const chunk = chunkUrl ? Buffer.from(await (await fetch(chunkUrl)).arrayBuffer()) : undefined;
 await browser.close();
 
-const range = (values) => `median ${median(values).toFixed(0)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
 console.log(
   `explorer chunk: ${chunk ? `${(gzipSync(chunk, { level: 9 }).length / 1024).toFixed(1)} KB gzipped (${(chunk.length / 1024).toFixed(1)} KB)` : 'not fetched'}`,
 );
-console.log(`home fetched the explorer chunk: ${homeFetchedExplorer ? 'yes' : 'no'}`);
-console.log(`tap → first triangle painted, ms: ${range(explorer.map((t) => t.ms))}; longest task ${range(explorer.map((t) => t.longestTask))}`);
-console.log(`anchor, tap → favourites painted, ms: ${range(favourites.map((t) => t.ms))}; longest task ${range(favourites.map((t) => t.longestTask))}`);
-console.log(`ratio explorer / anchor (medians): ${(median(explorer.map((t) => t.ms)) / median(favourites.map((t) => t.ms))).toFixed(2)}`);
 console.log(`search keystroke → next frame with results, ms (${keystrokes.length} keys): ${range(keystrokes)}; frame at 60 Hz: 16.7`);

@@ -46,7 +46,7 @@ export function ColourExplorerScreen() {
             }}
           />
         </search>
-        <p aria-live="polite" data-testid="explorer-status" style={{ margin: 0, padding: '0 12px', minHeight: 20, fontSize: 13 }}>
+        <p aria-live="polite" data-testid="explorer-status" data-query={query} style={{ margin: 0, padding: '0 12px', minHeight: 20, fontSize: 13 }}>
           {searching ? localizations.text('ExplorerFound').replace('{count}', String(found.length)) : ''}
         </p>
         {searching ? (
