@@ -2,7 +2,8 @@
 // visit): its chunk's size and whether the home fetches it; a real tap on the palette action of the visualisation
 // screen to the first triangle painted, with the longest main-thread task in between; each search keystroke to the
 // next frame with the results in. Side by side, interleaved: the heart action of the same screen to the favourites
-// screen painted, an existing screen of the same chunk depth.
+// screen painted, an existing screen of the same chunk depth. The explorer is timed to its first triangle and to all
+// of the first family's.
 // usage: node scripts/measure/colour-explorer.mjs URL [runs]
 //   URL serves a build with the painters service, e.g. `npx vite build` then
 //   PORT=8611 STATIC_DIR=dist npx tsx server/main.ts, and node scripts/measure/colour-explorer.mjs http://127.0.0.1:8611/ 7
@@ -19,7 +20,7 @@ const slow4g = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) *
 const cpuSlowdown = 4;
 
 /** In the page: watches long tasks and the tap, and resolves once `selector` is on the top screen and painted. */
-function paintedAfterTap(selector) {
+function paintedAfterTap({ selector, count = 1 }) {
   return new Promise((resolve) => {
     const tasks = [];
     const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
@@ -28,8 +29,8 @@ function paintedAfterTap(selector) {
     addEventListener('pointerdown', (event) => (tapped = event.timeStamp), { capture: true, once: true });
     const check = () => {
       const screen = [...document.querySelectorAll('.stack-screen:not([aria-hidden])')].pop();
-      const shown = screen?.querySelector(selector);
-      if (tapped !== undefined && shown && shown.getBoundingClientRect().height > 0) {
+      const shown = [...(screen?.querySelectorAll(selector) ?? [])];
+      if (tapped !== undefined && shown.length >= count && shown.every((s) => s.getBoundingClientRect().height > 0)) {
         // The frame after the one that laid it out: it has been painted.
         requestAnimationFrame(() =>
           setTimeout(() => {
@@ -45,7 +46,7 @@ function paintedAfterTap(selector) {
   });
 }
 
-/** In the page: from each input event on the search field to the first frame that shows its results. */
+/** In the page: from each input event on the search field to the first frame that shows its results, and which frame. */
 function watchKeystrokes() {
   const field = document.querySelector('[data-testid="explorer-search"]');
   window.keystrokes = [];
@@ -57,7 +58,12 @@ function watchKeystrokes() {
       if (typed === '') return;
       // The status line carries the query its results are for.
       const shown = () => [...document.querySelectorAll('[data-testid="explorer-status"]')].pop()?.dataset.query === typed;
-      const wait = (frame) => (shown() ? window.keystrokes.push(frame - start) : requestAnimationFrame(wait));
+      let frames = 0;
+      const wait = () => {
+        frames++;
+        if (shown()) window.keystrokes.push({ ms: performance.now() - start, frames });
+        else requestAnimationFrame(wait);
+      };
       requestAnimationFrame(wait);
     },
     { capture: true },
@@ -74,12 +80,12 @@ async function openVisualisation(page) {
   await page.locator('.stack-screen[data-route="/visualisation"] .room-tile').first().waitFor();
 }
 
-async function timeOpening(page, label, selector) {
+async function timeOpening(page, label, selector, count) {
   await openVisualisation(page);
   const top = page.locator('.stack-screen:not([aria-hidden])').last();
   const button = top.getByRole('button', { name: label, exact: true });
   await button.waitFor();
-  const result = page.evaluate(paintedAfterTap, selector);
+  const result = page.evaluate(paintedAfterTap, { selector, count });
   await tapCentre(page, button);
   const timing = await result;
   await page.evaluate(() => {
@@ -112,19 +118,27 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
 const texts = await page.evaluate(() => fetch('lang/fr.json').then((r) => r.json()));
 const explorer = [];
+const explorerWhole = [];
 const favourites = [];
+// The first family, the yellows, has three hues: its three triangles are the whole first view.
+const yellowHues = 3;
 for (let run = 0; run < Number(runs); run++) {
-  // Interleaved, the anchor first on odd runs, so a noisy stretch of the machine slows both alike.
-  const order = run % 2 ? ['anchor', 'explorer'] : ['explorer', 'anchor'];
-  for (const which of order) {
-    if (which === 'explorer') explorer.push(await timeOpening(page, texts.ColourExplorer, '[data-testid="hue-triangle"]'));
-    else favourites.push(await timeOpening(page, texts.Fav, '[data-testid="favorites-grid"], [data-testid="favorites-empty"]'));
+  // Interleaved, in turn first, so a noisy stretch of the machine slows all alike.
+  const order = ['explorer', 'whole', 'anchor'];
+  for (let k = 0; k < order.length; k++) {
+    const which = order[(k + run) % order.length];
+    if (which === 'explorer') explorer.push(await timeOpening(page, texts.ColourExplorer, '[data-testid="hue-triangle"]', 1));
+    else if (which === 'whole') explorerWhole.push(await timeOpening(page, texts.ColourExplorer, '[data-testid="hue-triangle"]', yellowHues));
+    else favourites.push(await timeOpening(page, texts.Fav, '[data-testid="favorites-grid"], [data-testid="favorites-empty"]', 1));
   }
 }
 
 const range = (values) => `median ${median(values).toFixed(0)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
 console.log(`home fetched the explorer chunk: ${homeFetchedExplorer ? 'yes' : 'no'}`);
 console.log(`tap → first triangle painted, ms: ${range(explorer.map((t) => t.ms))}; longest task ${range(explorer.map((t) => t.longestTask))}`);
+console.log(
+  `tap → all the first family's triangles painted, ms: ${range(explorerWhole.map((t) => t.ms))}; longest task ${range(explorerWhole.map((t) => t.longestTask))}`,
+);
 console.log(`anchor, tap → favourites painted, ms: ${range(favourites.map((t) => t.ms))}; longest task ${range(favourites.map((t) => t.longestTask))}`);
 console.log(`ratio explorer / anchor (medians): ${(median(explorer.map((t) => t.ms)) / median(favourites.map((t) => t.ms))).toFixed(2)}`);
 
@@ -152,4 +166,8 @@ await browser.close();
 console.log(
   `explorer chunk: ${chunk ? `${(gzipSync(chunk, { level: 9 }).length / 1024).toFixed(1)} KB gzipped (${(chunk.length / 1024).toFixed(1)} KB)` : 'not fetched'}`,
 );
-console.log(`search keystroke → next frame with results, ms (${keystrokes.length} keys): ${range(keystrokes)}; frame at 60 Hz: 16.7`);
+const inFirstFrame = keystrokes.filter((k) => k.frames === 1).length;
+console.log(
+  `search keystroke → first frame with its results, ms (${keystrokes.length} keys): ${range(keystrokes.map((k) => k.ms))}; ` +
+    `in the first frame after the key: ${inFirstFrame} of ${keystrokes.length}, at most ${Math.max(...keystrokes.map((k) => k.frames))} frames`,
+);

@@ -1,7 +1,5 @@
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { useState } from 'react';
-import { Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator } from '../common';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator } from '../common';
 import { colourFamilyIds, type ColourFamilyId } from '../colours';
 import { ColourPage } from './ColourPage';
 import { searchColours } from './colourSearch';
@@ -9,48 +7,49 @@ import type { ExplorerColour } from './explorerColours';
 import { familyHues } from './familyHues';
 import { familyKeys } from './familyKeys';
 import { HueTriangle } from './HueTriangle';
+import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
 import { useSearchEntries } from './useExplorerWords';
+
+/** Rows that fill a phone's screen below the search line. */
+const firstResults = 10;
 
 /** The 144 colours by family, each hue on its NCS triangle, with a search over codes and words. */
 export function ColourExplorerScreen() {
   const localizations = useAppLocalizations();
   const navigator = useNavigator();
-  const entries = useSearchEntries();
   const [family, setFamily] = useState<ColourFamilyId>('yellows');
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
+  const entries = useSearchEntries(searching);
+  // A family's first triangle comes with the screen, the others in a task after its frame, so the first shows sooner.
+  const [allShown, setAllShown] = useState<ColourFamilyId | undefined>(undefined);
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAllShown(family));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [family]);
+  const groups = familyHues(family);
   const found = searching ? searchColours(query, entries) : [];
-  const open = (colour: ExplorerColour) => navigator.push(<ColourPage colour={colour} />, 'ColourPage');
+  // A keystroke shows a screenful of results in its own frame; the rest follow in a render that gives way to typing.
+  const complete = useDeferredValue(query) === query;
+  const open = useCallback((colour: ExplorerColour) => navigator.push(<ColourPage colour={colour} />, 'ColourPage'), [navigator]);
   const familyName = (id: ColourFamilyId) => localizations.text(familyKeys[id]);
   return (
     <>
       <ScreenAppBar title={localizations.text('ColourExplorer')} />
       <ScreenBody>
-        <search style={{ display: 'block', padding: '8px 12px 0' }}>
-          <TextField
-            variant="standard"
-            fullWidth
-            label={localizations.text('ExplorerSearch')}
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'search', autoComplete: 'off', 'data-testid': 'explorer-search' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Icon glyph={Glyph.search} size={22} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </search>
+        <SearchField label={localizations.text('ExplorerSearch')} value={query} onChange={setQuery} />
         <p aria-live="polite" data-testid="explorer-status" data-query={query} style={{ margin: 0, padding: '0 12px', minHeight: 20, fontSize: 13 }}>
           {searching ? localizations.text('ExplorerFound').replace('{count}', String(found.length)) : ''}
         </p>
         {searching ? (
-          <SearchResults colours={found} onOpen={open} />
+          <SearchResults colours={complete ? found : found.slice(0, firstResults)} onOpen={open} />
         ) : (
           <>
             <fieldset
@@ -81,7 +80,7 @@ export function ColourExplorerScreen() {
               ))}
             </fieldset>
             <p style={{ fontSize: 12, margin: '4px 12px', opacity: 0.75 }}>{localizations.text('ExplorerAxes')}</p>
-            {familyHues(family).map((group) => (
+            {(allShown === family ? groups : groups.slice(0, 1)).map((group) => (
               <HueTriangle key={group.hue} title={group.hue === 'N' ? familyName('neutrals') : group.hue} colours={group.colours} onOpen={open} />
             ))}
           </>

@@ -7,7 +7,7 @@ import { harmoniesOf, type HarmonyKind } from './harmonies';
 import { labelColour } from './labelColour';
 import { ColourSwatch } from './ColourSwatch';
 import { type Neighbours, neighboursOf } from './neighbours';
-import { useColourWords } from './useExplorerWords';
+import { colourLabel, useColourWords } from './useExplorerWords';
 
 const neighbourKeys: Record<keyof Neighbours, string> = {
   lighter: 'ExplorerLighter',
@@ -44,7 +44,6 @@ export function ColourPage({ colour }: ColourPageProps) {
   const words = useColourWords();
   const [status, setStatus] = useState('');
   const text = (key: string) => localizations.text(key);
-  const name = (other: ExplorerColour) => `${other.entry.name.trim()}, ${words(other)}`;
   const open = (other: ExplorerColour) => navigator.push(<ColourPage colour={other} />, 'ColourPage');
   const toSlots = (colours: readonly ExplorerColour[]) => {
     slotOffer.offer(colours.map((c) => c.entry));
@@ -105,11 +104,13 @@ export function ColourPage({ colour }: ColourPageProps) {
                   <li key={side} data-neighbour={side} style={{ fontSize: 12, textAlign: 'center' }}>
                     <ColourSwatch
                       fill={other.entry.color}
-                      label={`${text(neighbourKeys[side])}: ${name(other)}`}
+                      label={`${text(neighbourKeys[side])}: ${colourLabel(other, words(other))}`}
                       onTap={() => open(other)}
                       style={{ width: '100%', height: 56 }}
                     >
-                      <bdi dir="ltr">{other.entry.name.trim()}</bdi>
+                      <bdi dir="ltr" style={{ whiteSpace: 'pre' }}>
+                        {other.entry.name}
+                      </bdi>
                     </ColourSwatch>
                     <span>{text(neighbourKeys[side])}</span>
                   </li>
@@ -146,7 +147,9 @@ export function ColourPage({ colour }: ColourPageProps) {
                         paddingBottom: 2,
                       }}
                     >
-                      <bdi dir="ltr">{c.entry.name.trim()}</bdi>
+                      <bdi dir="ltr" style={{ whiteSpace: 'pre' }}>
+                        {c.entry.name}
+                      </bdi>
                     </span>
                   ))}
                 </button>

@@ -6,12 +6,12 @@ export interface ColourSwatchProps {
   fill: number;
   /** The accessible name: the NCS name and the words. */
   label: string;
-  onTap?: () => void;
+  onTap: () => void;
   style?: CSSProperties;
   children?: ReactNode;
 }
 
-/** A colour's fill with its text in black or white, whichever reads better on it; a button when it can be tapped. */
+/** A colour as a button: its fill, with its text in black or white, whichever reads better on it. */
 export function ColourSwatch({ fill, label, onTap, style, children }: ColourSwatchProps) {
   const look: CSSProperties = {
     background: cssColor(fill),
@@ -27,12 +27,6 @@ export function ColourSwatch({ fill, label, onTap, style, children }: ColourSwat
     justifyContent: 'center',
     ...style,
   };
-  if (!onTap)
-    return (
-      <div role="img" aria-label={label} style={look}>
-        {children}
-      </div>
-    );
   return (
     <button type="button" aria-label={label} title={label} onClick={onTap} style={{ ...look, cursor: 'pointer' }}>
       {children}

@@ -1,7 +1,7 @@
 import type { ExplorerColour } from './explorerColours';
 import { ColourSwatch } from './ColourSwatch';
 import { triangleLayout } from './hueTriangle';
-import { useColourWords } from './useExplorerWords';
+import { colourLabel, useColourWords } from './useExplorerWords';
 
 export interface HueTriangleProps {
   /** The hue as written ("R80B"), or the family's name for the neutrals. */
@@ -53,7 +53,7 @@ export function HueTriangle({ title, colours, onOpen }: HueTriangleProps) {
             <ColourSwatch
               key={colour.entry.name}
               fill={colour.entry.color}
-              label={`${colour.entry.name.trim()}, ${words(colour)}`}
+              label={colourLabel(colour, words(colour))}
               onTap={() => onOpen(colour)}
               style={{ position: 'absolute', insetInlineStart: axisWidth + 4 + column * cell, top: depth * scale, width: cell, height: cell }}
             >
