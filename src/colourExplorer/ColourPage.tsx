@@ -49,6 +49,11 @@ export function ColourPage({ colour }: ColourPageProps) {
     slotOffer.offer(colours.map((c) => c.entry));
     setStatus(text('ExplorerInSlots'));
   };
+  // The rooms' editors open with the colour in their slots.
+  const takeTo = (route: '/visualisation' | '/myRoom') => {
+    toSlots([colour]);
+    navigator.pushNamed(route);
+  };
   const neighbours = neighboursOf(colour);
   const sides = (Object.keys(neighbourKeys) as (keyof Neighbours)[]).filter((side) => neighbours[side]);
   const ink = cssColor(labelColour(colour.entry.color));
@@ -73,22 +78,10 @@ export function ColourPage({ colour }: ColourPageProps) {
           <Button variant="outlined" onClick={() => void addToFavorites(colour.entry, localizations, DatabaseHelper.instance)}>
             {text('AddFav')}
           </Button>
-          <Button
-            variant="outlined"
-            onClick={() => {
-              toSlots([colour]);
-              navigator.pushNamed('/visualisation');
-            }}
-          >
+          <Button variant="outlined" onClick={() => takeTo('/visualisation')}>
             {text('ExplorerTrySample')}
           </Button>
-          <Button
-            variant="outlined"
-            onClick={() => {
-              toSlots([colour]);
-              navigator.pushNamed('/myRoom');
-            }}
-          >
+          <Button variant="outlined" onClick={() => takeTo('/myRoom')}>
             {text('MyRoom')}
           </Button>
         </div>
