@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator } from '../common';
 import { colourFamilyIds, type ColourFamilyId } from '../colours';
 import { ColourPage } from './ColourPage';
@@ -10,6 +10,7 @@ import { HueTriangle } from './HueTriangle';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
 import { useSearchEntries } from './useExplorerWords';
+import { useShownAfterFrame } from './useShownAfterFrame';
 
 /** Rows that fill a phone's screen below the search line. */
 const firstResults = 10;
@@ -22,18 +23,10 @@ export function ColourExplorerScreen() {
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
   const entries = useSearchEntries(searching);
-  // A family's first triangle comes with the screen, the others in a task after its frame, so the first shows sooner.
-  const [allShown, setAllShown] = useState<ColourFamilyId | undefined>(undefined);
-  useEffect(() => {
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setAllShown(family));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [family]);
+  // In steps, each a task after a frame: the title bar, then the search, the families and the first triangle,
+  // then the family's other triangles.
+  const bodyShown = useShownAfterFrame(true) === true;
+  const allShown = useShownAfterFrame(bodyShown ? family : undefined);
   const groups = familyHues(family);
   const found = searching ? searchColours(query, entries) : [];
   // A keystroke shows a screenful of results in its own frame; the rest follow in a render that gives way to typing.
@@ -44,45 +37,49 @@ export function ColourExplorerScreen() {
     <>
       <ScreenAppBar title={localizations.text('ColourExplorer')} />
       <ScreenBody>
-        <SearchField label={localizations.text('ExplorerSearch')} value={query} onChange={setQuery} />
-        <p aria-live="polite" data-testid="explorer-status" data-query={query} style={{ margin: 0, padding: '0 12px', minHeight: 20, fontSize: 13 }}>
-          {searching ? localizations.text('ExplorerFound').replace('{count}', String(found.length)) : ''}
-        </p>
-        {searching ? (
-          <SearchResults colours={complete ? found : found.slice(0, firstResults)} onOpen={open} />
-        ) : (
+        {bodyShown && (
           <>
-            <fieldset
-              aria-label={localizations.text('ExplorerFamilies')}
-              style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '4px 12px', margin: 0, border: 0, minWidth: 0 }}
-            >
-              {colourFamilyIds.map((id) => (
-                <button
-                  key={id}
-                  type="button"
-                  aria-pressed={id === family}
-                  onClick={() => setFamily(id)}
-                  style={{
-                    minHeight: 48,
-                    padding: '0 14px',
-                    borderRadius: 24,
-                    border: '1px solid #08306A',
-                    background: id === family ? '#08306A' : 'transparent',
-                    color: id === family ? '#fff' : '#08306A',
-                    font: 'inherit',
-                    fontSize: 14,
-                    whiteSpace: 'nowrap',
-                    cursor: 'pointer',
-                  }}
+            <SearchField label={localizations.text('ExplorerSearch')} value={query} onChange={setQuery} />
+            <p aria-live="polite" data-testid="explorer-status" data-query={query} style={{ margin: 0, padding: '0 12px', minHeight: 20, fontSize: 13 }}>
+              {searching ? localizations.text('ExplorerFound').replace('{count}', String(found.length)) : ''}
+            </p>
+            {searching ? (
+              <SearchResults colours={complete ? found : found.slice(0, firstResults)} onOpen={open} />
+            ) : (
+              <>
+                <fieldset
+                  aria-label={localizations.text('ExplorerFamilies')}
+                  style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '4px 12px', margin: 0, border: 0, minWidth: 0 }}
                 >
-                  {familyName(id)}
-                </button>
-              ))}
-            </fieldset>
-            <p style={{ fontSize: 12, margin: '4px 12px', opacity: 0.75 }}>{localizations.text('ExplorerAxes')}</p>
-            {(allShown === family ? groups : groups.slice(0, 1)).map((group) => (
-              <HueTriangle key={group.hue} title={group.hue === 'N' ? familyName('neutrals') : group.hue} colours={group.colours} onOpen={open} />
-            ))}
+                  {colourFamilyIds.map((id) => (
+                    <button
+                      key={id}
+                      type="button"
+                      aria-pressed={id === family}
+                      onClick={() => setFamily(id)}
+                      style={{
+                        minHeight: 48,
+                        padding: '0 14px',
+                        borderRadius: 24,
+                        border: '1px solid #08306A',
+                        background: id === family ? '#08306A' : 'transparent',
+                        color: id === family ? '#fff' : '#08306A',
+                        font: 'inherit',
+                        fontSize: 14,
+                        whiteSpace: 'nowrap',
+                        cursor: 'pointer',
+                      }}
+                    >
+                      {familyName(id)}
+                    </button>
+                  ))}
+                </fieldset>
+                <p style={{ fontSize: 12, margin: '4px 12px', opacity: 0.75 }}>{localizations.text('ExplorerAxes')}</p>
+                {(allShown === family ? groups : groups.slice(0, 1)).map((group) => (
+                  <HueTriangle key={group.hue} title={group.hue === 'N' ? familyName('neutrals') : group.hue} colours={group.colours} onOpen={open} />
+                ))}
+              </>
+            )}
           </>
         )}
       </ScreenBody>
