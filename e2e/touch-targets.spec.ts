@@ -227,6 +227,15 @@ const states: readonly ScreenState[] = [
       await expect(top(app).getByRole('button').nth(1)).toBeVisible({ timeout: 15_000 });
     },
   },
+  { name: '"/colourExplorer"', reach: (app) => pushed(app, '/colourExplorer', (a) => top(a).getByTestId('hue-triangle')) },
+  {
+    name: "a colour's page of the explorer",
+    reach: async (app) => {
+      await pushed(app, '/colourExplorer', (a) => top(a).getByTestId('hue-triangle'));
+      await top(app).locator('button[aria-label^="s 3010-G70Y,"]').tap();
+      await expect(top(app).locator('[data-harmony]').first()).toBeVisible();
+    },
+  },
   { name: '"/favColors" (empty)', reach: (app) => pushed(app, '/favColors', (a) => top(a).locator('[data-testid^="favorites-"]')) },
   {
     name: '"/favColors" with a favourite',

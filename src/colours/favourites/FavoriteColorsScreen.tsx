@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenAppBar, useAppLocalizations } from '../../common';
 import { DatabaseUnavailableError } from '../../platform/sqlite';
+import { ColourExplorerAction } from '../ColourExplorerAction';
 import type { DatabaseHelper } from '../database/databaseHelper';
 import type { FavoriteColor } from '../database/favoriteColor';
 import { FavoriteColorTile } from './FavoriteColorTile';
@@ -106,7 +107,7 @@ export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
 
   return (
     <>
-      <ScreenAppBar title={localizations.text('Fav')} />
+      <ScreenAppBar title={localizations.text('Fav')} actions={<ColourExplorerAction />} />
       <div
         ref={list}
         style={{

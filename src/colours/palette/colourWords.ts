@@ -44,7 +44,7 @@ export function hueWord(notation: NcsNotation, t: Translate): string {
  * Lightness from blackness: from 70 very dark, from 50 dark, from 30 medium; lighter than that it is very light
  * when the whiteness (100 − blackness − chromaticness) is at least 75, else light.
  */
-export function lightnessKey(notation: NcsNotation): string {
+function lightnessKey(notation: NcsNotation): string {
   if (notation.blackness >= 70) return 'ColourLightnessVeryDark';
   if (notation.blackness >= 50) return 'ColourLightnessDark';
   if (notation.blackness >= 30) return 'ColourLightnessMedium';
@@ -52,7 +52,7 @@ export function lightnessKey(notation: NcsNotation): string {
 }
 
 /** Strength from chromaticness: under 10 greyish, under 30 soft, under 55 strong, else vivid. */
-export function strengthKey(notation: NcsNotation): string {
+function strengthKey(notation: NcsNotation): string {
   if (notation.chromaticness < 10) return 'ColourStrengthGreyish';
   if (notation.chromaticness < 30) return 'ColourStrengthSoft';
   if (notation.chromaticness < 55) return 'ColourStrengthStrong';
@@ -68,14 +68,35 @@ function leaning(notation: NcsNotation, t: Translate): string | null {
   return lean.slightly ? t('ColourLeanSlightly').replace('{lean}', word) : word;
 }
 
+export type ColourWordParts = {
+  /** "bleu", "gris". */
+  hue: string;
+  /** "légèrement violacé", or null for a hue on its family's core or a pure neutral. */
+  lean: string | null;
+  /** "clair". */
+  lightness: string;
+  /** "soutenu", or null for a neutral. */
+  strength: string | null;
+};
+
+/** The words of a colour one by one (see `colourWords`). */
+export function colourWordParts(notation: NcsNotation, t: Translate): ColourWordParts {
+  const neutral = colourFamily(notation) === 'neutrals';
+  return {
+    hue: hueWord(notation, t),
+    lean: leaning(notation, t),
+    lightness: t(lightnessKey(notation)),
+    strength: neutral ? null : t(strengthKey(notation)),
+  };
+}
+
 /**
  * The colour in words: the hue word with its lean, the lightness, then (for a colour that is not neutral) the
  * strength: "bleu légèrement violacé, clair, soutenu", "gris bleuté, moyen". A neutral leans towards its own hue's
  * family, a coloured hue towards the neighbouring family it turns to from its family's core.
  */
 export function colourWords(notation: NcsNotation, t: Translate): string {
-  const hue = [hueWord(notation, t), leaning(notation, t)].filter((part) => part !== null).join(' ');
-  const neutral = colourFamily(notation) === 'neutrals';
-  const parts = [hue, t(lightnessKey(notation)), ...(neutral ? [] : [t(strengthKey(notation))])];
+  const { hue, lean, lightness, strength } = colourWordParts(notation, t);
+  const parts = [lean === null ? hue : `${hue} ${lean}`, lightness, ...(strength === null ? [] : [strength])];
   return parts.join(t('ColourWordsSeparator'));
 }

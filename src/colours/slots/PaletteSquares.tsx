@@ -4,6 +4,7 @@ import { DatabaseHelper } from '../database/databaseHelper';
 import { PaletteSquare } from './PaletteSquare';
 import { pickedColourSlot } from './pickedColourSlot';
 import { buildSlots, initialSlotsState, slotCount, slotKey, type SlotsBuild, type SlotsState } from './slotBuild';
+import { slotOffer } from './slotOffer';
 
 /** For a host that offers colours of its own (a colour picked from a photo). */
 export interface PaletteSquaresHandle {
@@ -64,6 +65,16 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
     },
     [rebuild],
   );
+  const fillSlots = useCallback(
+    (paletteColors: readonly PaletteColor[]) => {
+      paletteColors.slice(0, slotCount).forEach((paletteColor, k) => {
+        app.selectedPaletteColor = paletteColor;
+        lastActivated.current = slotKey(k);
+        rebuild({ activeKey: slotKey(k), takeSelection: true });
+      });
+    },
+    [app, rebuild],
+  );
   useImperativeHandle(
     ref,
     () => ({
@@ -81,16 +92,20 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
         rebuild({ activeKey: slotKey(slot), takeSelection: true });
         return true;
       },
-      fillSlots(paletteColors) {
-        paletteColors.slice(0, slotCount).forEach((paletteColor, k) => {
-          app.selectedPaletteColor = paletteColor;
-          lastActivated.current = slotKey(k);
-          rebuild({ activeKey: slotKey(k), takeSelection: true });
-        });
-      },
+      fillSlots,
     }),
-    [app, build, rebuild],
+    [app, build, rebuild, fillSlots],
   );
+  // Colours offered by the explorer: those waiting when the panel opens, then any offered while it is up.
+  useEffect(() => {
+    const takeOffer = () => {
+      const offered = slotOffer.take();
+      if (offered.length > 0) fillSlots(offered);
+    };
+    takeOffer();
+    slotOffer.addListener(takeOffer);
+    return () => slotOffer.removeListener(takeOffer);
+  }, [fillSlots]);
   const onSquareRemove = useCallback((key: string) => rebuild({ clearKey: key }), [rebuild]);
   // A heart tap needs the database: start it once the editor around the slots is up, not at the first tap.
   useEffect(() => {

@@ -7,6 +7,7 @@ import type { PaletteColor } from '../../models';
 import { paletteColors } from '../palette/paletteColors';
 import { renderColours } from '../testHarness';
 import { PaletteSquares, type PaletteSquaresHandle } from './PaletteSquares';
+import { slotOffer } from './slotOffer';
 
 afterEach(async () => {
   await act(async () => {
@@ -90,5 +91,25 @@ describe('colours a host puts into the slots', () => {
     const five = ['s 1550-R80B', 's 1050-Y70R', 's 1005-y20r', 's 2050-Y70R', 's 6500-n'].map(named);
     act(() => handle().fillSlots(five));
     expect(names()).toEqual(['s 1550-R80B', 's 1050-Y70R', 's 1005-y20r', 's 2050-Y70R']);
+  });
+});
+
+describe('colours offered from the explorer', () => {
+  it('fill a panel opened after the offer, once: the next panel opens empty', () => {
+    act(() => slotOffer.offer([named('s 2050-R80B'), named('s 2050-G60Y'), named('s 2060-G60Y')]));
+    openPanel();
+    expect(names()).toEqual(['s 2050-R80B', 's 2050-G60Y', 's 2060-G60Y', '']);
+    cleanup();
+    openPanel();
+    expect(names()).toEqual(['', '', '', '']);
+  });
+
+  it('fill a panel already open, the last one active and current', () => {
+    const { app } = openPanel();
+    act(() => slotOffer.offer([named('s 1550-R80B'), named('s 1050-Y70R')]));
+    expect(names()).toEqual(['s 1550-R80B', 's 1050-Y70R', '', '']);
+    expect(activeSlots()).toEqual([1]);
+    expect(app.currentColor).toBe(named('s 1050-Y70R').color);
+    expect(slotOffer.take()).toEqual([]);
   });
 });
