@@ -15,6 +15,7 @@ import { DrawingPool } from './media/drawing-pool';
 import { MEDIA_PREFIX } from './media/media-paths';
 import { PictureCache } from './media/picture-cache';
 import { directoryRoutes } from './routes/directory-routes';
+import { HEALTH_PREFIX, healthRoutes } from './routes/health-routes';
 import { mediaRoutes } from './routes/media-routes';
 
 const API_PREFIX = '/api';
@@ -40,7 +41,7 @@ export interface BuildServerOptions {
 }
 
 function isServicePath(url: string): boolean {
-  return [API_PREFIX, MEDIA_PREFIX].some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+  return [API_PREFIX, MEDIA_PREFIX, HEALTH_PREFIX].some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
 }
 
 /** The app's own files change with each build, so they are checked again on every load. */
@@ -88,7 +89,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   app.addHook('onRequest', (request, reply, done) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (isAllowedHost(request.host)) return done();
+    // Probes come by whatever address the machine has, and the answers name no host.
+    if (isAllowedHost(request.host) || request.url.startsWith(`${HEALTH_PREFIX}/`)) return done();
     sendError(reply, 421, 'this service does not answer for that host name');
   });
 
@@ -115,6 +117,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(directoryRoutes, { prefix: API_PREFIX, queries, originOf: (request) => requestOrigin(request, publicUrl) });
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(cspReportRoute);
+  // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
+  await app.register(healthRoutes, { prefix: HEALTH_PREFIX, isReady: () => db.open });
   const cache = new PictureCache(options.pictureCacheBytes ?? 64 * 1024 * 1024);
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache, pool });

@@ -16,6 +16,8 @@ export interface ConnectionLimits {
   /** A connection on which nothing moves for this long is closed. */
   readonly idleTimeoutMs: number;
   readonly maxConnections: number;
+  /** Connections held at once from one client address (trusted proxies excepted). */
+  readonly maxConnectionsPerAddress: number;
 }
 
 export interface ServiceConfig {
@@ -31,6 +33,8 @@ export interface ServiceConfig {
   /** Addresses of the proxies whose X-Forwarded-Host and X-Forwarded-Proto are believed; empty for none. */
   readonly trustedProxies: readonly string[];
   readonly limits: ConnectionLimits;
+  /** How long a stop waits for the requests in flight before it cuts them. */
+  readonly drainTimeoutMs: number;
   /** Processes that answer requests on the one port; the connection cap and picture threads are shared out among them. */
   readonly serviceProcesses: number;
   /** Threads that draw pictures, and how many pictures may wait for one before the service answers 503. */
@@ -50,6 +54,8 @@ export const defaultLimits: ConnectionLimits = {
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
   maxConnections: 1_000,
+  // A household or an office behind one address opens a few dozen; a single client holding more is hoarding.
+  maxConnectionsPerAddress: 64,
 };
 
 export const defaultConfig: ServiceConfig = {
@@ -61,6 +67,7 @@ export const defaultConfig: ServiceConfig = {
   allowedHosts: null,
   trustedProxies: [],
   limits: defaultLimits,
+  drainTimeoutMs: 10_000,
   // One thread answers requests in each process: half the cores keep the picture threads and the clients' room.
   serviceProcesses: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   // One core stays with the thread that answers requests.
@@ -118,6 +125,7 @@ function limitsOf(env: Environment): ConnectionLimits {
     keepAliveTimeoutMs: integerSetting(env, 'KEEP_ALIVE_TIMEOUT_MS', defaultLimits.keepAliveTimeoutMs, 100, hour),
     idleTimeoutMs: integerSetting(env, 'IDLE_TIMEOUT_MS', defaultLimits.idleTimeoutMs, 100, hour),
     maxConnections: integerSetting(env, 'MAX_CONNECTIONS', defaultLimits.maxConnections, 1, 1_000_000),
+    maxConnectionsPerAddress: integerSetting(env, 'MAX_CONNECTIONS_PER_ADDRESS', defaultLimits.maxConnectionsPerAddress, 1, 1_000_000),
   };
 }
 
@@ -132,6 +140,7 @@ export function loadConfig(env: Environment = process.env): ServiceConfig {
     allowedHosts: listSetting(env, 'ALLOWED_HOSTS'),
     trustedProxies: listSetting(env, 'TRUSTED_PROXIES') ?? [],
     limits: limitsOf(env),
+    drainTimeoutMs: integerSetting(env, 'DRAIN_TIMEOUT_MS', defaultConfig.drainTimeoutMs, 0, 3_600_000),
     serviceProcesses: integerSetting(env, 'SERVICE_PROCESSES', defaultConfig.serviceProcesses, 1, 64),
     pictureThreads: integerSetting(env, 'PICTURE_THREADS', defaultConfig.pictureThreads, 1, 64),
     pictureQueue: integerSetting(env, 'PICTURE_QUEUE', defaultConfig.pictureQueue, 0, 100_000),

@@ -6,7 +6,14 @@ import type { ConnectionLimits } from './config';
 import { httpRequest } from './testing/http-client';
 import { createTempDirectory, type TempDirectory } from './testing/temp-directory';
 
-const limits: ConnectionLimits = { requestTimeoutMs: 800, headersTimeoutMs: 500, keepAliveTimeoutMs: 300, idleTimeoutMs: 5_000, maxConnections: 8 };
+const limits: ConnectionLimits = {
+  requestTimeoutMs: 800,
+  headersTimeoutMs: 500,
+  keepAliveTimeoutMs: 300,
+  idleTimeoutMs: 5_000,
+  maxConnections: 8,
+  maxConnectionsPerAddress: 8,
+};
 /** Node checks for requests past their time a few times a limit; the cut comes by then, on a busy machine too. */
 const CHECK_SLACK_MS = 1_000;
 /** Node keeps an idle connection a second past keepAliveTimeout, so that clients do not reuse one as it closes. */

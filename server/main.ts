@@ -1,8 +1,10 @@
 import cluster from 'node:cluster';
+import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { loadConfig, type ServiceConfig } from './config';
 import { defaultAllowedHosts } from './http/allowed-hosts';
 import { DirectoryFileError, ensureDatabase } from './seed/seed-database';
+import { superviseProcesses } from './supervision/supervisor';
 
 const config = loadConfig();
 
@@ -24,23 +26,34 @@ function share(total: number, processes: number): number {
   return Math.max(1, Math.ceil(total / processes));
 }
 
+/** Stops taking connections, lets the requests in flight finish and closes idle kept-alive connections; cuts what is left at the bound. */
+function drainOnStop(app: FastifyInstance, timeoutMs: number): void {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      setTimeout(() => app.server.closeAllConnections(), timeoutMs).unref();
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
 async function serve(settings: ServiceConfig, processes: number): Promise<string> {
+  const limits = settings.limits;
   const app = await buildServer({
     databasePath: settings.databasePath,
     staticDir: settings.staticDir,
     publicUrl: settings.publicUrl,
     allowedHosts: settings.allowedHosts ?? defaultAllowedHosts(settings.host, settings.publicUrl),
     trustedProxies: settings.trustedProxies,
-    limits: { ...settings.limits, maxConnections: share(settings.limits.maxConnections, processes) },
+    limits: {
+      ...limits,
+      maxConnections: share(limits.maxConnections, processes),
+      maxConnectionsPerAddress: share(limits.maxConnectionsPerAddress, processes),
+    },
     pictureThreads: share(settings.pictureThreads, processes),
     pictureQueue: share(settings.pictureQueue, processes),
     logger: { level: settings.logLevel },
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
-    });
-  }
+  drainOnStop(app, settings.drainTimeoutMs);
   return app.listen({ port: settings.port, host: settings.host });
 }
 
@@ -52,32 +65,7 @@ if (processes === 1) {
   announce(await serve(config, 1));
 } else if (cluster.isPrimary) {
   prepareDirectory();
-  // Node's cluster shares the listening socket: each process takes connections in turn.
-  let listening = 0;
-  let stopping = false;
-  cluster.on('listening', (_worker, address) => {
-    listening += 1;
-    const host = address.addressType === 6 ? `[${address.address}]` : address.address;
-    if (listening === processes) announce(`http://${host}:${address.port}`);
-  });
-  cluster.on('exit', (_worker, code) => {
-    if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit();
-      return;
-    }
-    // A process that dies takes the service's promise with it: stop whole rather than answer in part.
-    console.error(`a painters service process stopped (code ${code}); stopping the service`);
-    stopping = true;
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
-    process.exitCode = code || 1;
-  });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      stopping = true;
-      for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
-    });
-  }
-  for (let i = 0; i < processes; i += 1) cluster.fork();
+  superviseProcesses({ processes, drainTimeoutMs: config.drainTimeoutMs, onListening: announce });
 } else {
   await serve(config, processes);
 }
