@@ -91,7 +91,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     reply.header('x-content-type-options', 'nosniff');
     // Probes come by whatever address the machine has, and the answers name no host.
     if (isAllowedHost(request.host) || request.url.startsWith(`${HEALTH_PREFIX}/`)) return done();
-    sendError(reply, 421, 'this service does not answer for that host name');
+    sendError(reply, 421, 'this service does not answer for that host name; add it to the ALLOWED_HOSTS setting');
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {

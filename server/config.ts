@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { REPLACING_PREFIX, type AllowedHostsSetting } from './http/allowed-hosts';
 
 /** The repository root, so that the defaults hold whatever directory the service is started from. */
 const repositoryRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -28,8 +29,8 @@ export interface ServiceConfig {
   readonly staticDir: string;
   /** Origin written into picture URLs; by default the origin the request was sent to. */
   readonly publicUrl: string | null;
-  /** Host names the service answers; null for the listen address, the loopback names and PUBLIC_URL's host. */
-  readonly allowedHosts: readonly string[] | null;
+  /** Host names added to the defaults (the listen address or the machine's, the loopback names, PUBLIC_URL's host), or in their place. */
+  readonly allowedHosts: AllowedHostsSetting | null;
   /** Addresses of the proxies whose X-Forwarded-Host and X-Forwarded-Proto are believed; empty for none. */
   readonly trustedProxies: readonly string[];
   readonly limits: ConnectionLimits;
@@ -104,13 +105,27 @@ function originSetting(env: Environment, name: string): string | null {
   return url.origin;
 }
 
-function listSetting(env: Environment, name: string): string[] | null {
-  const text = env[name];
-  if (text === undefined || text.trim() === '') return null;
-  return text
+function listOf(text: string): string[] | null {
+  const items = text
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+  return items.length === 0 ? null : items;
+}
+
+function listSetting(env: Environment, name: string): string[] | null {
+  return listOf(env[name] ?? '');
+}
+
+function allowedHostsSetting(env: Environment): AllowedHostsSetting | null {
+  const text = env.ALLOWED_HOSTS?.trim() ?? '';
+  const replacesDefaults = text.startsWith(REPLACING_PREFIX);
+  const names = listOf(replacesDefaults ? text.slice(REPLACING_PREFIX.length) : text);
+  if (names === null) {
+    if (replacesDefaults) throw new Error(`ALLOWED_HOSTS "${REPLACING_PREFIX}" must be followed by the host names to answer`);
+    return null;
+  }
+  return { names, replacesDefaults };
 }
 
 function limitsOf(env: Environment): ConnectionLimits {
@@ -137,7 +152,7 @@ export function loadConfig(env: Environment = process.env): ServiceConfig {
     databasePath: pathSetting(env, 'DB_PATH', defaultConfig.databasePath),
     staticDir: pathSetting(env, 'STATIC_DIR', defaultConfig.staticDir),
     publicUrl: originSetting(env, 'PUBLIC_URL'),
-    allowedHosts: listSetting(env, 'ALLOWED_HOSTS'),
+    allowedHosts: allowedHostsSetting(env),
     trustedProxies: listSetting(env, 'TRUSTED_PROXIES') ?? [],
     limits: limitsOf(env),
     drainTimeoutMs: integerSetting(env, 'DRAIN_TIMEOUT_MS', defaultConfig.drainTimeoutMs, 0, 3_600_000),

@@ -83,7 +83,9 @@ describe('host names', () => {
   it.each(cases)('%s', async (_name, origin, headers, status) => {
     const answer = await httpRequest(`${origin()}/api/wilayat/get`, { headers });
     expect(answer.status).toBe(status);
-    if (status === 421) expect(JSON.parse(answer.text)).toMatchObject({ statusCode: 421, error: 'Misdirected Request' });
+    if (status === 421) {
+      expect(JSON.parse(answer.text)).toMatchObject({ statusCode: 421, error: 'Misdirected Request', message: expect.stringContaining('ALLOWED_HOSTS') });
+    }
   });
 
   it('refuses a request without a Host header', async () => {

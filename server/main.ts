@@ -2,7 +2,7 @@ import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { loadConfig, type ServiceConfig } from './config';
-import { defaultAllowedHosts } from './http/allowed-hosts';
+import { allowedHostsOf, defaultAllowedHosts } from './http/allowed-hosts';
 import { DirectoryFileError, ensureDatabase } from './seed/seed-database';
 import { superviseProcesses } from './supervision/supervisor';
 
@@ -42,7 +42,7 @@ async function serve(settings: ServiceConfig, processes: number): Promise<string
     databasePath: settings.databasePath,
     staticDir: settings.staticDir,
     publicUrl: settings.publicUrl,
-    allowedHosts: settings.allowedHosts ?? defaultAllowedHosts(settings.host, settings.publicUrl),
+    allowedHosts: allowedHostsOf(settings.allowedHosts, () => defaultAllowedHosts(settings.host, settings.publicUrl)),
     trustedProxies: settings.trustedProxies,
     limits: {
       ...limits,

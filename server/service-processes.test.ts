@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
+import { hostname, networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { httpRequest } from './testing/http-client';
@@ -20,9 +20,10 @@ afterEach(stopAllServices);
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
+/** The service processes the primary forked; tsx may have started esbuild beside them, which is not one. */
 function childrenOf(pid: number): number[] {
   try {
-    return execFileSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' })
+    return execFileSync('pgrep', ['-P', String(pid), '-f', 'server/main.ts'], { encoding: 'utf8' })
       .split('\n')
       .filter(Boolean)
       .map(Number);
@@ -115,6 +116,41 @@ describe('the service in several processes on one port', () => {
       for (const { socket } of inFlight) socket.end(body.slice(10));
       for (const { answer } of inFlight) expect(await answer).toMatch(/^HTTP\/1\.1 204 /);
       expect(await stopped).toBe(0);
+    },
+    PROCESS_TEST_MS,
+  );
+});
+
+/** How a phone on the same network names this machine: its first outward address, else its name on the local network. */
+function phoneHost(): string {
+  const outward = Object.values(networkInterfaces())
+    .flat()
+    .find((entry) => entry !== undefined && !entry.internal && entry.family === 'IPv4');
+  return outward?.address ?? `${hostname()}.local`;
+}
+
+describe('the service listening on every interface', () => {
+  it(
+    'answers a phone that names the machine by its network address, the loopback names, and the names ALLOWED_HOSTS adds',
+    async () => {
+      const service = await startService({
+        HOST: '0.0.0.0',
+        ALLOWED_HOSTS: 'painters.example',
+        SERVICE_PROCESSES: '1',
+        SEED_PAINTERS: '30',
+        DB_PATH: join(folder, 'network.db'),
+      });
+      // Sent over loopback: only the Host header says which name the phone used.
+      const local = `http://127.0.0.1:${new URL(service.origin).port}/api/wilayat/get`;
+      const cases: [string, number][] = [
+        [`${phoneHost()}:8080`, 200],
+        [`${hostname()}.local`, 200],
+        ['localhost:5173', 200],
+        ['painters.example', 200],
+        ['evil.example', 421],
+      ];
+      const answers = await Promise.all(cases.map(([host]) => httpRequest(local, { headers: { host } }).then((answer) => answer.status)));
+      expect(answers).toEqual(cases.map(([, status]) => status));
     },
     PROCESS_TEST_MS,
   );
