@@ -8,8 +8,11 @@ import { defaultConfig, defaultLimits, type ConnectionLimits } from './config';
 import { DirectoryQueries } from './db/directory-queries';
 import { defaultAllowedHosts, hostMatcher } from './http/allowed-hosts';
 import { policyOfBuiltPage, reportingEndpoints } from './http/content-security-policy';
+import { answerClientError } from './http/client-errors';
 import { cspReportRoute } from './http/csp-reports';
+import { directoryVersion } from './http/entity-tags';
 import { sendError } from './http/replies';
+import { staticCacheControl } from './http/static-caching';
 import { requestOrigin } from './http/request-origin';
 import { DrawingPool } from './media/drawing-pool';
 import { MEDIA_PREFIX } from './media/media-paths';
@@ -44,15 +47,17 @@ function isServicePath(url: string): boolean {
   return [API_PREFIX, MEDIA_PREFIX, HEALTH_PREFIX].some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
 }
 
-/** The app's own files change with each build, so they are checked again on every load. */
-function noCacheForShell(reply: FastifyReply, path: string): void {
-  if (path.endsWith('.html') || path.endsWith('sw.js') || path.endsWith('.webmanifest')) reply.header('cache-control', 'no-cache');
+function hostHeaderCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let index = 0; index < rawHeaders.length; index += 2) if (rawHeaders[index]?.toLowerCase() === 'host') count += 1;
+  return count;
 }
 
 function serverOptions(options: BuildServerOptions): FastifyServerOptions {
   const limits = options.limits ?? defaultLimits;
   return {
     logger: options.logger ?? false,
+    clientErrorHandler: answerClientError,
     trustProxy: options.trustedProxies === undefined || options.trustedProxies.length === 0 ? false : [...options.trustedProxies],
     serverFactory: (handler) => {
       const server = createServer(
@@ -89,6 +94,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   app.addHook('onRequest', (request, reply, done) => {
     reply.header('x-content-type-options', 'nosniff');
+    // Node keeps the first of two Host headers; which host was meant is then unknown (RFC 9112, section 3.2).
+    if (hostHeaderCount(request.raw.rawHeaders) > 1) return sendError(reply, 400, 'a request names one host: it has two Host headers');
     // Probes come by whatever address the machine has, and the answers name no host.
     if (isAllowedHost(request.host) || request.url.startsWith(`${HEALTH_PREFIX}/`)) return done();
     sendError(reply, 421, 'this service does not answer for that host name; add it to the ALLOWED_HOSTS setting');
@@ -114,7 +121,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   });
 
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
-  await app.register(directoryRoutes, { prefix: API_PREFIX, queries, originOf: (request) => requestOrigin(request, publicUrl) });
+  await app.register(directoryRoutes, {
+    prefix: API_PREFIX,
+    queries,
+    originOf: (request) => requestOrigin(request, publicUrl),
+    version: directoryVersion(options.databasePath),
+  });
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(cspReportRoute);
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
@@ -132,7 +144,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         return payload;
       });
     }
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', setHeaders: noCacheForShell, preCompressed: true });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      preCompressed: true,
+      setHeaders: (reply: FastifyReply, path: string) => reply.header('cache-control', staticCacheControl(staticDir, path)),
+    });
   }
   return app;
 }

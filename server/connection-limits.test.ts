@@ -91,6 +91,7 @@ describe('slow clients', () => {
       expect(await wilayas()).toBe(200);
       const { answer, afterMs } = await slow.closed;
       expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(answer.toLowerCase()).toContain('x-content-type-options: nosniff');
       expect(afterMs).toBeLessThan(limitMs + CHECK_SLACK_MS);
       expect(await wilayas()).toBe(200);
     } finally {
