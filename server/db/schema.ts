@@ -6,8 +6,36 @@ export const SCHEMA_VERSION = 3;
 /** Marks a directory file as this service's ("ORVN"), so that a file of another application is never taken for one. */
 export const APPLICATION_ID = 0x4f52564e;
 
-/** The tables of the first layout, which carried no application id: a file with exactly these is an older directory. */
-export const FIRST_LAYOUT_TABLES = ['commune', 'painter', 'wilaya', 'work_picture'] as const;
+/**
+ * The tables and columns of the first layout (user_version 1), which carried no application id: a file with
+ * exactly these is an older directory of ours. The names alone are common words another application may use.
+ */
+export const FIRST_LAYOUT_COLUMNS: Readonly<Record<string, readonly string[]>> = {
+  commune: ['id', 'wilaya_id', 'position', 'name'],
+  painter: [
+    'id',
+    'first_name',
+    'last_name',
+    'first_name_ar',
+    'last_name_ar',
+    'gender',
+    'phone_number',
+    'commune_id',
+    'street',
+    'gps',
+    'has_photo',
+    'work_rating',
+    'price_rating',
+    'speed_rating',
+    'clean_rating',
+    'sort_last',
+    'sort_first',
+    'search_key',
+  ],
+  wilaya: ['id', 'code', 'name'],
+  work_picture: ['painter_id', 'position', 'scene', 'colour'],
+};
+export const FIRST_LAYOUT_VERSION = 1;
 
 const statements = [
   `CREATE TABLE wilaya (
