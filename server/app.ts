@@ -8,6 +8,7 @@ import { defaultConfig, defaultLimits, type ConnectionLimits } from './config';
 import { DirectoryQueries } from './db/directory-queries';
 import { defaultAllowedHosts, hostMatcher } from './http/allowed-hosts';
 import { policyOfBuiltPage, reportingEndpoints } from './http/content-security-policy';
+import { addressList, capConnectionsPerAddress } from './http/address-cap';
 import { answerClientError } from './http/client-errors';
 import { cspReportRoute } from './http/csp-reports';
 import { directoryVersion } from './http/entity-tags';
@@ -72,6 +73,7 @@ function serverOptions(options: BuildServerOptions): FastifyServerOptions {
       );
       server.setTimeout(limits.idleTimeoutMs);
       server.maxConnections = limits.maxConnections;
+      capConnectionsPerAddress(server, limits.maxConnectionsPerAddress, addressList(options.trustedProxies ?? []));
       return server;
     },
   };

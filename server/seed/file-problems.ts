@@ -43,7 +43,9 @@ export function writeFailure(path: string, folder: string, error: unknown): Dire
     return new DirectoryFileError(`${path} cannot be written: the disk of ${folder} is full (${code}); nothing was left behind; free some space ${elsewhere}`);
   }
   if (code === 'ENOTDIR' || code === 'EEXIST') {
-    return new DirectoryFileError(`${path} cannot be written: a part of the folder path ${folder} is a file, not a folder (${code}); move that file away ${elsewhere}`);
+    return new DirectoryFileError(
+      `${path} cannot be written: a part of the folder path ${folder} is a file, not a folder (${code}); move that file away ${elsewhere}`,
+    );
   }
   return new DirectoryFileError(`${path} cannot be written (${message.split('\n')[0]}); check the folder ${folder}, ${elsewhere}`);
 }
