@@ -18,6 +18,8 @@ import { requestOrigin } from './http/request-origin';
 import { DrawingPool } from './media/drawing-pool';
 import { MEDIA_PREFIX } from './media/media-paths';
 import { PictureCache } from './media/picture-cache';
+import { defaultPictureCacheDir, PictureFiles, preparePictureFolder } from './media/picture-files';
+import type { PictureJob } from './media/picture-job';
 import { directoryRoutes } from './routes/directory-routes';
 import { HEALTH_PREFIX, healthRoutes } from './routes/health-routes';
 import { mediaRoutes } from './routes/media-routes';
@@ -41,8 +43,16 @@ export interface BuildServerOptions {
   readonly pictureThreads?: number;
   readonly pictureQueue?: number;
   readonly logger?: FastifyServerOptions['logger'];
+  /** Bytes of pictures kept in memory. */
   readonly pictureCacheBytes?: number;
+  /** Where drawn pictures are kept as files, in a folder per directory version; by default beside the directory file. */
+  readonly pictureCacheDir?: string;
+  /** The pictures' files from elsewhere (the primary, which draws for every process) instead of drawing here. */
+  readonly pictureFile?: (job: PictureJob) => Promise<string>;
 }
+
+/** Bytes of pictures the whole service keeps in memory; the files are on disk and in the system's page cache. */
+export const PICTURE_MEMORY_BYTES = 64 * 1024 * 1024;
 
 function isServicePath(url: string): boolean {
   return [API_PREFIX, MEDIA_PREFIX, HEALTH_PREFIX].some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
@@ -79,15 +89,24 @@ function serverOptions(options: BuildServerOptions): FastifyServerOptions {
   };
 }
 
-export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
-  const db = new Database(options.databasePath, { readonly: true, fileMustExist: true });
-  const app = Fastify(serverOptions(options));
+/** The pictures' files: from elsewhere when given, else drawn here on threads and kept beside the directory. */
+function pictureSource(options: BuildServerOptions, version: string): { pool: DrawingPool | null; pictureFile: (job: PictureJob) => Promise<string> } {
+  if (options.pictureFile !== undefined) return { pool: null, pictureFile: options.pictureFile };
   const pool = new DrawingPool({
     threads: options.pictureThreads ?? defaultConfig.pictureThreads,
     maxQueued: options.pictureQueue ?? defaultConfig.pictureQueue,
   });
+  const files = new PictureFiles(preparePictureFolder(options.pictureCacheDir ?? defaultPictureCacheDir(options.databasePath), version), pool);
+  return { pool, pictureFile: (job) => files.file(job) };
+}
+
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const db = new Database(options.databasePath, { readonly: true, fileMustExist: true });
+  const app = Fastify(serverOptions(options));
+  const version = directoryVersion(options.databasePath);
+  const { pool, pictureFile } = pictureSource(options, version);
   app.addHook('onClose', async () => {
-    await pool.close();
+    await pool?.close();
     db.close();
   });
   const queries = new DirectoryQueries(db);
@@ -127,15 +146,15 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     prefix: API_PREFIX,
     queries,
     originOf: (request) => requestOrigin(request, publicUrl),
-    version: directoryVersion(options.databasePath),
+    version,
   });
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(cspReportRoute);
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(healthRoutes, { prefix: HEALTH_PREFIX, isReady: () => db.open });
-  const cache = new PictureCache(options.pictureCacheBytes ?? 64 * 1024 * 1024);
+  const cache = new PictureCache(options.pictureCacheBytes ?? PICTURE_MEMORY_BYTES);
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
-  await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache, pool });
+  await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache, pictureFile });
   if (servesApp) {
     const policy = policyOfBuiltPage(readFileSync(join(staticDir, 'index.html'), 'utf8'));
     if (policy) {

@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { REPLACING_PREFIX, type AllowedHostsSetting } from './http/allowed-hosts';
+import { defaultPictureCacheDir } from './media/picture-files';
 
 /** The repository root, so that the defaults hold whatever directory the service is started from. */
 const repositoryRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -41,6 +42,8 @@ export interface ServiceConfig {
   /** Threads that draw pictures, and how many pictures may wait for one before the service answers 503. */
   readonly pictureThreads: number;
   readonly pictureQueue: number;
+  /** Where drawn pictures are kept as files, shared by the processes; by default beside the directory file. */
+  readonly pictureCacheDir: string;
   /** Painters written when seeding; null to keep the count of the file being replaced (400 for a new one). */
   readonly seedPainters: number | null;
   readonly seed: number;
@@ -59,10 +62,13 @@ export const defaultLimits: ConnectionLimits = {
   maxConnectionsPerAddress: 64,
 };
 
+const defaultDatabasePath = resolve(repositoryRoot, 'server/data/painters.db');
+
 export const defaultConfig: ServiceConfig = {
   port: 8080,
   host: '127.0.0.1',
-  databasePath: resolve(repositoryRoot, 'server/data/painters.db'),
+  databasePath: defaultDatabasePath,
+  pictureCacheDir: defaultPictureCacheDir(defaultDatabasePath),
   staticDir: resolve(repositoryRoot, 'dist'),
   publicUrl: null,
   allowedHosts: null,
@@ -145,11 +151,13 @@ function limitsOf(env: Environment): ConnectionLimits {
 }
 
 export function loadConfig(env: Environment = process.env): ServiceConfig {
+  const databasePath = pathSetting(env, 'DB_PATH', defaultConfig.databasePath);
   const seedPainters = env.SEED_PAINTERS === undefined || env.SEED_PAINTERS === '' ? null : integerSetting(env, 'SEED_PAINTERS', 0, 0, 1_000_000);
   return {
     port: integerSetting(env, 'PORT', defaultConfig.port, 0, 65535),
     host: env.HOST || defaultConfig.host,
-    databasePath: pathSetting(env, 'DB_PATH', defaultConfig.databasePath),
+    databasePath,
+    pictureCacheDir: pathSetting(env, 'PICTURE_CACHE_DIR', defaultPictureCacheDir(databasePath)),
     staticDir: pathSetting(env, 'STATIC_DIR', defaultConfig.staticDir),
     publicUrl: originSetting(env, 'PUBLIC_URL'),
     allowedHosts: allowedHostsSetting(env),

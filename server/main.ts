@@ -1,21 +1,29 @@
 import cluster from 'node:cluster';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { buildServer, PICTURE_MEMORY_BYTES } from './app';
 import { loadConfig, type ServiceConfig } from './config';
 import { allowedHostsOf, defaultAllowedHosts } from './http/allowed-hosts';
+import { directoryVersion } from './http/entity-tags';
+import { DrawingPool } from './media/drawing-pool';
+import { PictureFiles, PictureFolderError, preparePictureFolder } from './media/picture-files';
+import { drawForProcesses, pictureFileFromPrimary } from './media/shared-drawing';
 import { DirectoryFileError, ensureDatabase } from './seed/seed-database';
 import { superviseProcesses } from './supervision/supervisor';
 
 const config = loadConfig();
 
-/** The directory file is checked and seeded once, before any process opens it read-only. */
-function prepareDirectory(): void {
+/**
+ * The directory file is checked and seeded once, before any process opens it read-only, and the folder of its
+ * pictures made; gives that folder.
+ */
+function prepareDirectory(): string {
   try {
     if (ensureDatabase(config.databasePath, { painterCount: config.seedPainters, seed: config.seed }) === 'seeded') {
       console.log(`Seeded the painters directory at ${config.databasePath}`);
     }
+    return preparePictureFolder(config.pictureCacheDir, directoryVersion(config.databasePath));
   } catch (error) {
-    if (!(error instanceof DirectoryFileError)) throw error;
+    if (!(error instanceof DirectoryFileError || error instanceof PictureFolderError)) throw error;
     console.error(error.message);
     process.exit(1);
   }
@@ -49,8 +57,12 @@ async function serve(settings: ServiceConfig, processes: number): Promise<string
       maxConnections: share(limits.maxConnections, processes),
       maxConnectionsPerAddress: share(limits.maxConnectionsPerAddress, processes),
     },
-    pictureThreads: share(settings.pictureThreads, processes),
-    pictureQueue: share(settings.pictureQueue, processes),
+    pictureThreads: settings.pictureThreads,
+    pictureQueue: settings.pictureQueue,
+    pictureCacheDir: settings.pictureCacheDir,
+    // In several processes the primary draws the pictures for all of them.
+    pictureFile: processes === 1 ? undefined : pictureFileFromPrimary(),
+    pictureCacheBytes: share(PICTURE_MEMORY_BYTES, processes),
     logger: { level: settings.logLevel },
   });
   drainOnStop(app, settings.drainTimeoutMs);
@@ -64,7 +76,8 @@ if (processes === 1) {
   prepareDirectory();
   announce(await serve(config, 1));
 } else if (cluster.isPrimary) {
-  prepareDirectory();
+  const pictureFolder = prepareDirectory();
+  drawForProcesses(new PictureFiles(pictureFolder, new DrawingPool({ threads: config.pictureThreads, maxQueued: config.pictureQueue })));
   superviseProcesses({ processes, drainTimeoutMs: config.drainTimeoutMs, onListening: announce });
 } else {
   await serve(config, processes);

@@ -1,7 +1,10 @@
 import Database from 'better-sqlite3';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { httpRequest, type HttpAnswer } from './testing/http-client';
-import { startService, type RunningService } from './testing/service-process';
+import { startService, stopAllServices, type RunningService } from './testing/service-process';
 import { createTempDirectory, type TempDirectory } from './testing/temp-directory';
 
 let directory: TempDirectory;
@@ -23,13 +26,24 @@ beforeAll(() => {
 
 afterAll(() => directory.remove());
 
-async function withService(env: Record<string, string>, use: (service: RunningService) => Promise<void>): Promise<void> {
-  const service = await startService({ DB_PATH: directory.databasePath, ...env });
+/** Starts the service with a picture folder of its own, so that no picture is already drawn by an earlier test. */
+async function withService(env: Record<string, string>, use: (service: RunningService, pictureFolder: string) => Promise<void>): Promise<void> {
+  const pictureFolder = mkdtempSync(join(tmpdir(), 'pictures-'));
+  const service = await startService({ DB_PATH: directory.databasePath, PICTURE_CACHE_DIR: pictureFolder, ...env });
   try {
-    await use(service);
+    await use(service, pictureFolder);
   } finally {
-    await service.stop();
+    await stopAllServices();
+    rmSync(pictureFolder, { recursive: true, force: true });
   }
+}
+
+/** Every file under `folder`, by path inside it. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(folder.length + 1))
+    .sort();
 }
 
 const isJpeg = (answer: HttpAnswer): boolean => answer.status === 200 && answer.body.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
@@ -79,4 +93,23 @@ describe('pictures drawn off the request thread', () => {
       expect(new Set(answers.map((answer) => answer.body.toString('base64'))).size).toBe(1);
     });
   });
+});
+
+describe('pictures drawn once for the whole service', () => {
+  it('are drawn by one process for all, kept as one file each, and not drawn again once there', async () => {
+    // One thread and no queue: were each process drawing for itself, some of them would be turned away.
+    await withService({ SERVICE_PROCESSES: '3', PICTURE_THREADS: '1', PICTURE_QUEUE: '0' }, async ({ origin }, pictureFolder) => {
+      const path = portraits[3]!;
+      const first = await Promise.all(Array.from({ length: 12 }, () => httpRequest(origin + path)));
+      expect(first.map((answer) => answer.status)).toEqual(Array(12).fill(200));
+      const files = filesUnder(pictureFolder);
+      expect(files).toHaveLength(1);
+      expect(files[0]).toMatch(/\/portrait\/\d+\.jpg$/);
+      const written = statSync(join(pictureFolder, files[0]!));
+      const again = await Promise.all(Array.from({ length: 12 }, () => httpRequest(origin + path)));
+      expect(new Set([...first, ...again].map((answer) => answer.body.toString('base64'))).size).toBe(1);
+      const after = statSync(join(pictureFolder, files[0]!));
+      expect([after.ino, after.mtimeMs]).toEqual([written.ino, written.mtimeMs]);
+    });
+  }, 120_000);
 });
