@@ -60,7 +60,12 @@ process.once('exit', () => {
  * Starts `instances` service instances over one seeded directory file and nginx in front of them, serving
  * `appRoot`; resolves once nginx answers over https.
  */
-export async function startNginxDeployment(options: { appRoot: string; instances: number; painters?: number }): Promise<NginxDeployment> {
+export async function startNginxDeployment(options: {
+  appRoot: string;
+  instances: number;
+  painters?: number;
+  processesPerInstance?: number;
+}): Promise<NginxDeployment> {
   const folder = mkdtempSync(join(tmpdir(), 'orvane-nginx-'));
   // nginx's workers run as an unprivileged user when nginx is started as root: they keep their buffers here.
   chmodSync(folder, 0o755);
@@ -108,7 +113,7 @@ export async function startNginxDeployment(options: { appRoot: string; instances
         await startService({
           DB_PATH: databasePath,
           SEED_PAINTERS: String(options.painters ?? 60),
-          SERVICE_PROCESSES: '1',
+          SERVICE_PROCESSES: String(options.processesPerInstance ?? 1),
           TRUSTED_PROXIES: '127.0.0.1',
         }),
       );
