@@ -58,8 +58,9 @@ export const defaultLimits: ConnectionLimits = {
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
   maxConnections: 1_000,
-  // A household or an office behind one address opens a few dozen; a single client holding more is hoarding.
-  maxConnectionsPerAddress: 64,
+  // An office behind one address, or a test client, opens some dozens, and the processes' shares of this cap fill
+  // unevenly; a quarter of all connections held by one address is hoarding.
+  maxConnectionsPerAddress: 256,
 };
 
 const defaultDatabasePath = resolve(repositoryRoot, 'server/data/painters.db');
