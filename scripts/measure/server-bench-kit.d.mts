@@ -32,3 +32,5 @@ export function serviceProcessesOf(pid: number): number[];
 export function cpuSeconds(pid: number): number;
 
 export function memoryMegabytes(pid: number): { rss: number; pss: number };
+
+export function picturePaths(databasePath: string): { portraits: string[]; works: string[] };

@@ -1,5 +1,6 @@
 // Shared by the server-*.mjs measurements: starts the painters service of a source tree on a free loopback port,
 // drives wrk against it and sums up the runs. Loopback only; every run is bounded in time.
+import Database from 'better-sqlite3';
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -176,4 +177,19 @@ export function memoryMegabytes(pid) {
     pss += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
   }
   return { rss: rss / 1024, pss: pss / 1024 };
+}
+
+/** Every picture path of a directory file: portraits first, then work pictures. */
+export function picturePaths(databasePath) {
+  const db = new Database(databasePath, { readonly: true });
+  const portraits = db
+    .prepare('SELECT id FROM painter WHERE has_photo = 1 ORDER BY id')
+    .all()
+    .map(({ id }) => `/media/painters/${id}.jpg`);
+  const works = db
+    .prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position')
+    .all()
+    .map(({ id, position }) => `/media/works/${id}/${position}.jpg`);
+  db.close();
+  return { portraits, works };
 }

@@ -2,24 +2,14 @@
 // picture asked for once over --connections connections, then the resident and proportional set sizes of every
 // process of the service added up. Loopback only; each tree's load stops after --limit seconds at most.
 // usage: node scripts/measure/server-picture-memory.mjs --old /tmp/old [--pictures 20000] [--rounds 1]
-import Database from 'better-sqlite3';
 import { Agent, get } from 'node:http';
-import { memoryMegabytes, options, spread, startService, thisTree } from './server-bench-kit.mjs';
+import { memoryMegabytes, options, picturePaths, spread, startService, thisTree } from './server-bench-kit.mjs';
 
 const settings = options({ old: '', pictures: '20000', connections: '50', painters: '10000', rounds: '1', limit: '900' });
 
 /** Portraits and work pictures interleaved, `count` in all, each once. */
-function picturePaths(databasePath, count) {
-  const db = new Database(databasePath, { readonly: true });
-  const portraits = db
-    .prepare('SELECT id FROM painter WHERE has_photo = 1 ORDER BY id')
-    .all()
-    .map(({ id }) => `/media/painters/${id}.jpg`);
-  const works = db
-    .prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position')
-    .all()
-    .map(({ id, position }) => `/media/works/${id}/${position}.jpg`);
-  db.close();
+function interleavedPaths(databasePath, count) {
+  const { portraits, works } = picturePaths(databasePath);
   const paths = [];
   for (let index = 0; paths.length < count && index < Math.max(portraits.length, works.length); index += 1) {
     if (portraits[index]) paths.push(portraits[index]);
@@ -39,7 +29,7 @@ function fetchPicture(origin, path, agent) {
 
 async function round(tree) {
   const service = await startService(tree, Number(settings.painters));
-  const paths = picturePaths(service.databasePath, Number(settings.pictures));
+  const paths = interleavedPaths(service.databasePath, Number(settings.pictures));
   const agent = new Agent({ keepAlive: true, maxSockets: Number(settings.connections) });
   const deadline = performance.now() + Number(settings.limit) * 1000;
   let next = 0;
