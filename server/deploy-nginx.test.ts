@@ -9,6 +9,9 @@ import { until } from './testing/service-process';
 /** Starting nginx and two service processes, and thousands of TLS handshakes, on a loaded machine: bounds, not timings. */
 const DEPLOYMENT_TEST_MS = 180_000;
 const SLOW_CLIENTS = 2_000;
+/** deploy/nginx.conf.template's client_header_timeout, and how early nginx's timers may fire. */
+const HEADER_TIME_LIMIT_MS = 10_000;
+const TIMER_SLACK_MS = 500;
 
 const indexHtml = `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;"><title>Orvane</title>`;
 
@@ -72,7 +75,8 @@ describe('the service behind nginx over https', () => {
     'holds 2,000 slow clients itself while a new visitor is answered',
     async () => {
       const slow: TLSSocket[] = [];
-      const open = new Set<TLSSocket>();
+      /** How long nginx held each slow client it has closed, from the moment the client began to connect. */
+      const heldForMs: number[] = [];
       let connected = 0;
       // Returning clients resume their TLS session, as browsers do: the test's own side then keeps up on a loaded machine.
       const session = await new Promise<Buffer>((resolve) => {
@@ -87,20 +91,21 @@ describe('the service behind nginx over https', () => {
           // A hundred at a time, as a crowd arrives rather than one burst.
           if (index % 100 === 0) await until(() => connected === index, 'the previous hundred have connected');
           const socket = tlsConnect({ host: '127.0.0.1', port: deployment.port, ca: deployment.certificate, servername: 'localhost', session });
+          const startedAt = Date.now();
           socket.on('error', () => undefined);
           socket.once('secureConnect', () => {
             connected += 1;
-            open.add(socket);
             socket.write('GET /api/wilayat/get HTTP/1.1\r\nHost: localhost\r\nX-Slow: ');
           });
-          socket.once('close', () => open.delete(socket));
+          socket.once('close', () => heldForMs.push(Date.now() - startedAt));
           slow.push(socket);
         }
         await until(() => connected === SLOW_CLIENTS, 'every slow client has connected and started its headers');
         const visitor = await get('/api/wilayat/get');
         expect(visitor.status).toBe(200);
-        // nginx gives a client 10 s for its headers, so the first of a slow start may have been cut; most are held.
-        expect(open.size).toBeGreaterThan(SLOW_CLIENTS / 2);
+        // Every slow client was taken, and none was dropped to make room: nginx closes one only once its time for
+        // the headers has run out (a machine slower than this makes that later, never sooner).
+        expect(heldForMs.filter((ms) => ms < HEADER_TIME_LIMIT_MS - TIMER_SLACK_MS)).toEqual([]);
       } finally {
         for (const socket of slow) socket.destroy();
       }
