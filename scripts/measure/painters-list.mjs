@@ -7,7 +7,7 @@
 // The anchor is a plain static list of the same rows (every row in the document, no script while scrolling),
 // drawn in the same page size from the same service, and each build and the anchor run in turn in one session,
 // alternating the order, so a noisy machine slows them alike.
-// usage: node scripts/measure/painters-list.mjs [--runs N] [--speeds 6000,12000] NAME=URL [NAME=URL ...]
+// usage: node scripts/measure/painters-list.mjs [--runs N] [--speeds 6000,12000] [--cpu 4] NAME=URL [NAME=URL ...]
 //   Each URL is a build served by the painters service seeded with 10,000 painters, for example this build
 //   against the one of main:
 //     SEED_PAINTERS=10000 DB_PATH=/tmp/big.db npx tsx server/seed/main.ts && cp /tmp/big.db /tmp/big-main.db
@@ -28,16 +28,17 @@ const option = (name, fallback) => {
 };
 const runs = Number(option('runs', '3'));
 const speeds = option('speeds', '6000,12000').split(',').map(Number);
+// 4x stands for a mid-range phone on a fast desktop CPU; a higher rate shows how much room is left on a slower one.
+const cpuSlowdown = Number(option('cpu', '4'));
 const builds = Object.fromEntries(args.map((arg) => arg.split(/=(.*)/s).slice(0, 2)));
 const buildNames = Object.keys(builds);
 if (buildNames.length === 0 || Object.values(builds).some((url) => !url)) {
-  throw new Error('usage: painters-list.mjs [--runs N] [--speeds 6000,12000] NAME=URL [NAME=URL ...]');
+  throw new Error('usage: painters-list.mjs [--runs N] [--speeds 6000,12000] [--cpu 4] NAME=URL [NAME=URL ...]');
 }
 const staticAnchor = 'static list';
 
 const rowsLoaded = 330;
 const rowHeight = 100;
-const cpuSlowdown = 4;
 const budgetMs = 1000 / 60 + 1;
 const flingSeconds = 5;
 /** Rows enough for the whole fling, and a screen more. */

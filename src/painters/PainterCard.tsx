@@ -21,14 +21,15 @@ export interface PainterCardProps {
  * One painter of the list: photo, name, place and the mean of the four marks; the whole card opens the detail.
  * Plain elements styled by class: the list mounts a card per row in view while it scrolls. Each line is a block
  * in the card's direction, so it starts beside the photo, holding its text isolated in a `bdi`. The photo is
- * decoration beside the name, and the "|" between the places is only drawn: the card's name says it all once.
+ * decoration beside the name, and the lines are only drawn: the card's name says them once, with the places as
+ * words rather than the "|" between them.
  */
 export const PainterCard = memo(function PainterCard({ painter, onOpen }: PainterCardProps) {
   const [province, municipality] = placeNames(painter);
   return (
     <button type="button" className="painter-card" onClick={() => onOpen(painter)} aria-label={cardLabel(painter)} data-testid="painter-card">
       <PainterPhoto photoUrl={painter.photoUrl} alt="" radius={8} settleMs={photoSettleMs} style={{ width: 80, margin: 8 }} />
-      <span className="painter-card-lines">
+      <span className="painter-card-lines" aria-hidden="true">
         <span className="painter-card-line painter-card-name" data-testid="painter-name">
           <bdi>{fullName(painter)}</bdi>
         </span>
