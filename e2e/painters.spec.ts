@@ -283,6 +283,44 @@ test.describe('painters list', () => {
     }
   });
 
+  test('a fling asks for no photo of the cards it carries past; once it stops, the cards in view get theirs', async ({ app, page }) => {
+    const { settled } = trackPages(page);
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await settled();
+    for (let loaded = 12; loaded <= 72; loaded += 6) {
+      await scrollToEnd(pagedList(app));
+      await expect.poll(() => rowCount(app)).toBe(loaded);
+    }
+    await settled();
+    await scrollListTo(pagedList(app), 0);
+    await expect(app.top().locator('[data-slot="row"] img:not([src])')).toHaveCount(0);
+    const photos: string[] = [];
+    page.on('request', (request) => void (new URL(request.url()).pathname.startsWith('/media/painters/') && photos.push(request.url())));
+    // 6,000 px/s for 1 s, moved once a frame by the clock, as a fling after the finger has left.
+    const end = await pagedList(app).evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let start = 0;
+          const step = (now: number) => {
+            start ||= now;
+            el.scrollTop = Math.min(6000, (now - start) * 6);
+            if (el.scrollTop < 6000) requestAnimationFrame(step);
+            else resolve(el.scrollTop);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const askedWhileFlung = photos.length;
+    // Sixty rows went by; a frame held up long enough to look like a stop may let one through.
+    expect(askedWhileFlung).toBeLessThan(6);
+    const inView = app.top().locator(`[data-slot="row"]:is(${[1, 2, 3, 4].map((k) => `[aria-posinset="${end / 100 + k}"]`).join(',')}) img`);
+    await expect(inView).toHaveCount(4);
+    for (const img of await inView.all()) {
+      await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
+    }
+  });
+
   test('the list is kept, rows and place, when the screen size changes as the keyboard opens and closes', async ({ app, page }) => {
     const { sent, settled } = trackPages(page);
     await openPainters(app, page);
@@ -609,6 +647,23 @@ test.describe('painters list', () => {
       await expect(card.getByTestId('painter-place')).toHaveText(`${painter.wilayaName}|${painter.communeName}`);
     }
     expect(await cards(app).first().ariaSnapshot()).not.toContain('|');
+  });
+
+  test('province names with direction controls show without them, in the menu and once chosen', async ({ app, page }) => {
+    const names = (await provinces(page)).map((w) => w.name);
+    await page.route(
+      '**/api/wilayat/get',
+      rewriteAnswer<{ wilayat: { id: string; name: string }[] }>(({ wilayat }) => ({
+        wilayat: wilayat.map((w, i) => ({ ...w, name: i % 2 ? `\u202E${w.name}\u202C` : `\u2067${w.name}\u200F` })),
+      })),
+    );
+    await openPainters(app, page);
+    await app.top().getByTestId('province-select').tap();
+    await expect(page.getByRole('option')).toHaveText(names);
+    for (const option of (await page.getByRole('option').all()).slice(0, 2)) expect(await drawnInOrder(option.locator('bdi'))).toBe(true);
+    await page.getByRole('option').nth(1).tap();
+    await expect(app.top().getByTestId('province-select')).toHaveText(names[1]!);
+    expect(await drawnInOrder(app.top().getByTestId('province-select').locator('bdi'))).toBe(true);
   });
 
   test('the province menu closes with the back action before the screen does', async ({ app, page }) => {

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useListMotion } from './listMotion';
 import { cardLabel, fullName, meanRating, placeNames } from './painterText';
 import { PainterPhoto } from './PainterPhoto';
 import type { Painter } from './records';
@@ -6,11 +7,11 @@ import { StarRating } from './StarRating';
 import './PainterCard.css';
 
 /**
- * A card's photo is asked for once the card has shown the same painter this long: a card flung past in a
- * fraction of a second starts no picture, while one the user can look at gets it as it comes into view (the
- * list builds cards four rows ahead of the view).
+ * A card's photo is asked for once the card has shown the same painter this long with the list not flung: a card
+ * carried past starts no picture, while one the user can look at gets it as it comes into view (the list builds
+ * cards four rows ahead of the view).
  */
-const photoSettleMs = 150;
+const photoSettleMs = 100;
 
 export interface PainterCardProps {
   painter: Painter;
@@ -26,9 +27,10 @@ export interface PainterCardProps {
  */
 export const PainterCard = memo(function PainterCard({ painter, onOpen }: PainterCardProps) {
   const [province, municipality] = placeNames(painter);
+  const { fast } = useListMotion();
   return (
     <button type="button" className="painter-card" onClick={() => onOpen(painter)} aria-label={cardLabel(painter)} data-testid="painter-card">
-      <PainterPhoto photoUrl={painter.photoUrl} alt="" radius={8} settleMs={photoSettleMs} style={{ width: 80, margin: 8 }} />
+      <PainterPhoto photoUrl={painter.photoUrl} alt="" radius={8} settleMs={photoSettleMs} busy={fast} style={{ width: 80, margin: 8 }} />
       <span className="painter-card-lines" aria-hidden="true">
         <span className="painter-card-line painter-card-name" data-testid="painter-name">
           <bdi>{fullName(painter)}</bdi>

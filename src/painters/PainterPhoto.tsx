@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../platform';
 import { painterPlaceholder, photoSource } from './pictureSource';
 import { useSettledValue } from './useSettledValue';
@@ -12,37 +12,30 @@ export interface PainterPhotoProps {
   radius?: number;
   /** How long the photo must stay the same before it is asked for; at once without it. */
   settleMs?: number;
+  /** While true when that time is up, the photo waits on. */
+  busy?: () => boolean;
 }
 
 /**
  * The painter's photo stretched to its box, or the placeholder; a picture that cannot be had leaves the box empty.
- * The list recycles its cards, so the one `<img>` takes the next painter's address: it is hidden from that change
- * until the new picture is in, and never shows the previous painter's photo meanwhile.
+ * The list recycles its cards, so the one `<img>` takes the next painter's photo: with a settling time it loses the
+ * previous address as the painter changes, and never shows the previous painter's photo meanwhile.
  */
-export function PainterPhoto({ photoUrl, alt, style, radius, settleMs }: PainterPhotoProps) {
+export function PainterPhoto({ photoUrl, alt, style, radius, settleMs, busy }: PainterPhotoProps) {
   const source = photoSource(photoUrl);
   const src = source === null ? null : source.kind === 'placeholder' ? assetUrl(painterPlaceholder) : source.url;
-  const asked = useSettledValue(src, settleMs);
+  const asked = useSettledValue(src, settleMs, busy);
   const [failed, setFailed] = useState<string | null>(null);
-  const picture = useRef<HTMLImageElement>(null);
-  useLayoutEffect(() => {
-    const img = picture.current;
-    if (img) img.style.visibility = asked !== null && img.complete && img.naturalWidth > 0 ? '' : 'hidden';
-  }, [asked]);
   const box: CSSProperties = { flex: 'none', ...style };
   if (src === null || failed === src) return <div style={box} data-photo="missing" />;
   return (
     <div style={box}>
       <img
-        ref={picture}
         src={asked ?? undefined}
         alt={alt}
         draggable={false}
         decoding="async"
         data-photo={source?.kind}
-        onLoad={(event) => {
-          event.currentTarget.style.visibility = '';
-        }}
         onError={() => setFailed(src)}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: radius }}
       />

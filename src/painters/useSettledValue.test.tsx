@@ -39,6 +39,18 @@ describe('useSettledValue', () => {
     expect(result.current).toBe('e.jpg');
   });
 
+  it('waits on while busy, and settles at the first check after', () => {
+    let busy = true;
+    const { result } = renderHook(() => useSettledValue('a.jpg', 100, () => busy));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current).toBeNull();
+    busy = false;
+    act(() => vi.advanceTimersByTime(99));
+    expect(result.current).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBe('a.jpg');
+  });
+
   it('null stays null', () => {
     const { result } = settling(null, 150);
     act(() => vi.advanceTimersByTime(1000));
