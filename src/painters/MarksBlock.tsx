@@ -47,9 +47,7 @@ export function MarksBlock({ painter, width }: MarksBlockProps) {
       >
         {[...marks, ['Discipline', null] as const].map(([key, value]) => (
           <div key={key} style={{ display: 'contents' }}>
-            <dt style={{ ...cellStyle, paddingInlineStart: 5, fontSize: 16, lineHeight: 1.05, textAlign: 'center' }} data-mark-label={key}>
-              {localizations.text(key)}
-            </dt>
+            <dt style={{ ...cellStyle, paddingInlineStart: 5, fontSize: 16, lineHeight: 1.05, textAlign: 'center' }}>{localizations.text(key)}</dt>
             {key === 'Discipline' ? (
               <dd style={{ ...cellStyle, fontSize: 20, color: 'rgba(0, 0, 0, 0.6)' }} data-mark={key}>
                 {noMarkLabel ? (
