@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, type AppPage } from './fixtures';
+import { textsOf } from './texts';
 
 interface BriefJson {
   id: string;
@@ -165,6 +166,28 @@ async function amberPixels(page: Page, clip: { x: number; y: number; width: numb
   }, png);
 }
 
+/** The stars of a card or a mark row as they are read: "3.5/5" for three and a half stars. */
+const spokenStars = (rating: number) => `${Math.min(5, Math.max(0, Math.ceil(rating * 2 - 1e-9) / 2))}/5`;
+
+const meanOf = (p: BriefJson) => (p.adminWorkRating + p.adminPriceRating + p.adminSpeedRating + p.adminCleanRating) / 4;
+
+/** Whether a line's text is drawn in its own order: its first character left of its last, as Latin text reads. */
+async function drawnInOrder(line: Locator): Promise<boolean> {
+  return line.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode() as Text;
+    const at = (offset: number) => {
+      const range = document.createRange();
+      range.setStart(text, offset);
+      range.setEnd(text, offset + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(0) < at(text.length - 1);
+  });
+}
+
+const directionControls = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/;
+
 /** Lets the service answer, then rewrites the painter objects the test needs. */
 function rewriteAnswer<T>(change: (answer: T) => T) {
   return async (route: Route) => {
@@ -231,8 +254,10 @@ test.describe('painters list', () => {
     await scrollListTo(pagedList(app), 30 * 100);
     const expected = await briefPage(page, { from: 30, take: 1 });
     await expect(app.top().locator('[aria-posinset="31"] [data-testid="painter-name"]')).toHaveText(nameOf(expected[0]!));
-    // Every slot built, after all that moving, shows its own painter: name, place, photo and stars.
+    // Every slot built, after all that moving, shows its own painter: name, place, photo and stars. A card asks
+    // for its photo once it has stayed put a moment.
     const all = await briefPage(page, { take: 50 });
+    await expect(app.top().locator('[data-slot="row"] img:not([src])')).toHaveCount(0);
     const shown = await app
       .top()
       .locator('[data-slot="row"]')
@@ -255,6 +280,44 @@ test.describe('painters list', () => {
         photo: painter.photoUrl,
         stars: `${Math.min(5, Math.ceil(mean * 2 - 1e-9) / 2)}/5`,
       });
+    }
+  });
+
+  test('a fling asks for no photo of the cards it carries past; once it stops, the cards in view get theirs', async ({ app, page }) => {
+    const { settled } = trackPages(page);
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    await settled();
+    for (let loaded = 12; loaded <= 72; loaded += 6) {
+      await scrollToEnd(pagedList(app));
+      await expect.poll(() => rowCount(app)).toBe(loaded);
+    }
+    await settled();
+    await scrollListTo(pagedList(app), 0);
+    await expect(app.top().locator('[data-slot="row"] img:not([src])')).toHaveCount(0);
+    const photos: string[] = [];
+    page.on('request', (request) => void (new URL(request.url()).pathname.startsWith('/media/painters/') && photos.push(request.url())));
+    // 6,000 px/s for 1 s, moved once a frame by the clock, as a fling after the finger has left.
+    const end = await pagedList(app).evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let start = 0;
+          const step = (now: number) => {
+            start ||= now;
+            el.scrollTop = Math.min(6000, (now - start) * 6);
+            if (el.scrollTop < 6000) requestAnimationFrame(step);
+            else resolve(el.scrollTop);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const askedWhileFlung = photos.length;
+    // Sixty rows went by; a frame held up long enough to look like a stop may let one through.
+    expect(askedWhileFlung).toBeLessThan(6);
+    const inView = app.top().locator(`[data-slot="row"]:is(${[1, 2, 3, 4].map((k) => `[aria-posinset="${end / 100 + k}"]`).join(',')}) img`);
+    await expect(inView).toHaveCount(4);
+    for (const img of await inView.all()) {
+      await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
     }
   });
 
@@ -462,6 +525,7 @@ test.describe('painters list', () => {
     await field.press('Enter');
     const expected = await briefPage(page, { search: nameOf(first) });
     await expect(app.top().getByTestId('painter-name')).toHaveText(expected.map(nameOf));
+    await expect(cards(app).locator('img:not([src])')).toHaveCount(0);
     const sources = await cards(app)
       .locator('img')
       .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
@@ -569,6 +633,37 @@ test.describe('painters list', () => {
         expect(gap).toBeLessThan(16);
       }
     }
+  });
+
+  test('a card is read once: its name, the two places as words and the stars, with a decorative photo and no "|"', async ({ app, page }) => {
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    const expected = await briefPage(page, {});
+    for (const [i, painter] of expected.entries()) {
+      const card = cards(app).nth(i);
+      await expect(card).toHaveAccessibleName(`${nameOf(painter)}, ${painter.wilayaName}, ${painter.communeName}, ${spokenStars(meanOf(painter))}`);
+      await expect(card.locator('img')).toHaveAttribute('alt', '');
+      // The bar is still drawn between the places.
+      await expect(card.getByTestId('painter-place')).toHaveText(`${painter.wilayaName}|${painter.communeName}`);
+    }
+    expect(await cards(app).first().ariaSnapshot()).not.toContain('|');
+  });
+
+  test('province names with direction controls show without them, in the menu and once chosen', async ({ app, page }) => {
+    const names = (await provinces(page)).map((w) => w.name);
+    await page.route(
+      '**/api/wilayat/get',
+      rewriteAnswer<{ wilayat: { id: string; name: string }[] }>(({ wilayat }) => ({
+        wilayat: wilayat.map((w, i) => ({ ...w, name: i % 2 ? `\u202E${w.name}\u202C` : `\u2067${w.name}\u200F` })),
+      })),
+    );
+    await openPainters(app, page);
+    await app.top().getByTestId('province-select').tap();
+    await expect(page.getByRole('option')).toHaveText(names);
+    for (const option of (await page.getByRole('option').all()).slice(0, 2)) expect(await drawnInOrder(option.locator('bdi'))).toBe(true);
+    await page.getByRole('option').nth(1).tap();
+    await expect(app.top().getByTestId('province-select')).toHaveText(names[1]!);
+    expect(await drawnInOrder(app.top().getByTestId('province-select').locator('bdi'))).toBe(true);
   });
 
   test('the province menu closes with the back action before the screen does', async ({ app, page }) => {
@@ -719,6 +814,116 @@ test.describe('painter detail', () => {
     await gallery.locator('.swiper-slide-active').tap();
     await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen', 'PictureViewScreen']);
     await expect(app.top().getByTestId('picture-view').locator('img')).toHaveAttribute('src', workUrls[3]!);
+  });
+
+  test('each mark label is read with its own stars, and the grid still draws labels beside their stars', async ({ app, page }) => {
+    await page.route(
+      '**/api/painters/GetByIdDetailed?*',
+      rewriteAnswer<DetailedJson>((p) => ({ ...p, adminWorkRating: 4.5, adminPriceRating: 3.0, adminSpeedRating: 2.2, adminCleanRating: 5.0 })),
+    );
+    await openFirstWithPictures(app, page);
+    const texts = textsOf(app);
+    const marks = app.top().getByTestId('marks');
+    const read = await marks
+      .locator('dl')
+      .evaluate((dl) =>
+        [...dl.querySelectorAll('dt, dd')].map((e) => (e.tagName === 'DT' ? e.textContent : e.querySelector('[role="img"]')?.getAttribute('aria-label'))),
+      );
+    expect(read).toEqual([texts.Workmanship, '4.5/5', texts.Pricing, '3/5', texts.Speed, '2.5/5', texts.Cleaning, '5/5', texts.Discipline, texts.NoMark]);
+    const labels = await marks.locator('dt').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const values = await marks.locator('dd').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    const width = page.viewportSize()!.width;
+    for (const [i, label] of labels.entries()) {
+      const value = values[i]!;
+      expect(Math.abs(label.top - value.top)).toBeLessThan(1);
+      expect(label.height).toBeCloseTo(170 / 5, 0);
+      expect(label.width).toBeCloseTo(0.3 * width, 0);
+      // The stars sit on the reading-end side of their label.
+      expect(app.isArabic ? value.right <= label.left + 1 : value.left >= label.right - 1).toBe(true);
+    }
+  });
+
+  test('the gallery pages with the arrow keys in the reading direction and opens the current picture with Enter', async ({ app, page }) => {
+    const painter = await openFirstWithPictures(app, page);
+    const gallery = app.top().getByTestId('work-gallery');
+    const active = gallery.locator('.swiper-slide-active img');
+    const position = app.top().getByTestId('work-gallery-position');
+    const count = painter.workUrls.length;
+    const [next, previous] = app.isArabic ? ['ArrowLeft', 'ArrowRight'] : ['ArrowRight', 'ArrowLeft'];
+    await expect(gallery).toHaveAccessibleName(textsOf(app).WorkPictures!);
+    await expect(active).toHaveAttribute('src', painter.workUrls[0]!);
+    // One stop in the Tab order: reached from the call button.
+    await app.top().getByTestId('marks').getByRole('button').focus();
+    await page.keyboard.press('Tab');
+    await expect(gallery).toBeFocused();
+    await page.keyboard.press(next);
+    await expect(active).toHaveAttribute('src', painter.workUrls[1]!);
+    await expect(position).toHaveText(`${nameOf(painter)} 2/${count}`);
+    await page.keyboard.press('End');
+    await expect(active).toHaveAttribute('src', painter.workUrls.at(-1)!);
+    await page.keyboard.press(next);
+    await expect(active).toHaveAttribute('src', painter.workUrls.at(-1)!);
+    await page.keyboard.press(previous);
+    await expect(active).toHaveAttribute('src', painter.workUrls.at(-2)!);
+    await expect(position).toHaveText(`${nameOf(painter)} ${count - 1}/${count}`);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => app.stack()).toEqual(['/', '/painters', 'PainterDetailScreen', 'PictureViewScreen']);
+    await expect(app.top().getByTestId('picture-view').locator('img')).toHaveAttribute('src', painter.workUrls.at(-2)!);
+  });
+
+  test('a number with direction controls dials its digits, its pause and its extension key, named left to right; names and places show without the controls', async ({
+    app,
+    page,
+  }) => {
+    const shown = { firstName: 'enima', lastName: 'Benali', wilayaName: 'Oran', communeName: 'Arzew', street: '12 rue des Frères' };
+    const reversedBy = (text: string) => `\u202E${text}\u202C`;
+    const tangled = {
+      firstName: reversedBy(shown.firstName),
+      lastName: `\u2067${shown.lastName}\u2069`,
+      wilayaName: reversedBy(shown.wilayaName),
+      communeName: `\u200F${shown.communeName}\u061C`,
+    };
+    let id = '';
+    await page.route(
+      '**/api/painters/getBrief?*',
+      rewriteAnswer<{ painters: BriefJson[] }>(({ painters }) => {
+        id = painters[0]!.id;
+        return { painters: [{ ...painters[0]!, ...tangled }, ...painters.slice(1)] };
+      }),
+    );
+    await page.route(
+      '**/api/painters/GetByIdDetailed?*',
+      rewriteAnswer<DetailedJson>((p) => ({
+        ...p,
+        ...(p.id === id ? tangled : {}),
+        address: { ...p.address, street: reversedBy(shown.street) },
+        phoneNumber: '\u202E+213 555 12 34 56,,9999#',
+      })),
+    );
+    await openPainters(app, page);
+    await expect(cards(app)).toHaveCount(6);
+    const card = cards(app).first();
+    const name = `${shown.firstName} ${shown.lastName}`;
+    await expect(card.getByTestId('painter-name')).toHaveText(name);
+    await expect(card.getByTestId('painter-place')).toHaveText(`${shown.wilayaName}|${shown.communeName}`);
+    expect(await drawnInOrder(card.getByTestId('painter-name'))).toBe(true);
+    expect(await drawnInOrder(card.getByTestId('painter-place'))).toBe(true);
+    await card.tap();
+    const screen = app.top();
+    await expect(screen.locator('header h1')).toHaveText(name);
+    const header = screen.getByTestId('painter-header');
+    await expect(header.locator('bdi')).toHaveText([name, `${shown.wilayaName} | ${shown.communeName}`, shown.street]);
+    for (const line of await header.locator('bdi').all()) {
+      expect(directionControls.test((await line.textContent()) ?? '')).toBe(false);
+      expect(await drawnInOrder(line)).toBe(true);
+    }
+    const call = screen.getByTestId('marks').getByRole('button');
+    const label = `${textsOf(app).Call} \u2066+213555123456,,9999#\u2069`;
+    await expect(call).toHaveAttribute('title', label);
+    await expect(call).toHaveAttribute('aria-label', label);
+    await call.tap();
+    // "#" goes escaped, or the address would end the number at it.
+    await expect.poll(() => app.launched()).toEqual(['tel://+213555123456,,9999%23']);
   });
 
   test('going back finds the list where it was left', async ({ app, page }) => {

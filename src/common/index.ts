@@ -1,5 +1,6 @@
 export { decimalText } from './decimalText';
-export { dialNumber, openLink } from './dialNumber';
+export { callLabel, dialledNumber, dialNumber, openLink } from './dialNumber';
+export { withoutDirectionControls } from './directionControls';
 export { Glyph } from './glyphs';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';

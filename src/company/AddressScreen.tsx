@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { dialNumber, Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations } from '../common';
+import { callLabel, dialNumber, Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations, withoutDirectionControls } from '../common';
 import { companyContact } from '../config';
 import { callGreen, darkPanelColor } from './companyColors';
 
@@ -8,7 +8,7 @@ const row = { margin: 10, color: '#fff', fontSize: 24 } as const;
 /** The maker's address and the three sales numbers, each with its call button. */
 export function AddressScreen() {
   const localizations = useAppLocalizations();
-  const callLabel = localizations.text('Call');
+  const call = localizations.text('Call');
   return (
     <>
       <ScreenAppBar title={localizations.text('Contact')} />
@@ -17,7 +17,7 @@ export function AddressScreen() {
           <bdi dir="ltr">Adresse:</bdi>
         </div>
         <div style={{ ...row, marginBottom: 30 }}>
-          <bdi>{companyContact.streetAddress}</bdi>
+          <bdi>{withoutDirectionControls(companyContact.streetAddress)}</bdi>
         </div>
         <div style={row}>
           <bdi dir="ltr">Commercial Orvane:</bdi>
@@ -25,9 +25,9 @@ export function AddressScreen() {
         {companyContact.salesNumbers.map((number) => (
           <div key={number} data-testid="sales-row" style={{ ...row, display: 'flex', alignItems: 'center' }}>
             <span className="ltr-text" dir="ltr">
-              {number}
+              {withoutDirectionControls(number)}
             </span>
-            <IconButton sx={{ m: '10px' }} aria-label={`${callLabel} ${number}`} title={`${callLabel} ${number}`} onClick={() => dialNumber(number)}>
+            <IconButton sx={{ m: '10px' }} aria-label={callLabel(call, number)} title={callLabel(call, number)} onClick={() => dialNumber(number)}>
               <Icon glyph={Glyph.phone} color={callGreen} size={24} />
             </IconButton>
           </div>

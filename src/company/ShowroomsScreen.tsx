@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { dialNumber, Glyph, Icon, ScreenAppBar, ScreenBody } from '../common';
+import { callLabel, dialNumber, Glyph, Icon, ScreenAppBar, ScreenBody, withoutDirectionControls } from '../common';
 import { useLocalizations } from '../l10n';
 import { callGreen } from './companyColors';
 import { buildShowrooms } from './showrooms';
@@ -10,7 +10,7 @@ import { buildShowrooms } from './showrooms';
 export function ShowroomsScreen() {
   const localizations = useLocalizations();
   const [showrooms] = useState(buildShowrooms);
-  const callLabel = localizations.text('Call');
+  const call = localizations.text('Call');
   return (
     <>
       <ScreenAppBar title={localizations.text('Showrooms')} />
@@ -20,12 +20,12 @@ export function ShowroomsScreen() {
             <Card sx={{ height: '100%', boxSizing: 'border-box', p: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               {/* Latin place names and numbers: read left to right in Arabic too. */}
               <bdi dir="ltr" style={{ color: '#000', fontSize: 18, fontWeight: 700 }}>
-                {`${showroom.name} : ${showroom.phone}`}
+                {withoutDirectionControls(`${showroom.name} : ${showroom.phone}`)}
               </bdi>
               <div style={{ width: 50, paddingLeft: 8, flex: 'none' }}>
                 <IconButton
-                  aria-label={`${callLabel} ${showroom.name} ${showroom.phone}`}
-                  title={`${callLabel} ${showroom.phone}`}
+                  aria-label={callLabel(`${call} ${withoutDirectionControls(showroom.name)}`, showroom.phone)}
+                  title={callLabel(call, showroom.phone)}
                   onClick={() => dialNumber(showroom.phone)}
                 >
                   <Icon glyph={Glyph.phone} color={callGreen} size={30} />

@@ -1,12 +1,20 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { LoadingIndicator } from '../common';
+import { ListMotionContext, type ListMotion } from './listMotion';
 import type { PagedListController } from './pagedListController';
 import { slotCount } from './pagingRules';
 import { atListEnd, poolSize, pooledWindow, slotWindow, type SlotWindow } from './slotWindow';
 
 const rowHeight = 100;
 const overscan = 4;
+/** Faster than this, in px/s, a row crosses the view in about half a second or less: too fast to be looked at. */
+const glanceSpeed = 1500;
+/**
+ * A list whose last move is older than this has stopped. Longer than a frame held up on a busy phone, which
+ * must not pass for a stop: every row waiting for it would start its photo in the same moment.
+ */
+const stillAfterMs = 250;
 
 export interface PagedListViewProps<T> {
   controller: PagedListController<T>;
@@ -60,6 +68,10 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
   // The heights the scroll handler works from, as of the last render; the viewport's comes from the observer.
   const geometry = useRef<Geometry>({ count, viewportHeight });
   const pendingFrame = useRef(0);
+  const lastMove = useRef({ top: 0, time: 0, speed: 0 });
+  const [motion] = useState<ListMotion>(() => ({
+    fast: () => lastMove.current.speed > glanceSpeed && performance.now() - lastMove.current.time < stillAfterMs,
+  }));
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -105,6 +117,9 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
       const el = scroller.current;
       if (!el) return;
       const scrollTop = el.scrollTop;
+      const now = performance.now();
+      const last = lastMove.current;
+      lastMove.current = { top: scrollTop, time: now, speed: (Math.abs(scrollTop - last.top) * 1000) / Math.max(1, now - last.time) };
       flushSync(() => show(windowAt(scrollTop, geometry.current)));
       const atEnd = endAt(scrollTop, geometry.current);
       if (atEnd && !wasAtEnd.current) controller.reachedEnd();
@@ -131,7 +146,7 @@ export function PagedListView<T>({ controller, itemBuilder }: PagedListViewProps
       style={{ flex: 1, minHeight: 0, margin: 10, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
     >
       <ul data-row-count={rows.length} style={{ position: 'relative', height: count * rowHeight, margin: 0, padding: 0 }}>
-        {slots}
+        <ListMotionContext.Provider value={motion}>{slots}</ListMotionContext.Provider>
       </ul>
     </div>
   );

@@ -1,9 +1,17 @@
 import { memo } from 'react';
-import { fullName, meanRating, placeLine } from './painterText';
+import { useListMotion } from './listMotion';
+import { cardLabel, fullName, meanRating, placeNames } from './painterText';
 import { PainterPhoto } from './PainterPhoto';
 import type { Painter } from './records';
 import { StarRating } from './StarRating';
 import './PainterCard.css';
+
+/**
+ * A card's photo is asked for once the card has shown the same painter this long with the list not flung: a card
+ * carried past starts no picture, while one the user can look at gets it as it comes into view (the list builds
+ * cards four rows ahead of the view).
+ */
+const photoSettleMs = 100;
 
 export interface PainterCardProps {
   painter: Painter;
@@ -13,19 +21,22 @@ export interface PainterCardProps {
 /**
  * One painter of the list: photo, name, place and the mean of the four marks; the whole card opens the detail.
  * Plain elements styled by class: the list mounts a card per row in view while it scrolls. Each line is a block
- * in the card's direction, so it starts beside the photo, holding its text isolated in a `bdi`.
+ * in the card's direction, so it starts beside the photo, holding its text isolated in a `bdi`. The photo is
+ * decoration beside the name, and the lines are only drawn: the card's name says them once, with the places as
+ * words rather than the "|" between them.
  */
 export const PainterCard = memo(function PainterCard({ painter, onOpen }: PainterCardProps) {
-  const name = fullName(painter);
+  const [province, municipality] = placeNames(painter);
+  const { fast } = useListMotion();
   return (
-    <button type="button" className="painter-card" onClick={() => onOpen(painter)} data-testid="painter-card">
-      <PainterPhoto photoUrl={painter.photoUrl} alt={name.trim()} style={{ width: 80, margin: 8, borderRadius: 8 }} />
-      <span className="painter-card-lines">
+    <button type="button" className="painter-card" onClick={() => onOpen(painter)} aria-label={cardLabel(painter)} data-testid="painter-card">
+      <PainterPhoto photoUrl={painter.photoUrl} alt="" radius={8} settleMs={photoSettleMs} busy={fast} style={{ width: 80, margin: 8 }} />
+      <span className="painter-card-lines" aria-hidden="true">
         <span className="painter-card-line painter-card-name" data-testid="painter-name">
-          <bdi>{name}</bdi>
+          <bdi>{fullName(painter)}</bdi>
         </span>
         <span className="painter-card-line" data-testid="painter-place">
-          <bdi>{placeLine(painter, '|')}</bdi>
+          <bdi>{`${province}|${municipality}`}</bdi>
         </span>
         <span className="painter-card-line painter-card-stars">
           <StarRating value={meanRating(painter)} size={15} spacing={4} />

@@ -3,7 +3,7 @@ import { LoadingIndicator, ScreenAppBar, useAppLocalizations, useNavigator, useS
 import { apiBaseUrl } from '../config';
 import { isRightToLeft } from '../l10n';
 import { MarksBlock } from './MarksBlock';
-import { fullName, placeLine } from './painterText';
+import { fullName, placeLine, streetLine } from './painterText';
 import { PainterPhoto } from './PainterPhoto';
 import { PictureViewScreen } from './PictureViewScreen';
 import type { Painter } from './records';
@@ -22,11 +22,14 @@ const headerLine: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-/** Each line is a block in the screen's direction, so it starts beside the photo; its text is isolated in a `bdi`. */
+/**
+ * Each line is a block in the screen's direction, so it starts beside the photo; its text is isolated in a `bdi`.
+ * The photo is decoration: the name is the line beside it.
+ */
 function Header({ painter }: { painter: Painter }) {
   return (
     <div style={{ height: 120, margin: 2, display: 'flex', flex: 'none' }} data-testid="painter-header">
-      <PainterPhoto photoUrl={painter.photoUrl} alt={fullName(painter).trim()} style={{ width: 120, height: '100%' }} />
+      <PainterPhoto photoUrl={painter.photoUrl} alt="" style={{ width: 120, height: '100%' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <div style={headerLine}>
           <bdi>{fullName(painter)}</bdi>
@@ -35,7 +38,7 @@ function Header({ painter }: { painter: Painter }) {
           <bdi>{placeLine(painter, ' | ')}</bdi>
         </div>
         <div style={headerLine} data-testid="painter-street">
-          <bdi>{painter.address?.street ?? ''}</bdi>
+          <bdi>{streetLine(painter)}</bdi>
         </div>
       </div>
     </div>
@@ -75,6 +78,7 @@ export function PainterDetailScreen({ painterId }: PainterDetailScreenProps) {
         <WorkGallery
           workUrls={painter.workUrls ?? []}
           description={name.trim()}
+          label={localizations.text('WorkPictures')}
           rtl={isRightToLeft(localizations.locale)}
           onOpen={(url, alt) => navigator.push(<PictureViewScreen url={url} description={alt} />, 'PictureViewScreen')}
         />

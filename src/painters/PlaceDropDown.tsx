@@ -1,7 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useEffect, useState, type HTMLAttributes } from 'react';
-import { pushBackLayer } from '../common';
+import { pushBackLayer, withoutDirectionControls } from '../common';
 import type { Commune, Wilaya } from './records';
 
 type Place = Wilaya | Commune;
@@ -36,7 +36,9 @@ export function PlaceDropDown<P extends Place>({ hint, entries, selected, onChoo
         const chosen = entries[Number(event.target.value)];
         if (chosen) onChoose(chosen);
       }}
-      renderValue={(value) => (value === '' ? <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>{hint}</span> : <bdi>{entries[Number(value)]?.name ?? ''}</bdi>)}
+      renderValue={(value) =>
+        value === '' ? <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>{hint}</span> : <bdi>{withoutDirectionControls(entries[Number(value)]?.name ?? '')}</bdi>
+      }
       inputProps={{ 'aria-label': hint }}
       SelectDisplayProps={{ 'data-testid': testId } as HTMLAttributes<HTMLDivElement>}
       MenuProps={{ slotProps: { paper: { style: { maxHeight: '60vh' } } } }}
@@ -44,7 +46,7 @@ export function PlaceDropDown<P extends Place>({ hint, entries, selected, onChoo
     >
       {entries.map((place, i) => (
         <MenuItem key={i} value={String(i)} sx={{ fontSize: 16, color: '#000', minHeight: 40 }}>
-          <bdi>{place.name ?? ''}</bdi>
+          <bdi>{withoutDirectionControls(place.name ?? '')}</bdi>
         </MenuItem>
       ))}
     </Select>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { installStarPictures } from './starPictures';
-import { starFills } from './starRule';
+import { ratingText, starFills } from './starRule';
 import './StarRating.css';
 
 installStarPictures(document.documentElement);
@@ -31,14 +31,7 @@ export function StarRating({ value, size, spacing }: StarRatingProps) {
     '--star-tile': `${tile}px`,
   } as CSSProperties;
   return (
-    <span
-      className="star-rating"
-      role="img"
-      aria-label={value === null ? '—' : `${shown}/5`}
-      data-testid="star-rating"
-      data-fills={fills.join(' ')}
-      style={style}
-    >
+    <span className="star-rating" role="img" aria-label={ratingText(value)} data-testid="star-rating" data-fills={fills.join(' ')} style={style}>
       {shown > 0 ? <span className="star-rating-filled" style={{ width: full * tile + (half ? spacing + size / 2 : 0) }} /> : null}
     </span>
   );

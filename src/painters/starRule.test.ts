@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { starFills, type StarFill } from './starRule';
+import { ratingText, starFills, type StarFill } from './starRule';
 
 const stars = (pattern: string): StarFill[] => [...pattern].map((c) => (c === '*' ? 'full' : c === '/' ? 'half' : 'empty'));
 
@@ -23,5 +23,18 @@ describe('starFills', () => {
     ['a mean that is not a number shows none', Number.NaN, '.....'],
   ])('%s', (_, rating, pattern) => {
     expect(starFills(rating)).toEqual(stars(pattern));
+  });
+});
+
+describe('ratingText', () => {
+  it.each<[string, number | null, string]>([
+    ['says the stars shown, not the mark', 3.2, '3.5/5'],
+    ['a whole number of stars', 3, '3/5'],
+    ['a mean rounded up to the next star', 3.6, '4/5'],
+    ['beyond five is five', 7, '5/5'],
+    ['zero is none', 0, '0/5'],
+    ['an absent rating is a dash', null, '—'],
+  ])('%s', (_, rating, text) => {
+    expect(ratingText(rating)).toBe(text);
   });
 });

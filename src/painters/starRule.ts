@@ -12,3 +12,11 @@ export function starFills(rating: number | null): StarFill[] {
     return 'empty';
   });
 }
+
+/** The stars a rating shows, as spoken: "3.5/5" for three and a half; "—" for an absent rating. */
+export function ratingText(rating: number | null): string {
+  if (rating === null) return '—';
+  const fills = starFills(rating);
+  const shown = fills.filter((fill) => fill === 'full').length + (fills.includes('half') ? 0.5 : 0);
+  return `${shown}/5`;
+}
