@@ -86,7 +86,7 @@ class Slots {
     const info = this.page.getByRole('dialog');
     await expect(info.getByRole('button', { name: 'Close' })).toBeVisible();
     const message = (await info.locator('.MuiDialogContent-root').textContent()) ?? '';
-    await expect(info.locator('.MuiDialogTitle-root')).toHaveText(this.texts['Alert'] ?? '');
+    await expect(info.locator('.MuiDialogTitle-root')).toHaveText(this.texts.Alert ?? '');
     await info.getByRole('button', { name: 'Close' }).tap();
     await expect(info).toHaveCount(0);
     return message;
@@ -108,7 +108,7 @@ async function openEditor(app: AppPage, page: Page): Promise<Slots> {
 async function keepFavourites(slots: Slots, names: readonly string[]): Promise<void> {
   for (const [index, name] of names.entries()) {
     await slots.fill(index, name);
-    expect(await slots.heart(index)).toBe(slots.texts['AddedSuccesfully']);
+    expect(await slots.heart(index)).toBe(slots.texts.AddedSuccesfully);
   }
 }
 
@@ -119,7 +119,7 @@ function favouriteNames(page: Page): Promise<string[]> {
 
 async function openFavourites(app: AppPage, page: Page): Promise<void> {
   await app.pushNamed('/favColors');
-  await expect(app.top().locator('header')).toContainText(textsFor(app.isArabic)['Fav'] ?? '');
+  await expect(app.top().locator('header')).toContainText(textsFor(app.isArabic).Fav ?? '');
   await expect(
     page.locator('.stack-screen:not([aria-hidden]) [data-testid="favorites-grid"], .stack-screen:not([aria-hidden]) [data-testid="favorites-empty"]'),
   ).toHaveCount(1);
@@ -197,7 +197,7 @@ test.describe('the colour slots of the wall editor', () => {
     const slots = await openEditor(app, page);
     await slots.fill(3, 's 3050-R80B');
     expect(await slots.names()).toEqual(['', '', '', 's 4040-R80B']);
-    expect(await slots.heart(3)).toBe(textsFor(app.isArabic)['AddedSuccesfully']);
+    expect(await slots.heart(3)).toBe(textsFor(app.isArabic).AddedSuccesfully);
     await openFavourites(app, page);
     expect(await favouriteNames(page)).toEqual(['s 4040-R80B']);
   });
@@ -206,9 +206,9 @@ test.describe('the colour slots of the wall editor', () => {
     const texts = textsFor(app.isArabic);
     const slots = await openEditor(app, page);
     await keepFavourites(slots, ['s 1005-y20r']);
-    expect(await slots.heart(0)).toBe(texts['ExistColor']);
+    expect(await slots.heart(0)).toBe(texts.ExistColor);
     await slots.fill(1, 's 5040-y20r  ');
-    expect(await slots.heart(1)).toBe(texts['AddedSuccesfully']);
+    expect(await slots.heart(1)).toBe(texts.AddedSuccesfully);
     await openFavourites(app, page);
     expect(await favouriteNames(page)).toEqual(['s 1005-y20r', 's 5040-y20r  ']);
   });
@@ -219,7 +219,7 @@ test.describe('the favourite colours screen', () => {
     await app.open();
     await openFavourites(app, page);
     const empty = app.top().getByTestId('favorites-empty');
-    await expect(empty).toHaveText(textsFor(app.isArabic)['EmptyList'] ?? '');
+    await expect(empty).toHaveText(textsFor(app.isArabic).EmptyList ?? '');
     const box = await empty.boundingBox();
     expect(box?.width).toBeCloseTo((page.viewportSize()?.width ?? 0) / 4, 0);
   });
@@ -240,10 +240,10 @@ test.describe('the favourite colours screen', () => {
         .top()
         .getByTestId('favorite-tile')
         .nth(index)
-        .getByRole('button', { name: `${texts['RemoveFav']} ${name}`, exact: true })
+        .getByRole('button', { name: `${texts.RemoveFav} ${name}`, exact: true })
         .tap();
       const confirm = page.getByRole('dialog');
-      await expect(confirm).toContainText(texts['AreYouSure'] ?? '');
+      await expect(confirm).toContainText(texts.AreYouSure ?? '');
       await expect(confirm.getByRole('button')).toHaveText(['Yes', 'No']);
       await confirm.getByRole('button', { name: answer }).tap();
       await expect(confirm).toHaveCount(0);
@@ -253,7 +253,7 @@ test.describe('the favourite colours screen', () => {
     await removeTile(0, 'Yes');
     await expect.poll(() => favouriteNames(page)).toEqual(['s 8502-B']);
     await removeTile(0, 'Yes');
-    await expect(app.top().getByTestId('favorites-empty')).toHaveText(texts['EmptyList'] ?? '');
+    await expect(app.top().getByTestId('favorites-empty')).toHaveText(texts.EmptyList ?? '');
     await page.reload();
     await expect(page.locator('.home-tile').first()).toBeVisible();
     await openFavourites(app, page);
@@ -283,15 +283,15 @@ test.describe('the favourite colours screen', () => {
     const secondApp = appOn(second, app.isArabic);
     const secondSlots = await openEditor(secondApp, second);
     await secondSlots.fill(0, 's 8502-B');
-    expect(await secondSlots.heart(0)).toBe(texts['FavUnavailable']);
+    expect(await secondSlots.heart(0)).toBe(texts.FavUnavailable);
     await secondApp.pushNamed('/favColors');
-    await expect(secondApp.top().getByTestId('favorites-unavailable')).toHaveText(texts['FavUnavailable'] ?? '');
+    await expect(secondApp.top().getByTestId('favorites-unavailable')).toHaveText(texts.FavUnavailable ?? '');
     await expect(secondApp.top().getByTestId('favorite-tile')).toHaveCount(0);
 
     // The first tab still stores and lists its favourites, and the second tab's heart stored nothing.
     await page.bringToFront();
     await slots.fill(1, 's 8502-B');
-    expect(await slots.heart(1)).toBe(texts['AddedSuccesfully']);
+    expect(await slots.heart(1)).toBe(texts.AddedSuccesfully);
     await openFavourites(app, page);
     expect(await favouriteNames(page)).toEqual(['s 1005-y20r', 's 8502-B']);
 
@@ -306,7 +306,7 @@ test.describe('the favourite colours screen', () => {
       expect(await favouriteNames(second)).toEqual(['s 1005-y20r', 's 8502-B']);
     }).toPass();
     await second.evaluate(() => globalThis.orvaneNavigator?.pop());
-    expect(await secondSlots.heart(0)).toBe(texts['ExistColor']);
+    expect(await secondSlots.heart(0)).toBe(texts.ExistColor);
     expect(errors).toEqual([]);
   });
 });
@@ -331,12 +331,12 @@ test.describe('a browser without an origin-private file system', () => {
     await slots.fill(0, 's 1005-y20r');
     expect(await slots.names()).toEqual(['s 1005-y20r', '', '', '']);
     await expect(slots.slot(0)).toHaveAttribute('data-active', 'true');
-    expect(await slots.heart(0)).toBe(texts['FavUnavailable']);
+    expect(await slots.heart(0)).toBe(texts.FavUnavailable);
 
-    await app.top().getByRole('button', { name: texts['Fav'], exact: true }).tap();
+    await app.top().getByRole('button', { name: texts.Fav, exact: true }).tap();
     await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage', '/favColors']);
-    await expect(app.top().getByTestId('favorites-unavailable')).toHaveText(texts['FavUnavailable'] ?? '');
-    await expect(app.top().locator('header')).toContainText(texts['Fav'] ?? '');
+    await expect(app.top().getByTestId('favorites-unavailable')).toHaveText(texts.FavUnavailable ?? '');
+    await expect(app.top().locator('header')).toContainText(texts.Fav ?? '');
     expect(fetched.filter((path) => /sqlite/i.test(path))).toEqual([]);
     expect(errors).toEqual([]);
   });

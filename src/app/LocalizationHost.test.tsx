@@ -49,11 +49,11 @@ describe('the localization host', () => {
     answers.set('ar.json', new Promise<string>((resolve) => (deliver = resolve)));
     renderHost();
     await act(async () => undefined);
-    expect([probe().dataset['pending'], probe().dataset['language'], probe().textContent]).toEqual(['true', 'ar', '']);
+    expect([probe().dataset.pending, probe().dataset.language, probe().textContent]).toEqual(['true', 'ar', '']);
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
 
     await act(async () => deliver('{"AboutUs":"من نحن"}'));
-    expect([probe().dataset['pending'], probe().textContent]).toEqual(['false', 'من نحن']);
+    expect([probe().dataset.pending, probe().textContent]).toEqual(['false', 'من نحن']);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('the localization host', () => {
     expect(asked).toEqual(['fr.json', 'ar.json']);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(probe()).toBe(shown);
-    expect([probe().dataset['language'], probe().textContent, document.documentElement.dir]).toEqual(['fr', 'À propos', 'ltr']);
+    expect([probe().dataset.language, probe().textContent, document.documentElement.dir]).toEqual(['fr', 'À propos', 'ltr']);
 
     answers.set('ar.json', '{"AboutUs":"من نحن"}');
     setDeviceLanguage('ar-EG');

@@ -44,11 +44,5 @@ function subscribe(listener: () => void): () => void {
 export function DialogHost({ wrap = (content) => content }: { wrap?: (content: ReactNode) => ReactNode }) {
   const open = useSyncExternalStore(subscribe, () => dialogs);
   if (open.length === 0) return null;
-  return wrap(
-    <>
-      {open.map((d) => (
-        <Fragment key={d.id}>{d.content}</Fragment>
-      ))}
-    </>,
-  );
+  return wrap(open.map((d) => <Fragment key={d.id}>{d.content}</Fragment>));
 }

@@ -59,7 +59,7 @@ const isNumberOrAbsent = (v: unknown) => v === undefined || v === null || typeof
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const ratings = ['adminWorkRating', 'adminPriceRating', 'adminSpeedRating', 'adminCleanRating'];
 
-const validPlace = (e: unknown) => e === null || (isObject(e) && isTextOrAbsent(e['id']) && isTextOrAbsent(e['name']));
+const validPlace = (e: unknown) => e === null || (isObject(e) && isTextOrAbsent(e.id) && isTextOrAbsent(e.name));
 const validBrief = (e: unknown) =>
   e === null ||
   (isObject(e) &&
@@ -69,9 +69,9 @@ const validDetailed = (e: unknown) =>
   isObject(e) &&
   ['id', 'firstName', 'lastName', 'phoneNumber', 'photoUrl', 'wilayaId', 'wilayaName', 'communeName'].every((k) => isTextOrAbsent(e[k])) &&
   ratings.every((k) => isNumberOrAbsent(e[k])) &&
-  (e['workUrls'] === undefined || e['workUrls'] === null || Array.isArray(e['workUrls'])) &&
-  isObject(e['address']) &&
-  ['street', 'communeId', 'gps'].every((k) => isTextOrAbsent((e['address'] as Record<string, unknown>)[k]));
+  (e.workUrls === undefined || e.workUrls === null || Array.isArray(e.workUrls)) &&
+  isObject(e.address) &&
+  ['street', 'communeId', 'gps'].every((k) => isTextOrAbsent((e.address as Record<string, unknown>)[k]));
 
 const listOracle = (key: string, validElement: (e: unknown) => boolean) => (answer: unknown) => {
   if (!isObject(answer) || !Array.isArray(answer[key])) return null;

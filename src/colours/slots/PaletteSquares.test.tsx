@@ -23,7 +23,7 @@ function slot(index: number): HTMLElement {
 }
 /** Per slot: its name, or '' when empty. */
 const names = () => slots().map((s) => s.querySelector('[data-testid="slot-name"]')?.textContent ?? '');
-const activeSlots = () => slots().flatMap((s, i) => (s.dataset['active'] === 'true' ? [i] : []));
+const activeSlots = () => slots().flatMap((s, i) => (s.dataset.active === 'true' ? [i] : []));
 /** The slot's own tap target, which covers the box below its icons. */
 const tapTarget = (index: number) => slot(index).querySelector<HTMLButtonElement>(':scope > button')!;
 const iconButton = (index: number, glyph: 'cancel' | 'heart') =>
@@ -49,7 +49,7 @@ describe('the colour slots', () => {
     openPanel();
     expect(names()).toEqual(['', '', '', '']);
     expect(slots().map((s) => s.style.boxShadow)).toEqual(['inset 0 0 0 1.5px #000', ...Array(3).fill('inset 0 0 0 0.4px #000')]);
-    expect(slots().map((s) => s.dataset['slot'])).toEqual(['PaletteSquare0', 'PaletteSquare1', 'PaletteSquare2', 'PaletteSquare3']);
+    expect(slots().map((s) => s.dataset.slot)).toEqual(['PaletteSquare0', 'PaletteSquare1', 'PaletteSquare2', 'PaletteSquare3']);
     expect(tapTarget(1).getAttribute('aria-label')).toBe('Choisir une couleur');
     expect(tapTarget(1).textContent).toBe(String.fromCodePoint(0xe147));
   });

@@ -23,7 +23,7 @@ const named = (name: string): PaletteColor => {
 };
 const slots = () => [...document.querySelectorAll<HTMLElement>('[data-testid="palette-square"]')];
 const names = () => slots().map((s) => s.querySelector('[data-testid="slot-name"]')?.textContent ?? '');
-const activeSlots = () => slots().flatMap((s, i) => (s.dataset['active'] === 'true' ? [i] : []));
+const activeSlots = () => slots().flatMap((s, i) => (s.dataset.active === 'true' ? [i] : []));
 
 function openPanel() {
   const handle = createRef<PaletteSquaresHandle>();

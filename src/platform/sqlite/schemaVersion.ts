@@ -7,7 +7,7 @@ import type { OpenOptions, SqlDatabase } from './sqlDatabase';
 export async function applySchemaVersion(database: SqlDatabase, { version, onCreate }: OpenOptions): Promise<void> {
   if (!Number.isInteger(version) || version === 0) throw new Error(`schema version must be a non-zero integer, not ${version}`);
   const [row] = await database.query('PRAGMA user_version');
-  if (row?.['user_version'] !== 0) return;
+  if (row?.user_version !== 0) return;
   await database.exec('BEGIN');
   try {
     await onCreate(database, version);
