@@ -7,6 +7,7 @@ import { syncBrowserHistory } from './historySync';
 import { ThemedDialogs } from './lazyTheme';
 import { LocalizationHost } from './LocalizationHost';
 import type { NavigationStack } from './navigationStack';
+import { OfflineReadyNotice } from './OfflineReadyNotice';
 import { StackView } from './StackView';
 
 const appTitle = 'Orvane';
@@ -55,6 +56,7 @@ export function AppFrame({ stack }: { stack: NavigationStack }) {
           <NavigatorContext.Provider value={navigator}>
             <StackView stack={stack} rtl={rtl} />
             <DialogHost wrap={(dialogs) => <ThemedDialogs rtl={rtl}>{dialogs}</ThemedDialogs>} />
+            <OfflineReadyNotice text={localizations.text('OfflineReady')} />
           </NavigatorContext.Provider>
         );
       }}

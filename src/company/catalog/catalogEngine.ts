@@ -1,8 +1,8 @@
-import { catalogWorker } from './catalogWorker';
+import { startPdfEngine } from '../../common/pdfEngine';
 
 /** PDF.js, fetched with the catalogue, and its worker, started in parallel rather than after it. */
 export function loadCatalogEngine(): Promise<typeof import('./catalogDocument')> {
-  catalogWorker();
+  startPdfEngine();
   return import('./catalogDocument');
 }
 
