@@ -13,6 +13,7 @@
 //   e.g. node scripts/measure/first-visit-taps.mjs catalog http://127.0.0.1:8601/ http://127.0.0.1:8602/ 5
 // URL and ANCHOR_URL are the two builds' painters services (PORT=8601 STATIC_DIR=dist npx tsx server/main.ts);
 // the anchor is the previous build: `git worktree add --detach /tmp/anchor main`, built there with `npx vite build`.
+import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 import { phoneContext } from './phone.mjs';
@@ -95,6 +96,7 @@ async function tapWhenShown(page, selector) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+const french = JSON.parse(readFileSync(new URL('../../public/lang/fr.json', import.meta.url), 'utf8'));
 const homeTile = (key) => `.stack-screen [data-tile="${key}"] .home-tile-label`;
 
 async function measureOnce(browser, link) {
@@ -119,7 +121,7 @@ async function measureOnce(browser, link) {
     const grid = await page.evaluate(sinceTap, 'grid');
     if (what === 'grid') return grid;
     if (what === 'myroom') {
-      await tapWhenShown(page, '.stack-screen[data-route="/visualisation"] header button');
+      await tapWhenShown(page, `.stack-screen[data-route="/visualisation"] header button[aria-label="${french.MyPhoto}"]`);
       return await page.evaluate(sinceTap, 'myroom');
     }
     await tapWhenShown(page, '.stack-screen[data-route="/visualisation"] .room-tile');
