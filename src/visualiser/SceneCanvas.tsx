@@ -1,4 +1,4 @@
-import { createRef, memo, useMemo } from 'react';
+import { createRef, memo, useDeferredValue, useMemo, type RefObject } from 'react';
 import { ResponsivePicture } from '../common/ResponsivePicture';
 import { overlayPictureOf } from './overlayPicture';
 import type { RoomScene } from './roomScene';
@@ -11,12 +11,16 @@ export interface SceneCanvasProps {
   size: number;
 }
 
+const noZones: readonly { zone: RoomScene['zones'][number]; layer: RefObject<ZoneLayerHandle | null> }[] = [];
+
 /**
  * The room picture, one tinted layer per zone in zone-list order, and above them every zone's tap rectangles;
  * the square clips all of it, so rectangle parts past its edges can neither show nor be tapped.
  */
 export const SceneCanvas = memo(function SceneCanvas({ scene, size }: SceneCanvasProps) {
-  const zones = useMemo(() => scene.zones.map((zone) => ({ zone, layer: createRef<ZoneLayerHandle>() })), [scene]);
+  const allZones = useMemo(() => scene.zones.map((zone) => ({ zone, layer: createRef<ZoneLayerHandle>() })), [scene]);
+  // The room picture comes first; its layers and tap areas follow in a render React can interrupt.
+  const zones = useDeferredValue(allZones, noZones);
   return (
     <div className="scene-canvas" style={{ position: 'relative', width: size, height: size, flex: 'none', overflow: 'hidden' }}>
       <ResponsivePicture
