@@ -11,7 +11,9 @@ async function controlled(page: Page) {
 async function homePictures(page: Page): Promise<string[]> {
   const images = page.locator('.stack-screen[data-route="/"] .home-tile img');
   await expect(images).toHaveCount(7);
-  await expect.poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  await expect
+    .poll(() => images.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
   return images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).currentSrc));
 }
 
@@ -69,9 +71,11 @@ test.describe('offline from the first minute', () => {
     await page.reload();
     const home = page.locator('.stack-screen[data-route="/"]');
     await noBrokenPicture(home);
-    const tiles = await home.locator('.home-tile img').evaluateAll((all) =>
-      all.map((img) => ({ drawn: (img as HTMLImageElement).naturalWidth > 0, colour: getComputedStyle(img.closest('.home-tile')!).backgroundColor })),
-    );
+    const tiles = await home
+      .locator('.home-tile img')
+      .evaluateAll((all) =>
+        all.map((img) => ({ drawn: (img as HTMLImageElement).naturalWidth > 0, colour: getComputedStyle(img.closest('.home-tile')!).backgroundColor })),
+      );
     expect(tiles.filter((tile) => tile.drawn)).toHaveLength(6);
     expect(tiles.find((tile) => !tile.drawn)?.colour).toBe('rgb(217, 222, 232)');
 
@@ -139,7 +143,10 @@ test.describe('a new build deployed during a visit', () => {
     await app.open();
     const openMyRoom = async () => {
       await page.locator('[data-tile="Visualization"]').tap();
-      await app.top().getByRole('button', { name: textsOf(app).MyPhoto }).tap();
+      await app
+        .top()
+        .getByRole('button', { name: textsOf(app).MyPhoto })
+        .tap();
     };
     const reloaded = page.waitForEvent('load');
     await openMyRoom();

@@ -150,7 +150,10 @@ async function keepOffline({ revision, seen, pictures, documents }) {
   missing += await fill(cache, ownUrls(pictures, isPicture));
   for (const document of Array.isArray(documents) ? documents : []) {
     if (typeof document?.cache !== 'string' || document.cache.startsWith(PICTURES)) continue;
-    missing += await fill(await caches.open(document.cache), ownUrls([document.key], () => true));
+    missing += await fill(
+      await caches.open(document.cache),
+      ownUrls([document.key], () => true),
+    );
   }
   return missing;
 }

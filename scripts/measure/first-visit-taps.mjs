@@ -5,8 +5,8 @@
 //   grid     the sample-room grid's pictures in view decoded and painted, and the longest main-thread task
 //            from the tap until then;
 //   myroom   "Ma pièce" shown, tapped on the grid's camera action as soon as it shows;
-//   room     a sample room's editor with its picture painted, tapped on the grid's first room, and the longest
-//            task from that tap until then;
+//   room     a sample room's editor with its picture and every wall layer painted, tapped on the grid's first
+//            room, and the longest task from that tap until then;
 //   download the bytes that crossed the link in the first 60 s after a visit to the home menu only.
 // Builds take turns in one session (the order alternating), each behind its own link.
 // usage: node scripts/measure/first-visit-taps.mjs WHAT URL [ANCHOR_URL] [runs]   (LINK_LOG=1 lists each answer)
@@ -31,7 +31,13 @@ const downloadWindowMs = 60_000;
 function watchTapsAndTasks() {
   window.lastTapAt = undefined;
   window.longTasks = [];
-  addEventListener('pointerdown', (event) => void (window.lastTapAt = event.timeStamp), { capture: true });
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      window.lastTapAt = event.timeStamp;
+    },
+    { capture: true },
+  );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -70,18 +76,26 @@ function sinceTap(done) {
     },
     room: () => {
       const screen = topScreen();
-      return screen?.getAttribute('data-route') === '/editImage' && picturesPainted([...screen.querySelectorAll('img')].filter(inView));
+      const layers = [...(screen?.querySelectorAll('.scene-canvas canvas') ?? [])];
+      return (
+        screen?.getAttribute('data-route') === '/editImage' &&
+        picturesPainted([...screen.querySelectorAll('img')].filter(inView)) &&
+        layers.length > 0 &&
+        layers.every((layer) => layer.width > 0)
+      );
     },
   };
   return new Promise((resolve) => {
     const check = () => {
       if (!conditions[done]()) return void requestAnimationFrame(check);
-      // The next frame is the one that shows it.
+      // The next frame is the one that shows it; long tasks are reported a moment after they end.
       requestAnimationFrame(() => {
         const tap = window.lastTapAt;
         const now = performance.now();
-        const tasks = window.longTasks.filter((task) => task.start + task.duration > tap && task.start < now);
-        resolve({ ms: now - tap, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)) });
+        setTimeout(() => {
+          const tasks = window.longTasks.filter((task) => task.start + task.duration > tap && task.start < now);
+          resolve({ ms: now - tap, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)) });
+        }, 300);
       });
     };
     check();
@@ -131,9 +145,24 @@ async function measureOnce(browser, link) {
   }
 }
 
-const summary = (values) => ({ median: Math.round(median(values)), min: Math.round(Math.min(...values)), max: Math.round(Math.max(...values)), n: values.length });
+const summary = (values) => ({
+  median: Math.round(median(values)),
+  min: Math.round(Math.min(...values)),
+  max: Math.round(Math.max(...values)),
+  n: values.length,
+});
 
-const links = Object.fromEntries(await Promise.all(Object.entries(builds).map(async ([name, url]) => [name, await sharedLink({ target: url, log: process.env.LINK_LOG ? (e) => console.error(`${name} ${e.from}→${e.at} ${e.status} ${e.bytes} ${e.url} ${e.range ?? ''}`) : undefined })])));
+const links = Object.fromEntries(
+  await Promise.all(
+    Object.entries(builds).map(async ([name, url]) => [
+      name,
+      await sharedLink({
+        target: url,
+        log: process.env.LINK_LOG ? (e) => console.error(`${name} ${e.from}→${e.at} ${e.status} ${e.bytes} ${e.url} ${e.range ?? ''}`) : undefined,
+      }),
+    ]),
+  ),
+);
 const browser = await chromium.launch({ executablePath: findChromium() });
 const results = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
 try {

@@ -49,41 +49,51 @@ export function sharedLink({ target, log, port = 0, rttMs = 150, downBitsPerSeco
     const requestedAt = performance.now();
     const upStart = Math.max(requestedAt, upFreeAt);
     upFreeAt = upStart + (((400 + Number(request.headers['content-length'] ?? 0)) * 8) / upBitsPerSecond) * 1000;
-    setTimeout(() => {
-      const upstream = http.request(
-        { host: origin.hostname, port: origin.port, path: request.url, method: request.method, headers: request.headers, agent },
-        (answer) => {
-          const flow = { slices: [], drained: () => (flow.slices.length < aheadSlices ? answer.resume() : undefined) };
-          flows.add(flow);
-          const queue = (bytes, deliver) => {
-            flow.slices.push({ bytes, deliver });
-            if (flow.slices.length >= aheadSlices) answer.pause();
-            pump();
-          };
-          queue(300, () => response.writeHead(answer.statusCode ?? 502, answer.headers));
-          answer.on('data', (chunk) => {
-            for (let offset = 0; offset < chunk.length; offset += sliceBytes) {
-              const slice = chunk.subarray(offset, offset + sliceBytes);
-              queue(slice.length, () => response.write(slice));
-            }
-          });
-          answer.on('end', () =>
-            queue(0, () => {
-              response.end();
+    setTimeout(
+      () => {
+        const upstream = http.request(
+          { host: origin.hostname, port: origin.port, path: request.url, method: request.method, headers: request.headers, agent },
+          (answer) => {
+            const flow = { slices: [], drained: () => (flow.slices.length < aheadSlices ? answer.resume() : undefined) };
+            flows.add(flow);
+            const queue = (bytes, deliver) => {
+              flow.slices.push({ bytes, deliver });
+              if (flow.slices.length >= aheadSlices) answer.pause();
+              pump();
+            };
+            queue(300, () => response.writeHead(answer.statusCode ?? 502, answer.headers));
+            answer.on('data', (chunk) => {
+              for (let offset = 0; offset < chunk.length; offset += sliceBytes) {
+                const slice = chunk.subarray(offset, offset + sliceBytes);
+                queue(slice.length, () => response.write(slice));
+              }
+            });
+            answer.on('end', () =>
+              queue(0, () => {
+                response.end();
+                flows.delete(flow);
+                const at = Math.round(performance.now() - startedAt);
+                log?.({
+                  url: request.url,
+                  range: request.headers.range,
+                  status: answer.statusCode,
+                  bytes: Number(answer.headers['content-length'] ?? 0),
+                  from: Math.round(requestedAt - startedAt),
+                  at,
+                });
+              }),
+            );
+            response.on('close', () => {
               flows.delete(flow);
-              const at = Math.round(performance.now() - startedAt);
-              log?.({ url: request.url, range: request.headers.range, status: answer.statusCode, bytes: Number(answer.headers['content-length'] ?? 0), from: Math.round(requestedAt - startedAt), at });
-            }),
-          );
-          response.on('close', () => {
-            flows.delete(flow);
-            answer.destroy();
-          });
-        },
-      );
-      upstream.on('error', () => response.destroy());
-      request.pipe(upstream);
-    }, upFreeAt - requestedAt + rttMs / 2);
+              answer.destroy();
+            });
+          },
+        );
+        upstream.on('error', () => response.destroy());
+        request.pipe(upstream);
+      },
+      upFreeAt - requestedAt + rttMs / 2,
+    );
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {

@@ -37,8 +37,8 @@ describe('foreground work', () => {
   ])('is busy until the last piece $ends and a moment has passed with nothing under way', async ({ settle }) => {
     const first = deferred();
     const second = deferred();
-    asForegroundWork(first.promise);
-    asForegroundWork(second.promise);
+    void asForegroundWork(first.promise);
+    void asForegroundWork(second.promise);
     expect(isForegroundBusy()).toBe(true);
     settle(first);
     await vi.advanceTimersByTimeAsync(settleMs);
@@ -54,11 +54,11 @@ describe('foreground work', () => {
 
   it('stays busy across a short gap between a screen’s code and the screen’s own fetches', async () => {
     const code = deferred();
-    asForegroundWork(code.promise);
+    void asForegroundWork(code.promise);
     code.resolve();
     await vi.advanceTimersByTimeAsync(settleMs / 2);
     const document = deferred();
-    asForegroundWork(document.promise);
+    void asForegroundWork(document.promise);
     await vi.advanceTimersByTimeAsync(settleMs);
     expect(isForegroundBusy()).toBe(true);
     document.resolve();
@@ -75,7 +75,7 @@ describe('foreground work', () => {
   });
 
   it('holds the background back no longer than its limit when work never settles', async () => {
-    asForegroundWork(new Promise(() => {}));
+    void asForegroundWork(new Promise(() => {}));
     const quiet = vi.fn();
     void whenForegroundQuiet().then(quiet);
     await vi.advanceTimersByTimeAsync(longestHoldMs + settleMs - 1);
