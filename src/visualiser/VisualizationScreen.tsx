@@ -1,12 +1,8 @@
 import IconButton from '@mui/material/IconButton';
-import { useDeferredValue } from 'react';
 import { Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
 import { ResponsivePicture } from '../common/ResponsivePicture';
 import { FavouriteColorsAction } from './FavouriteColorsAction';
-import type { RoomScene } from './roomScene';
 import { buildRoomScenes } from './roomScenes';
-
-const noScenes: readonly RoomScene[] = [];
 
 /** The sixteen rooms, two square tiles a row; a tap opens the wall editor on that room's scene. */
 export function VisualizationScreen() {
@@ -14,9 +10,7 @@ export function VisualizationScreen() {
   const navigator = useNavigator();
   const { width } = useScreenSize();
   // Rebuilt on every build: the rectangles are fixed at the width of the build that made them.
-  // The screen comes up first with its bar and an empty grid; the sixteen tiles follow in a render React can
-  // interrupt, so the tap that opened it does not hold the main thread for the whole screen.
-  const scenes = useDeferredValue<readonly RoomScene[]>(buildRoomScenes(width), noScenes);
+  const scenes = buildRoomScenes(width);
   const cell = width / 2;
   const roomLabel = localizations.text('Visualize');
   const myPhotoLabel = localizations.text('MyPhoto');
