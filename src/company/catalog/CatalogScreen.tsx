@@ -4,11 +4,9 @@ import { isRightToLeft } from '../../l10n';
 import { asForegroundWork } from '../../platform';
 import { catalogAsset } from './catalogCache';
 import type { CatalogDocument } from './catalogDocument';
-import { loadCatalogEngine, loadCatalogEngineWhenIdle } from './catalogEngine';
+import { loadCatalogEngine } from './catalogEngine';
 import { CatalogViewer } from './CatalogViewer';
 import { keepOfflineCopy } from './offlineCopy';
-
-loadCatalogEngineWhenIdle();
 
 const buildIds = new WeakMap<object, number>();
 let nextBuildId = 1;
