@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { onOfflineReady } from '../platform/serviceWorker';
+import { onOfflineReady } from '../platform/offlineReady';
 
 /** How long the notice stays before it goes by itself. */
 const shownMs = 6000;

@@ -1,7 +1,6 @@
 import { preloadIconFont } from '../common/iconFont';
 import { startPdfEngine } from '../common/pdfEngine';
 import { whenForegroundQuiet } from '../platform/foregroundWork';
-import { registerServiceWorker } from '../platform/serviceWorker';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { preloadTheme } from './lazyTheme';
@@ -105,7 +104,8 @@ function byChunk(lazyScreens: readonly LazyScreen[]): IdleTask[] {
 function preloadFeatureChunks(): void {
   const start = () =>
     idle(() => {
-      registerServiceWorker();
+      // Its code is a chunk of its own: the first screen does not wait for it.
+      void import('../platform/serviceWorker').then((serviceWorker) => serviceWorker.registerServiceWorker()).catch(() => undefined);
       preloadIconFont();
       oneAtATimeWhenIdle([preloadTheme, ...byChunk(Object.values(screens))]);
     });

@@ -2,6 +2,7 @@ import { registerSW } from 'virtual:pwa-register';
 import { assetUrl } from './assetBundle';
 import { onForegroundChange, isForegroundBusy, whenForegroundQuiet } from './foregroundWork';
 import { offlineDocuments } from './offlineDocuments';
+import { announceOfflineReady } from './offlineReady';
 import { decodableVariantFormat } from './pictureFormat';
 import { offlinePictureKeys } from './pictureSources';
 import { pictureRevision } from './pictureVariants';
@@ -66,20 +67,11 @@ async function keepOffline(): Promise<boolean> {
   return answered;
 }
 
-type OfflineReadyListener = () => void;
-const offlineReadyListeners = new Set<OfflineReadyListener>();
-
-/** Hears, once per device, that the whole app now works offline; returns the way to stop hearing. */
-export function onOfflineReady(listener: OfflineReadyListener): () => void {
-  offlineReadyListeners.add(listener);
-  return () => offlineReadyListeners.delete(listener);
-}
-
 async function sayOfflineReadyOnce(): Promise<void> {
   const preferences = await openPreferences();
   if (await preferences.getBool(offlineReadyKey)) return;
   await preferences.setBool(offlineReadyKey, true);
-  for (const listener of [...offlineReadyListeners]) listener();
+  announceOfflineReady();
 }
 
 /**
