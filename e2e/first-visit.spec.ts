@@ -29,6 +29,24 @@ function kept(page: Page, urls: readonly string[]) {
   }, urls);
 }
 
+/**
+ * In the page, before its code: the data saver on until `dataSaverOff()`, and a record of each answer of the
+ * service worker about what it kept.
+ */
+function dataSaverOn() {
+  const connection = Object.assign(new EventTarget(), { saveData: true, effectiveType: '4g' });
+  Object.defineProperty(navigator, 'connection', { get: () => connection, configurable: true });
+  (window as unknown as { dataSaverOff: () => void }).dataSaverOff = () => {
+    connection.saveData = false;
+    connection.dispatchEvent(new Event('change'));
+  };
+  const answers: { partial: boolean; missing: number }[] = [];
+  (window as unknown as { keptAnswers: typeof answers }).keptAnswers = answers;
+  navigator.serviceWorker?.addEventListener('message', (event) => {
+    if (event.data?.type === 'kept-offline') answers.push({ partial: event.data.partial, missing: event.data.missing });
+  });
+}
+
 /** The service worker's answers about what it kept, in order. */
 function answers(page: Page) {
   return page.evaluate(() => (window as unknown as { keptAnswers: { partial: boolean; missing: number }[] }).keptAnswers);
@@ -55,10 +73,12 @@ test.describe('offline from the first minute', () => {
   test.use({ serviceWorkers: 'allow' });
 
   test('an offline reload right after the worker takes over shows the pictures seen, and a missing one as its tile colour', async ({ app, page, context }) => {
+    // The data saver holds the rest of the fill back, so the reload meets what is kept right after activation.
+    await page.addInitScript(dataSaverOn);
     await app.open();
     const seen = await homePictures(page);
     await controlled(page);
-    // What was on screen is kept at once, before the rest of the fill.
+    // What was on screen is kept at once.
     await expect.poll(async () => (await kept(page, seen)).pictures, { timeout: 30_000 }).toBe(seen.length);
     // One of them goes missing, as a picture never kept would be.
     const lost = seen[0]!;
@@ -70,6 +90,8 @@ test.describe('offline from the first minute', () => {
     await context.setOffline(true);
     await page.reload();
     const home = page.locator('.stack-screen[data-route="/"]');
+    // The six other pictures come once the largest is on screen.
+    await expect(home.locator('.home-tile img')).toHaveCount(7);
     await noBrokenPicture(home);
     const tiles = await home
       .locator('.home-tile img')
@@ -79,29 +101,21 @@ test.describe('offline from the first minute', () => {
     expect(tiles.filter((tile) => tile.drawn)).toHaveLength(6);
     expect(tiles.find((tile) => !tile.drawn)?.colour).toBe('rgb(217, 222, 232)');
 
-    // Screens not seen yet open from the precache; their pictures show or leave their place, never broken.
+    // A screen not seen yet opens from the precache; its pictures, none kept yet, leave their place unseen.
     await page.locator('[data-tile="Visualization"]').tap();
     await expect.poll(() => app.stack()).toEqual(['/', '/visualisation']);
     await noBrokenPicture(app.top());
+    expect(
+      await app
+        .top()
+        .locator('.room-tile img')
+        .evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length),
+    ).toBe(0);
   });
 
   test('waits while the browser asks to save data, then keeps the whole app and says so once', async ({ app, page }) => {
     test.slow();
-    await page.addInitScript(() => {
-      // The data saver, on until the test turns it off.
-      const connection = Object.assign(new EventTarget(), { saveData: true, effectiveType: '4g' });
-      Object.defineProperty(navigator, 'connection', { get: () => connection, configurable: true });
-      (window as unknown as { dataSaverOff: () => void }).dataSaverOff = () => {
-        connection.saveData = false;
-        connection.dispatchEvent(new Event('change'));
-      };
-      // Each answer of the service worker about what it kept.
-      const answers: { partial: boolean; missing: number }[] = [];
-      (window as unknown as { keptAnswers: typeof answers }).keptAnswers = answers;
-      navigator.serviceWorker?.addEventListener('message', (event) => {
-        if (event.data?.type === 'kept-offline') answers.push({ partial: event.data.partial, missing: event.data.missing });
-      });
-    });
+    await page.addInitScript(dataSaverOn);
     const notice = page.getByRole('status').filter({ hasText: textsOf(app).OfflineReady ?? '' });
     await app.open();
     const seen = await homePictures(page);
