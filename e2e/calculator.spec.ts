@@ -97,7 +97,9 @@ test.describe('calculator', () => {
     await expect(calc.quantity).toHaveText(calc.quantityText('12.00'));
 
     await chooseProduct(page, calc.productChoice, coverageOneAndAHalf);
-    await expect(calc.productChoice).toHaveAccessibleName(`${t.SelectProduct} ${coverageOneAndAHalf}`);
+    // Named by its own label, not by itself; the product chosen is its value.
+    await expect(calc.productChoice).toHaveAccessibleName(t.SelectProduct!);
+    await expect(calc.productChoice).toHaveText(coverageOneAndAHalf);
     await expect(calc.quantity).toHaveText(calc.quantityText('8.00'));
     await expect(calc.surface).toHaveText(calc.surfaceText('12.0'));
 
@@ -113,8 +115,12 @@ test.describe('calculator', () => {
     await first.remove.click();
     await expect(calc.rows).toHaveCount(1);
     await expect(calc.rows.first()).toHaveAttribute('data-row-key', 'calc1.0');
+    // The focus went with the deleted row's button to the row that took its place.
+    await expect(calc.rows.first().locator('input, button').first()).toBeFocused();
     await expect(calc.surface).toHaveText(calc.surfaceText('-2.0'));
     await expect(calc.quantity).toHaveText(calc.quantityText('-1.33'));
+    // The totals are a polite live region, so each change is said.
+    await expect(app.top().getByRole('status')).toContainText(calc.surfaceText('-2.0'));
   });
 
   test('choosing a sign or pressing done leaves the totals as they were', async ({ app, page }) => {

@@ -499,8 +499,10 @@ test.describe('sliding panel', () => {
     await expect.poll(() => app.stack()).toEqual(['/', '/products']);
   });
 
-  test('"Dismiss" is reached with Tab after the panel and closes it with Enter', async ({ app, page }) => {
+  test('"Dismiss" is reached with Tab after the panel\'s handle and closes it with Enter', async ({ app, page }) => {
     await openPanel(app, page);
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('slider', { name: textsOf(app).PanelHandle })).toBeFocused();
     await page.keyboard.press('Tab');
     const dismiss = page.getByRole('dialog', { name: textsOf(app).Description }).getByRole('button', { name: 'Dismiss' });
     await expect(dismiss).toBeFocused();
@@ -510,11 +512,37 @@ test.describe('sliding panel', () => {
     expect(await app.stack()).toEqual(['/', '/products', '/productDetail']);
   });
 
+  test('its handle lowers it with the arrow and page keys, raises it back, and closes it past 100 pixels', async ({ app, page }) => {
+    const rest = await openPanel(app, page);
+    const handle = page.getByRole('slider', { name: textsOf(app).PanelHandle });
+    await handle.focus();
+    const top = async () => (await panel(page).boundingBox())!.y;
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(top).toBeCloseTo(rest + 40, 0);
+    await expect(handle).toHaveAttribute('aria-valuenow', '40');
+    await page.keyboard.press('PageUp');
+    await expect.poll(top).toBeCloseTo(rest, 0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(top).toBeCloseTo(rest + 60, 0);
+    await expect(panel(page)).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(panel(page)).toBeVisible();
+    await page.keyboard.press('PageDown');
+    await expect(panel(page)).toHaveCount(0);
+    await expect(app.top().locator('[data-button="Description"]')).toBeFocused();
+    expect(await app.stack()).toEqual(['/', '/products', '/productDetail']);
+  });
+
   test('keeps the keyboard away from the sheet behind it while open', async ({ app, page }) => {
     await openPanel(app, page);
-    for (let i = 0; i < 6; i++) {
-      await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => document.activeElement?.closest('.stack-screen') === null)).toBe(true);
+    for (const shift of [false, true]) {
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+        // Round and round the panel's controls: never the sheet behind, never the page itself.
+        expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-modal'))).toBe('true');
+      }
     }
     await page.keyboard.press('Escape');
     await expect(panel(page)).toHaveCount(0);

@@ -1,11 +1,25 @@
 import { chromium, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { findChromium } from '../scripts/chromium.mjs';
 import { test, expect, type AppPage } from './fixtures';
-import { corruptJpeg, emptyFile, heicPhoto, largePhotoPath, largeSize, roomPhoto, sidewaysPhoto, textFile, type PickedFile } from './myroomPhotos';
+import {
+  corruptJpeg,
+  emptyFile,
+  halfTransparentPng,
+  heicPhoto,
+  largePhotoPath,
+  largeSize,
+  pixelBombPng,
+  roomPhoto,
+  sidewaysPhoto,
+  textFile,
+  thinPanorama,
+  tiffPhoto,
+  type PickedFile,
+} from './myroomPhotos';
 import { textsOf, type Texts } from './texts';
 
 type Rgba = readonly [number, number, number, number];
@@ -167,6 +181,41 @@ class RoomScreen {
   roomRows(): Locator {
     return this.top().locator('.room-row');
   }
+
+  /** Reopens a saved room from "Mes pièces" and waits for its photo. */
+  async openRoom(name: string): Promise<void> {
+    await this.roomRows()
+      .filter({ has: this.page.locator('.room-name', { hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}$`) }) })
+      .locator('.room-open')
+      .click();
+    await expect(this.canvas()).toBeVisible();
+    await expect(this.top().locator('header')).toContainText(name);
+  }
+
+  /** A new room of the sample photo with its back wall blue, saved as `name`; back in "Mes pièces" after. */
+  async saveBlueRoom(name: string): Promise<void> {
+    await this.paintPhoto(roomPhoto());
+    await this.makeCurrent(0, 'blue');
+    await this.paintAt(spots.backWall, 'blue');
+    await this.save(name);
+    await this.expectSaved();
+    await this.page.goBack();
+  }
+
+  /** The save's notice shows, no message comes with it, and the notice goes, so that the next save shows its own. */
+  async expectSaved(): Promise<void> {
+    const notice = this.page.getByText(this.texts.RoomSaved ?? '');
+    await expect(notice).toBeVisible();
+    await expect(this.page.getByRole('dialog')).toHaveCount(0);
+    await expect(notice).toBeHidden();
+  }
+
+  async erase(spot: Spot): Promise<void> {
+    await this.button('RoomErase').click();
+    await this.tapPhoto(spot);
+    await expect.poll(async () => untouched(await this.pixel(spot))).toBe(true);
+    await this.button('RoomPaint').click();
+  }
 }
 
 const screenOf = (app: AppPage, page: Page) => new RoomScreen(page, textsOf(app));
@@ -297,7 +346,8 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     const download = page.waitForEvent('download');
     await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
     const file = await download;
-    expect(file.suggestedFilename()).toBe('orvane-ma-piece.jpg');
+    // The file is named in the user's language.
+    expect(file.suggestedFilename()).toBe(`${room.texts.RoomShareFileName}.jpg`);
     const picture = await loadImage(readFileSync(await file.path()));
     expect(picture.width).toBe(1080);
     expect(picture.height).toBeGreaterThan(1080);
@@ -317,6 +367,8 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     // Each swatch is a square of flat paint, hundreds of pixels of it; the white band has none of either colour.
     expect(near(band, paints.blue.rgb, 16)).toBeGreaterThan(400);
     expect(near(band, paints.orange.rgb, 16)).toBeGreaterThan(400);
+    // The maker's name heads the band, in the app's navy.
+    expect(near(band, [0x08, 0x30, 0x6a], 40)).toBeGreaterThan(100);
     await expect(page.getByText(room.texts['RoomDownloaded'] ?? '')).toBeVisible();
   });
 
@@ -340,7 +392,14 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number; text?: string }[] }).__shared))
-      .toEqual([{ name: 'orvane-ma-piece.jpg', type: 'image/jpeg', size: expect.any(Number), text: `${room.texts['MyRoom']}: ${paints.blue.name}` }]);
+      .toEqual([
+        {
+          name: `${room.texts.RoomShareFileName}.jpg`,
+          type: 'image/jpeg',
+          size: expect.any(Number),
+          text: `${room.texts.RoomShareMaker}, ${room.texts.MyRoom}: ${paints.blue.name}`,
+        },
+      ]);
     expect(downloads).toEqual([]);
   });
 
@@ -396,6 +455,9 @@ const badFiles: { what: string; file: () => PickedFile | Promise<PickedFile>; me
   { what: 'a file that is not an image', file: () => textFile, message: 'PhotoNotImage' },
   { what: 'a corrupt JPEG', file: corruptJpeg, message: 'PhotoCorrupt' },
   { what: 'a HEIC photo the browser cannot decode', file: heicPhoto, message: 'PhotoUnsupported' },
+  { what: 'a TIFF, which browsers do not read', file: tiffPhoto, message: 'PhotoTiff' },
+  { what: 'a panorama too thin to paint', file: thinPanorama, message: 'PhotoTooThin' },
+  { what: 'a small PNG declaring 20000 × 20000 pixels', file: () => pixelBombPng(20000, 20000), message: 'PhotoTooManyPixels' },
 ];
 
 test.describe('Ma pièce: bad input gets a clear message and opens nothing', () => {
@@ -645,5 +707,226 @@ test.describe('Ma pièce: loading', () => {
       expect.stringMatching(/\/decodeWorker-[^/]+\.js$/),
       expect.stringMatching(/\/paintWorker-[^/]+\.js$/),
     ]);
+  });
+});
+
+test.describe('Ma pièce: a room saved again and again', () => {
+  test('a room reopened from "Mes pièces", painted and saved three times, reopens with its last paint', async ({ app, page }) => {
+    test.setTimeout(90_000);
+    const room = screenOf(app, page);
+    await room.saveBlueRoom('Séjour');
+    await room.openRoom('Séjour');
+
+    await room.makeCurrent(1, 'orange');
+    await room.paintAt(spots.rightWall, 'orange');
+    await room.save();
+    await room.expectSaved();
+    await room.paintAt(spots.backWall, 'orange');
+    await room.save();
+    await room.expectSaved();
+    await room.erase(spots.rightWall);
+    await room.save();
+    await room.expectSaved();
+
+    await page.goBack();
+    await expect(room.roomRows()).toHaveCount(1);
+    await room.openRoom('Séjour');
+    await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'orange')).toBe(true);
+    expect(untouched(await room.pixel(spots.rightWall))).toBe(true);
+  });
+
+  test('two tabs saving one room: the later save is kept beside the earlier one, and that tab is told', async ({ app, page, context }) => {
+    test.setTimeout(90_000);
+    const first = screenOf(app, page);
+    await first.saveBlueRoom('Salon');
+    await first.openRoom('Salon');
+    const second = new RoomScreen(await context.newPage(), first.texts);
+    try {
+      await second.openFromVisualisation();
+      await second.openRoom('Salon');
+
+      await first.makeCurrent(1, 'orange');
+      await first.paintAt(spots.rightWall, 'orange');
+      await first.save();
+      await first.expectSaved();
+      await second.erase(spots.backWall);
+      await second.save();
+      const told = second.page.getByRole('dialog');
+      await expect(told).toContainText(`${second.texts.RoomSavedAsCopy} Salon (2)`);
+      await told.getByRole('button', { name: 'Close' }).click();
+      await expect(second.top().locator('header')).toContainText('Salon (2)');
+
+      // The first tab's list hears of the copy; each room holds its own tab's work.
+      await page.goBack();
+      await expect(first.roomRows().locator('.room-name')).toHaveText(['Salon (2)', 'Salon']);
+      await first.openRoom('Salon');
+      await expect.poll(async () => tintedWith(await first.pixel(spots.backWall), 'blue')).toBe(true);
+      expect(tintedWith(await first.pixel(spots.rightWall), 'orange')).toBe(true);
+      await page.goBack();
+      await first.openRoom('Salon (2)');
+      await expect.poll(async () => untouched(await first.pixel(spots.backWall))).toBe(true);
+      expect(untouched(await first.pixel(spots.rightWall))).toBe(true);
+    } finally {
+      await second.page.close();
+    }
+  });
+
+  test('a damaged room list is rebuilt from the rooms kept, said once, and saving goes on', async ({ app, page }) => {
+    test.setTimeout(90_000);
+    const room = screenOf(app, page);
+    await room.saveBlueRoom('Cuisine');
+    await room.pick(roomPhoto());
+    await room.waitForEditor();
+    await room.makeCurrent(0, 'orange');
+    await room.paintAt(spots.rightWall, 'orange');
+    await room.save('Entrée');
+    await room.expectSaved();
+    // Half an index, as a tab killed while writing it by something other than this app could leave it.
+    await page.evaluate(async () => {
+      const rooms = await (await navigator.storage.getDirectory()).getDirectoryHandle('myroom');
+      const writable = await (await rooms.getFileHandle('rooms.json')).createWritable();
+      await writable.write('[{"id":"room-');
+      await writable.close();
+    });
+
+    await room.openFromVisualisation();
+    await room.expectMessage('RoomsRebuilt');
+    await expect(room.roomRows().locator('.room-name')).toHaveText(['Entrée', 'Cuisine']);
+    await room.openRoom('Cuisine');
+    await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+    await room.paintAt(spots.rightWall, 'blue');
+    await room.save();
+    await room.expectSaved();
+
+    await room.openFromVisualisation();
+    await expect(room.roomRows()).toHaveCount(2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await room.openRoom('Cuisine');
+    await expect.poll(async () => tintedWith(await room.pixel(spots.rightWall), 'blue')).toBe(true);
+  });
+});
+
+test.describe('Ma pièce: the photo as it is saved', () => {
+  test('the transparent parts of a PNG are laid over white, and saved so', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.paintPhoto(halfTransparentPng());
+    const opaque: Spot = [0.25, 0.5];
+    const clear: Spot = [0.75, 0.5];
+    const white = [255, 255, 255];
+    const [wall, background] = await room.pixels(opaque, clear);
+    expect(distance(wall!.original, [0x30, 0x50, 0xd0])).toBeLessThan(20);
+    expect(background!.original).toEqual([255, 255, 255, 255]);
+    await room.save('Détouré');
+    await room.expectSaved();
+    await page.goBack();
+    await room.openRoom('Détouré');
+    // The saved photo is a JPEG: white comes back within its rounding.
+    await expect.poll(async () => distance((await room.pixel(clear)).original, white)).toBeLessThan(8);
+  });
+});
+
+/** Kilobytes resident in the largest renderer process below `pid`: the tab. */
+function rendererKb(pid: number): number {
+  const children = new Map<number, number[]>();
+  for (const entry of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const parent = Number(readFileSync(`/proc/${entry}/stat`, 'utf8').split(') ')[1]?.split(' ')[1]);
+      children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+    } catch {
+      // The process ended while the list was read.
+    }
+  }
+  let largest = 0;
+  const pending = [...(children.get(pid) ?? [])];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    pending.push(...(children.get(next) ?? []));
+    try {
+      if (!readFileSync(`/proc/${next}/cmdline`, 'utf8').includes('--type=renderer')) continue;
+      largest = Math.max(largest, Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${next}/status`, 'utf8'))?.[1] ?? 0));
+    } catch {
+      // As above.
+    }
+  }
+  return largest;
+}
+
+const memoryCases: { what: string; file: () => PickedFile | string; outcome: { message: string } | { opens: readonly number[] } }[] = [
+  { what: 'a small PNG declaring 20000 × 20000 pixels is refused', file: () => pixelBombPng(20000, 20000), outcome: { message: 'PhotoTooManyPixels' } },
+  { what: 'a 50-megapixel JPEG opens', file: largePhotoPath, outcome: { opens: [2048, Math.round((largeSize.height * 2048) / largeSize.width)] } },
+];
+
+test.describe('Ma pièce: no picture file floods the memory', () => {
+  test.skip(process.platform !== 'linux', 'the resident size is read from /proc');
+
+  for (const { what, file, outcome } of memoryCases) {
+    test(`${what}, the tab staying under 500 MB while it is read`, async ({ locale, baseURL, viewport }) => {
+      test.setTimeout(90_000);
+      const executablePath = findChromium();
+      if (!executablePath) throw new Error('Chromium not found');
+      // A browser of the test's own, so that its renderer is known.
+      const server = await chromium.launchServer({ executablePath });
+      let sampler: ReturnType<typeof setInterval> | undefined;
+      try {
+        const pid = server.process().pid;
+        if (pid === undefined) throw new Error('no browser process');
+        const browser = await chromium.connect(server.wsEndpoint());
+        const context = await browser.newContext({ baseURL, locale, viewport, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+        const room = new RoomScreen(await context.newPage(), textsOf({ isArabic: (locale ?? '').startsWith('ar') }));
+        await room.openFromVisualisation();
+        let peak = rendererKb(pid);
+        sampler = setInterval(() => {
+          peak = Math.max(peak, rendererKb(pid));
+        }, 20);
+        await room.pick(file());
+        if ('message' in outcome) await room.expectMessage(outcome.message);
+        else {
+          await room.waitForEditor();
+          expect(await room.paintedSize()).toEqual(outcome.opens);
+        }
+        clearInterval(sampler);
+        expect(peak).toBeGreaterThan(0);
+        expect(peak / 1024).toBeLessThan(500);
+      } finally {
+        clearInterval(sampler);
+        await server.close();
+      }
+    });
+  }
+});
+
+test.describe('Ma pièce: a colour picked from the photo', () => {
+  test('never takes the slot of a colour still on a wall, and its closeness is said in words beside the number', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.paintPhoto(roomPhoto());
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    const slotName = (index: number) => room.top().locator(`[data-slot="PaletteSquare${index}"]`).getByTestId('slot-name');
+    const words = ['RoomMatchIdentical', 'RoomMatchVeryClose', 'RoomMatchClose', 'RoomMatchFar'].map((key) => room.texts[key] ?? key);
+    const pickAt = async (spot: Spot, offer: number) => {
+      await room.button('RoomPickColour').click();
+      await room.tapPhoto(spot);
+      const offers = page.getByRole('dialog').locator('.nearest-colour');
+      await expect(offers).toHaveCount(3);
+      for (const text of await offers.locator('.match-closeness').allTextContents()) {
+        const [, word, number] = /^(.+?)\s*ΔE (\d+\.\d)$/.exec(text.trim()) ?? [];
+        expect(words).toContain(word);
+        expect(Number.isFinite(Number(number))).toBe(true);
+      }
+      const name = (await offers.nth(offer).getAttribute('data-name')) ?? '';
+      await offers.nth(offer).click();
+      await expect(page.getByRole('dialog')).toBeHidden();
+      return name;
+    };
+
+    // Blue is on the back wall: the pick goes to the first empty slot.
+    const firstPick = await pickAt(spots.plant, 0);
+    await expect(slotName(0)).toHaveText(paints.blue.name);
+    await expect(slotName(1)).toHaveText(firstPick);
+    expect(tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
+    // The picked colour is on no wall yet: the next pick takes its slot.
+    const secondPick = await pickAt(spots.bedBase, 1);
+    await expect(slotName(1)).toHaveText(secondPick);
+    await expect(room.top().getByTestId('slot-name')).toHaveCount(2);
   });
 });

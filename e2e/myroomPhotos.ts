@@ -1,6 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { crc32, deflateSync } from 'node:zlib';
 import { join } from 'node:path';
 
 /** A file handed to the photo input: what a user could pick from a phone's gallery. */
@@ -86,4 +87,55 @@ export function largePhotoPath(): string {
   writeFileSync(partial, canvas.toBuffer('image/jpeg', 80));
   renameSync(partial, path);
   return path;
+}
+
+/** A PNG chunk: length, type, data and the CRC of type and data. */
+function pngChunk(type: string, data: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * A small file that declares a huge picture: a black-and-white PNG (1 bit a pixel) of `width` × `height` pixels, all
+ * black, whose rows compress to almost nothing. A 20000 × 20000 one is a few dozen kilobytes.
+ */
+export function pixelBombPng(width: number, height: number): PickedFile {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([1, 0, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + Math.ceil(width / 8));
+  const rows = Buffer.alloc(row.length * height);
+  const data = deflateSync(rows, { level: 9 });
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return {
+    name: `bombe-${width}x${height}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', data), pngChunk('IEND', Buffer.alloc(0))]),
+  };
+}
+
+/** A transparent PNG with an opaque block of `fill` over its left `blockWidth` pixels. */
+function pngWithBlock(name: string, width: number, height: number, fill: string, blockWidth: number): PickedFile {
+  const canvas = createCanvas(width, height);
+  const context = canvas.getContext('2d');
+  context.fillStyle = fill;
+  context.fillRect(0, 0, blockWidth, height);
+  return { name, mimeType: 'image/png', buffer: canvas.toBuffer('image/png') };
+}
+
+/** A panorama far wider than it is high: 20000 × 20, a grey band. */
+export const thinPanorama = () => pngWithBlock('panorama.png', 20000, 20, '#b0b0b0', 20000);
+
+/** A 600 × 400 PNG whose left half is an opaque blue wall and whose right half is fully transparent. */
+export const halfTransparentPng = () => pngWithBlock('detoure.png', 600, 400, '#3050d0', 300);
+
+/** The start of a little-endian TIFF, as scanners and some cameras write them. */
+export function tiffPhoto(): PickedFile {
+  const header = Buffer.from([0x49, 0x49, 0x2a, 0, 8, 0, 0, 0]);
+  return { name: 'scan.tif', mimeType: 'image/tiff', buffer: Buffer.concat([header, Buffer.alloc(2048, 0)]) };
 }

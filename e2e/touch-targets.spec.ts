@@ -12,6 +12,10 @@ const allowed: readonly { selector: string; reason: string }[] = [
     reason: 'the page indicator is a box of fixed space around its text: 16 px left and right, 4 above and below',
   },
   {
+    selector: '[data-testid="drag-handle"]',
+    reason: "the sliding panel's grip keeps its fixed 35 px height; it is dragged, not tapped, and a keyboard moves it with the arrow keys",
+  },
+  {
     selector: '[data-testid="page-wheel"] [role="option"]',
     reason: "the page wheel's rows are the wheel's own 40 px steps, not a component the theme sizes",
   },
@@ -221,6 +225,15 @@ const states: readonly ScreenState[] = [
       await top(app).getByTestId('painter-card').first().tap();
       await expect.poll(async () => (await app.stack()).length).toBe(3);
       await expect(top(app).getByRole('button').nth(1)).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  { name: '"/colourExplorer"', reach: (app) => pushed(app, '/colourExplorer', (a) => top(a).getByTestId('hue-triangle')) },
+  {
+    name: "a colour's page of the explorer",
+    reach: async (app) => {
+      await pushed(app, '/colourExplorer', (a) => top(a).getByTestId('hue-triangle'));
+      await top(app).locator('button[aria-label^="s 3010-G70Y,"]').tap();
+      await expect(top(app).locator('[data-harmony]').first()).toBeVisible();
     },
   },
   { name: '"/favColors" (empty)', reach: (app) => pushed(app, '/favColors', (a) => top(a).locator('[data-testid^="favorites-"]')) },

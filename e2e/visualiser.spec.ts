@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { firstUseDelayMs } from '../src/config';
+import { fillPlaceholders } from '../src/l10n/fillPlaceholders';
 import { test, expect, type AppPage } from './fixtures';
 import { textsOf } from './texts';
 
@@ -350,6 +351,40 @@ test.describe('wall editor', () => {
     await expect.poll(painted).toEqual([zone2]);
     await nextFrames(page);
     expect(await painted()).toEqual([zone2]);
+  });
+
+  test('each wall is a named button that Enter and Space paint, and what was painted is said', async ({ app, page }) => {
+    const texts = textsOf(app);
+    const wallName = (n: number) => fillPlaceholders(texts.WallOf!, { number: n, count: 2 });
+    const walls = app.top().locator('.scene-canvas').getByRole('button');
+    await expect(walls).toHaveCount(2);
+    expect(await walls.evaluateAll((all) => all.map((wall) => wall.getAttribute('aria-label')))).toEqual([wallName(1), wallName(2)]);
+    const said = app.top().locator('.scene-canvas [role="status"]');
+
+    const before = await sample(page, spots.wall1);
+    await walls.first().focus();
+    await page.keyboard.press('Enter');
+    await expect(said).toHaveText(texts.RoomChooseColour!);
+    expect(await sample(page, spots.wall1)).toEqual(before);
+
+    await makeCurrent(app, page, 'blue');
+    await expect(app.top().locator(`[data-slot="${slotOf.blue.slot}"] > button`)).toHaveAttribute('aria-pressed', 'true');
+    const painted = fillPlaceholders(texts.WallPainted!, {
+      wall: wallName(2),
+      colour: fillPlaceholders(texts.ColourSpoken!, { name: slotOf.blue.name, hue: texts.ColourHueBlue! }),
+    });
+    await walls.nth(1).focus();
+    await page.keyboard.press('Space');
+    await expect(() => expectTinted(page, spots.wall2Right, colours.blue)).toPass();
+    await expect(said).toHaveText(painted);
+    await expectTinted(page, spots.wall2Left, colours.blue);
+    expect(await sample(page, spots.wall1)).toEqual(before);
+
+    // The same wall painted again is said again.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => said.evaluate((region) => region.textContent)).toBe(`${painted}\u00a0`);
+    const ring = await walls.nth(1).evaluate((wall) => getComputedStyle(wall).outlineStyle);
+    expect(ring).toBe('solid');
   });
 
   test('the heart opens the favourite colours', async ({ app }) => {

@@ -8,13 +8,20 @@ import { defaultConfig, defaultLimits, type ConnectionLimits } from './config';
 import { DirectoryQueries } from './db/directory-queries';
 import { defaultAllowedHosts, hostMatcher } from './http/allowed-hosts';
 import { policyOfBuiltPage, reportingEndpoints } from './http/content-security-policy';
+import { addressList, capConnectionsPerAddress } from './http/address-cap';
+import { answerClientError } from './http/client-errors';
 import { cspReportRoute } from './http/csp-reports';
+import { directoryVersion } from './http/entity-tags';
 import { sendError } from './http/replies';
+import { staticCacheControl } from './http/static-caching';
 import { requestOrigin } from './http/request-origin';
 import { DrawingPool } from './media/drawing-pool';
 import { MEDIA_PREFIX } from './media/media-paths';
 import { PictureCache } from './media/picture-cache';
+import { defaultPictureCacheDir, PictureFiles, preparePictureFolder } from './media/picture-files';
+import type { PictureJob } from './media/picture-job';
 import { directoryRoutes } from './routes/directory-routes';
+import { HEALTH_PREFIX, healthRoutes } from './routes/health-routes';
 import { mediaRoutes } from './routes/media-routes';
 
 const API_PREFIX = '/api';
@@ -36,22 +43,32 @@ export interface BuildServerOptions {
   readonly pictureThreads?: number;
   readonly pictureQueue?: number;
   readonly logger?: FastifyServerOptions['logger'];
+  /** Bytes of pictures kept in memory. */
   readonly pictureCacheBytes?: number;
+  /** Where drawn pictures are kept as files, in a folder per directory version; by default beside the directory file. */
+  readonly pictureCacheDir?: string;
+  /** The pictures' files from elsewhere (the primary, which draws for every process) instead of drawing here. */
+  readonly pictureFile?: (job: PictureJob) => Promise<string>;
 }
+
+/** Bytes of pictures the whole service keeps in memory; the files are on disk and in the system's page cache. */
+export const PICTURE_MEMORY_BYTES = 64 * 1024 * 1024;
 
 function isServicePath(url: string): boolean {
-  return [API_PREFIX, MEDIA_PREFIX].some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+  return [API_PREFIX, MEDIA_PREFIX, HEALTH_PREFIX].some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
 }
 
-/** The app's own files change with each build, so they are checked again on every load. */
-function noCacheForShell(reply: FastifyReply, path: string): void {
-  if (path.endsWith('.html') || path.endsWith('sw.js') || path.endsWith('.webmanifest')) reply.header('cache-control', 'no-cache');
+function hostHeaderCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let index = 0; index < rawHeaders.length; index += 2) if (rawHeaders[index]?.toLowerCase() === 'host') count += 1;
+  return count;
 }
 
 function serverOptions(options: BuildServerOptions): FastifyServerOptions {
   const limits = options.limits ?? defaultLimits;
   return {
     logger: options.logger ?? false,
+    clientErrorHandler: answerClientError,
     trustProxy: options.trustedProxies === undefined || options.trustedProxies.length === 0 ? false : [...options.trustedProxies],
     serverFactory: (handler) => {
       const server = createServer(
@@ -66,20 +83,30 @@ function serverOptions(options: BuildServerOptions): FastifyServerOptions {
       );
       server.setTimeout(limits.idleTimeoutMs);
       server.maxConnections = limits.maxConnections;
+      capConnectionsPerAddress(server, limits.maxConnectionsPerAddress, addressList(options.trustedProxies ?? []));
       return server;
     },
   };
 }
 
-export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
-  const db = new Database(options.databasePath, { readonly: true, fileMustExist: true });
-  const app = Fastify(serverOptions(options));
+/** The pictures' files: from elsewhere when given, else drawn here on threads and kept beside the directory. */
+function pictureSource(options: BuildServerOptions, version: string): { pool: DrawingPool | null; pictureFile: (job: PictureJob) => Promise<string> } {
+  if (options.pictureFile !== undefined) return { pool: null, pictureFile: options.pictureFile };
   const pool = new DrawingPool({
     threads: options.pictureThreads ?? defaultConfig.pictureThreads,
     maxQueued: options.pictureQueue ?? defaultConfig.pictureQueue,
   });
+  const files = new PictureFiles(preparePictureFolder(options.pictureCacheDir ?? defaultPictureCacheDir(options.databasePath), version), pool);
+  return { pool, pictureFile: (job) => files.file(job) };
+}
+
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const db = new Database(options.databasePath, { readonly: true, fileMustExist: true });
+  const app = Fastify(serverOptions(options));
+  const version = directoryVersion(options.databasePath);
+  const { pool, pictureFile } = pictureSource(options, version);
   app.addHook('onClose', async () => {
-    await pool.close();
+    await pool?.close();
     db.close();
   });
   const queries = new DirectoryQueries(db);
@@ -88,8 +115,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   app.addHook('onRequest', (request, reply, done) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (isAllowedHost(request.host)) return done();
-    sendError(reply, 421, 'this service does not answer for that host name');
+    // Node keeps the first of two Host headers; which host was meant is then unknown (RFC 9112, section 3.2).
+    if (hostHeaderCount(request.raw.rawHeaders) > 1) return sendError(reply, 400, 'a request names one host: it has two Host headers');
+    // Probes come by whatever address the machine has, and the answers name no host.
+    if (isAllowedHost(request.host) || request.url.startsWith(`${HEALTH_PREFIX}/`)) return done();
+    sendError(reply, 421, 'this service does not answer for that host name; add it to the ALLOWED_HOSTS setting');
   });
 
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
@@ -112,12 +142,19 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   });
 
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
-  await app.register(directoryRoutes, { prefix: API_PREFIX, queries, originOf: (request) => requestOrigin(request, publicUrl) });
+  await app.register(directoryRoutes, {
+    prefix: API_PREFIX,
+    queries,
+    originOf: (request) => requestOrigin(request, publicUrl),
+    version,
+  });
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
   await app.register(cspReportRoute);
-  const cache = new PictureCache(options.pictureCacheBytes ?? 64 * 1024 * 1024);
   // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
-  await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache, pool });
+  await app.register(healthRoutes, { prefix: HEALTH_PREFIX, isReady: () => db.open });
+  const cache = new PictureCache(options.pictureCacheBytes ?? PICTURE_MEMORY_BYTES);
+  // biome-ignore lint/nursery/noMisusedPromises: Fastify awaits an async plugin
+  await app.register(mediaRoutes, { prefix: MEDIA_PREFIX, queries, cache, pictureFile });
   if (servesApp) {
     const policy = policyOfBuiltPage(readFileSync(join(staticDir, 'index.html'), 'utf8'));
     if (policy) {
@@ -128,7 +165,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
         return payload;
       });
     }
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', setHeaders: noCacheForShell, preCompressed: true });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      preCompressed: true,
+      setHeaders: (reply: FastifyReply, path: string) => reply.header('cache-control', staticCacheControl(staticDir, path)),
+    });
   }
   return app;
 }

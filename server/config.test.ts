@@ -21,7 +21,16 @@ describe('loadConfig', () => {
     ['SEED_PAINTERS', { SEED_PAINTERS: '10000' }, { seedPainters: 10000 }],
     ['empty values, as unset', { PORT: '', DB_PATH: '' }, { port: 8080, databasePath: defaultConfig.databasePath }],
     ['no SEED_PAINTERS, as "keep the count of the file"', {}, { seedPainters: null }],
-    ['ALLOWED_HOSTS, trimmed', { ALLOWED_HOSTS: ' painters.example , 10.0.0.5,' }, { allowedHosts: ['painters.example', '10.0.0.5'] }],
+    [
+      'ALLOWED_HOSTS, trimmed, as names added to the defaults',
+      { ALLOWED_HOSTS: ' painters.example , 10.0.0.5,' },
+      { allowedHosts: { names: ['painters.example', '10.0.0.5'], replacesDefaults: false } },
+    ],
+    [
+      'ALLOWED_HOSTS after "only:", in place of the defaults',
+      { ALLOWED_HOSTS: 'only: painters.example' },
+      { allowedHosts: { names: ['painters.example'], replacesDefaults: true } },
+    ],
     ['a blank ALLOWED_HOSTS, as the default list', { ALLOWED_HOSTS: ' ' }, { allowedHosts: null }],
     ['TRUSTED_PROXIES', { TRUSTED_PROXIES: '127.0.0.1,10.0.0.0/8' }, { trustedProxies: ['127.0.0.1', '10.0.0.0/8'] }],
     [
@@ -49,6 +58,7 @@ describe('loadConfig', () => {
     ['headers given longer than the whole request', { REQUEST_TIMEOUT_MS: '1000', HEADERS_TIMEOUT_MS: '2000' }],
     ['a connection cap of zero', { MAX_CONNECTIONS: '0' }],
     ['no drawing thread', { PICTURE_THREADS: '0' }],
+    ['"only:" with no host name after it, which would answer nobody', { ALLOWED_HOSTS: 'only: ,' }],
   ])('refuses %s', (_name, env) => {
     expect(() => loadConfig(env)).toThrow();
   });

@@ -1,6 +1,8 @@
 import { availableParallelism } from 'node:os';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { REPLACING_PREFIX, type AllowedHostsSetting } from './http/allowed-hosts';
+import { defaultPictureCacheDir } from './media/picture-files';
 
 /** The repository root, so that the defaults hold whatever directory the service is started from. */
 const repositoryRoot = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -16,6 +18,8 @@ export interface ConnectionLimits {
   /** A connection on which nothing moves for this long is closed. */
   readonly idleTimeoutMs: number;
   readonly maxConnections: number;
+  /** Connections held at once from one client address (trusted proxies excepted). */
+  readonly maxConnectionsPerAddress: number;
 }
 
 export interface ServiceConfig {
@@ -26,16 +30,20 @@ export interface ServiceConfig {
   readonly staticDir: string;
   /** Origin written into picture URLs; by default the origin the request was sent to. */
   readonly publicUrl: string | null;
-  /** Host names the service answers; null for the listen address, the loopback names and PUBLIC_URL's host. */
-  readonly allowedHosts: readonly string[] | null;
+  /** Host names added to the defaults (the listen address or the machine's, the loopback names, PUBLIC_URL's host), or in their place. */
+  readonly allowedHosts: AllowedHostsSetting | null;
   /** Addresses of the proxies whose X-Forwarded-Host and X-Forwarded-Proto are believed; empty for none. */
   readonly trustedProxies: readonly string[];
   readonly limits: ConnectionLimits;
+  /** How long a stop waits for the requests in flight before it cuts them. */
+  readonly drainTimeoutMs: number;
   /** Processes that answer requests on the one port; the connection cap and picture threads are shared out among them. */
   readonly serviceProcesses: number;
   /** Threads that draw pictures, and how many pictures may wait for one before the service answers 503. */
   readonly pictureThreads: number;
   readonly pictureQueue: number;
+  /** Where drawn pictures are kept as files, shared by the processes; by default beside the directory file. */
+  readonly pictureCacheDir: string;
   /** Painters written when seeding; null to keep the count of the file being replaced (400 for a new one). */
   readonly seedPainters: number | null;
   readonly seed: number;
@@ -50,17 +58,24 @@ export const defaultLimits: ConnectionLimits = {
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
   maxConnections: 1_000,
+  // An office behind one address, or a test client, opens some dozens, and the processes' shares of this cap fill
+  // unevenly; a quarter of all connections held by one address is hoarding.
+  maxConnectionsPerAddress: 256,
 };
+
+const defaultDatabasePath = resolve(repositoryRoot, 'server/data/painters.db');
 
 export const defaultConfig: ServiceConfig = {
   port: 8080,
   host: '127.0.0.1',
-  databasePath: resolve(repositoryRoot, 'server/data/painters.db'),
+  databasePath: defaultDatabasePath,
+  pictureCacheDir: defaultPictureCacheDir(defaultDatabasePath),
   staticDir: resolve(repositoryRoot, 'dist'),
   publicUrl: null,
   allowedHosts: null,
   trustedProxies: [],
   limits: defaultLimits,
+  drainTimeoutMs: 10_000,
   // One thread answers requests in each process: half the cores keep the picture threads and the clients' room.
   serviceProcesses: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   // One core stays with the thread that answers requests.
@@ -97,13 +112,27 @@ function originSetting(env: Environment, name: string): string | null {
   return url.origin;
 }
 
-function listSetting(env: Environment, name: string): string[] | null {
-  const text = env[name];
-  if (text === undefined || text.trim() === '') return null;
-  return text
+function listOf(text: string): string[] | null {
+  const items = text
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+  return items.length === 0 ? null : items;
+}
+
+function listSetting(env: Environment, name: string): string[] | null {
+  return listOf(env[name] ?? '');
+}
+
+function allowedHostsSetting(env: Environment): AllowedHostsSetting | null {
+  const text = env.ALLOWED_HOSTS?.trim() ?? '';
+  const replacesDefaults = text.startsWith(REPLACING_PREFIX);
+  const names = listOf(replacesDefaults ? text.slice(REPLACING_PREFIX.length) : text);
+  if (names === null) {
+    if (replacesDefaults) throw new Error(`ALLOWED_HOSTS "${REPLACING_PREFIX}" must be followed by the host names to answer`);
+    return null;
+  }
+  return { names, replacesDefaults };
 }
 
 function limitsOf(env: Environment): ConnectionLimits {
@@ -118,20 +147,24 @@ function limitsOf(env: Environment): ConnectionLimits {
     keepAliveTimeoutMs: integerSetting(env, 'KEEP_ALIVE_TIMEOUT_MS', defaultLimits.keepAliveTimeoutMs, 100, hour),
     idleTimeoutMs: integerSetting(env, 'IDLE_TIMEOUT_MS', defaultLimits.idleTimeoutMs, 100, hour),
     maxConnections: integerSetting(env, 'MAX_CONNECTIONS', defaultLimits.maxConnections, 1, 1_000_000),
+    maxConnectionsPerAddress: integerSetting(env, 'MAX_CONNECTIONS_PER_ADDRESS', defaultLimits.maxConnectionsPerAddress, 1, 1_000_000),
   };
 }
 
 export function loadConfig(env: Environment = process.env): ServiceConfig {
+  const databasePath = pathSetting(env, 'DB_PATH', defaultConfig.databasePath);
   const seedPainters = env.SEED_PAINTERS === undefined || env.SEED_PAINTERS === '' ? null : integerSetting(env, 'SEED_PAINTERS', 0, 0, 1_000_000);
   return {
     port: integerSetting(env, 'PORT', defaultConfig.port, 0, 65535),
     host: env.HOST || defaultConfig.host,
-    databasePath: pathSetting(env, 'DB_PATH', defaultConfig.databasePath),
+    databasePath,
+    pictureCacheDir: pathSetting(env, 'PICTURE_CACHE_DIR', defaultPictureCacheDir(databasePath)),
     staticDir: pathSetting(env, 'STATIC_DIR', defaultConfig.staticDir),
     publicUrl: originSetting(env, 'PUBLIC_URL'),
-    allowedHosts: listSetting(env, 'ALLOWED_HOSTS'),
+    allowedHosts: allowedHostsSetting(env),
     trustedProxies: listSetting(env, 'TRUSTED_PROXIES') ?? [],
     limits: limitsOf(env),
+    drainTimeoutMs: integerSetting(env, 'DRAIN_TIMEOUT_MS', defaultConfig.drainTimeoutMs, 0, 3_600_000),
     serviceProcesses: integerSetting(env, 'SERVICE_PROCESSES', defaultConfig.serviceProcesses, 1, 64),
     pictureThreads: integerSetting(env, 'PICTURE_THREADS', defaultConfig.pictureThreads, 1, 64),
     pictureQueue: integerSetting(env, 'PICTURE_QUEUE', defaultConfig.pictureQueue, 0, 100_000),

@@ -6,7 +6,14 @@ import type { ConnectionLimits } from './config';
 import { httpRequest } from './testing/http-client';
 import { createTempDirectory, type TempDirectory } from './testing/temp-directory';
 
-const limits: ConnectionLimits = { requestTimeoutMs: 800, headersTimeoutMs: 500, keepAliveTimeoutMs: 300, idleTimeoutMs: 5_000, maxConnections: 8 };
+const limits: ConnectionLimits = {
+  requestTimeoutMs: 800,
+  headersTimeoutMs: 500,
+  keepAliveTimeoutMs: 300,
+  idleTimeoutMs: 5_000,
+  maxConnections: 8,
+  maxConnectionsPerAddress: 8,
+};
 /** Node checks for requests past their time a few times a limit; the cut comes by then, on a busy machine too. */
 const CHECK_SLACK_MS = 1_000;
 /** Node keeps an idle connection a second past keepAliveTimeout, so that clients do not reuse one as it closes. */
@@ -34,9 +41,9 @@ interface Trickle {
   stop(): void;
 }
 
-/** Opens a connection, writes `head`, then one byte of `drip` every 50 ms, as a slow or hostile client does. */
-function trickle(head: string, drip: string): Trickle {
-  const socket: Socket = connect(port, '127.0.0.1');
+/** Opens a connection from `from` (any loopback address), writes `head`, then one byte of `drip` every 50 ms, as a slow or hostile client does. */
+function trickle(head: string, drip: string, to = port, from = '127.0.0.1'): Trickle {
+  const socket: Socket = connect({ port: to, host: '127.0.0.1', localAddress: from });
   const started = Date.now();
   let answer = '';
   let timer: NodeJS.Timeout | undefined;
@@ -84,6 +91,7 @@ describe('slow clients', () => {
       expect(await wilayas()).toBe(200);
       const { answer, afterMs } = await slow.closed;
       expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(answer.toLowerCase()).toContain('x-content-type-options: nosniff');
       expect(afterMs).toBeLessThan(limitMs + CHECK_SLACK_MS);
       expect(await wilayas()).toBe(200);
     } finally {
@@ -112,5 +120,54 @@ describe('slow clients', () => {
     }
     await Promise.all(held.map((each) => each.closed));
     expect(await wilayas()).toBe(200);
+  });
+});
+
+describe('the cap per client address', () => {
+  const perAddress: ConnectionLimits = { ...limits, maxConnections: 50, maxConnectionsPerAddress: 3 };
+  let capped: FastifyInstance;
+  let cappedPort: number;
+
+  beforeAll(async () => {
+    capped = await buildServer({ databasePath: directory.databasePath, limits: perAddress, trustedProxies: ['127.0.0.64/26'] });
+    await capped.listen({ port: 0, host: '127.0.0.1' });
+    cappedPort = (capped.server.address() as { port: number }).port;
+  });
+
+  afterAll(() => capped.close());
+
+  const slowHead = 'GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+  const visitor = (): Promise<number> => httpRequest(`http://127.0.0.1:${cappedPort}/api/wilayat/get`).then((answer) => answer.status);
+
+  /**
+   * Slow connections from `from`, and how each ended: the service closes one over the cap at once with no answer,
+   * and a held one at the headers limit with a 408.
+   */
+  async function endingsOf(from: string, count: number): Promise<{ refused: number; cutAtLimit: number; visitor: number }> {
+    const slow = Array.from({ length: count }, () => trickle(slowHead, 'X', cappedPort, from));
+    try {
+      const status = await visitor();
+      const endings = await Promise.all(slow.map((each) => each.closed));
+      return {
+        refused: endings.filter(({ answer }) => answer === '').length,
+        cutAtLimit: endings.filter(({ answer }) => /^HTTP\/1\.1 408 /.test(answer)).length,
+        visitor: status,
+      };
+    } finally {
+      for (const each of slow) each.stop();
+    }
+  }
+
+  it.each([
+    ['from one address are cut to the cap', '127.0.0.2', 6, { refused: 3, cutAtLimit: 3, visitor: 200 }],
+    ['from a trusted proxy, which speaks for many clients, are all held', '127.0.0.70', 6, { refused: 0, cutAtLimit: 6, visitor: 200 }],
+    ['up to the cap are all held', '127.0.0.3', 3, { refused: 0, cutAtLimit: 3, visitor: 200 }],
+  ])('slow connections %s, while a new visitor is answered', async (_name, from, count, expected) => {
+    expect(await endingsOf(from, count)).toEqual(expected);
+  });
+
+  it('takes connections from an address again once its held ones have closed', async () => {
+    expect(await endingsOf('127.0.0.4', 5)).toMatchObject({ refused: 2, cutAtLimit: 3 });
+    expect(await endingsOf('127.0.0.4', 3)).toMatchObject({ refused: 0, cutAtLimit: 3 });
   });
 });

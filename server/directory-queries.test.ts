@@ -55,6 +55,12 @@ const searches: [string, string, boolean][] = [
   ['one letter', 'a', true],
   ['one rare letter', 'q', true],
   ['two letters', 'be', true],
+  ['two letters nobody has together', 'zq', false],
+  ['one letter nobody has', 'ж', false],
+  ['two letters across the space', 'a b', true],
+  ['a letter and an underscore, as plain text', 'b_', true],
+  ['an underscore alone', '_', true],
+  ['a letter and a percent sign, as plain text', 'b%', true],
   ['three characters across the space', 'e a', true],
   ['two Arabic letters', 'بن', true],
   ['one Arabic letter', 'م', true],
@@ -98,11 +104,27 @@ const pages: [number, number][] = [
   [1_000_000, 6],
 ];
 
+/** The number of painters the first rule finds for a search and a filter. */
+function matchCount(filter: Omit<PainterFilter, 'from' | 'take'>): number {
+  return byTheFirstRule({ ...filter, from: 0, take: 1_000_000 }).length;
+}
+
+/** Pages at fixed places, and deep ones placed by the number of matches: the last full one, the last, just past it. */
+function pagesOf(count: number): [number, number][] {
+  const deep: [number, number][] = [
+    [Math.floor(count / 2), 7],
+    [Math.max(0, count - 50), 50],
+    [Math.max(0, count - 1), 6],
+    [count, 6],
+  ];
+  return [...pages, ...deep];
+}
+
 describe('findPainters', () => {
-  it.each(searches)('finds, with %s, the painters and pages of the first rule', (_name, search, matchesSome) => {
+  it.each(searches)('finds, with %s, the painters and pages of the first rule, deep pages included', (_name, search, matchesSome) => {
     let matched = 0;
     for (const [, place] of filters) {
-      for (const [from, take] of pages) {
+      for (const [from, take] of pagesOf(matchCount({ search, ...place }))) {
         const filter = { search, from, take, ...place };
         const found = queries.findPainters(filter).map((row) => row.id);
         expect(found).toEqual(byTheFirstRule(filter));
@@ -114,6 +136,28 @@ describe('findPainters', () => {
 });
 
 describe('findPainters on pieces of the stored names', () => {
+  it('finds, for every piece of one or two characters of the keys, the first and a deep page of the first rule', () => {
+    const keys = (db.prepare('SELECT search_key AS key FROM painter').all() as { key: string }[]).map((row) => row.key);
+    const pieces = new Set<string>();
+    for (const key of keys) {
+      const characters = [...key.replace(/\n/g, ' ')];
+      characters.forEach((character, index) => {
+        pieces.add(character);
+        pieces.add(character + (characters[index + 1] ?? ''));
+      });
+    }
+    for (const piece of pieces) {
+      const count = matchCount({ search: piece, wilayaId: '', communeId: '' });
+      for (const from of [0, Math.max(0, count - 3)]) {
+        const filter = { search: piece, from, take: 6, wilayaId: '', communeId: '' };
+        expect(
+          queries.findPainters(filter).map((row) => row.id),
+          JSON.stringify(filter),
+        ).toEqual(byTheFirstRule(filter));
+      }
+    }
+  });
+
   it('finds, for pieces of 1 to 6 characters cut from the keys, what the first rule finds', () => {
     const keys = (db.prepare('SELECT search_key AS key FROM painter ORDER BY id').all() as { key: string }[]).map((row) => row.key);
     // Every 37th painter, a piece at a place and of a length that move with it: Latin and Arabic forms, spaces and line ends.

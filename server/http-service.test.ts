@@ -83,7 +83,9 @@ describe('host names', () => {
   it.each(cases)('%s', async (_name, origin, headers, status) => {
     const answer = await httpRequest(`${origin()}/api/wilayat/get`, { headers });
     expect(answer.status).toBe(status);
-    if (status === 421) expect(JSON.parse(answer.text)).toMatchObject({ statusCode: 421, error: 'Misdirected Request' });
+    if (status === 421) {
+      expect(JSON.parse(answer.text)).toMatchObject({ statusCode: 421, error: 'Misdirected Request', message: expect.stringContaining('ALLOWED_HOSTS') });
+    }
   });
 
   it('refuses a request without a Host header', async () => {
@@ -126,6 +128,94 @@ describe('answer headers', () => {
     const page = await httpRequest(`${withApp}/`);
     expect(page.headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'; report-uri /api/csp-reports; report-to csp-endpoint");
     expect(page.headers['reporting-endpoints']).toBe('csp-endpoint="/api/csp-reports"');
+  });
+});
+
+/** Writes `request` on a fresh connection and gives all the service sent back before it closed. */
+function rawExchange(origin: string, request: string): Promise<string> {
+  const socket = connect(Number(new URL(origin).port), '127.0.0.1');
+  let answer = '';
+  socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+  socket.on('error', () => undefined);
+  socket.write(request);
+  return new Promise((resolve) => socket.once('close', () => resolve(answer)));
+}
+
+describe('requests Node refuses before any route', () => {
+  it.each([
+    ['two Host headers', 'GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: evil.example\r\nConnection: close\r\n\r\n', 400],
+    ['two Host headers, the allowed one second', 'GET /api/wilayat/get HTTP/1.1\r\nHost: evil.example\r\nhost: 127.0.0.1\r\nConnection: close\r\n\r\n', 400],
+    ['a request line that is not HTTP', 'GET /api/wilayat/get HTTP/1.1 extra\r\n\r\n', 400],
+    ['a header line without a colon', 'GET / HTTP/1.1\r\nHost 127.0.0.1\r\n\r\n', 400],
+    ['headers larger than Node takes', `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('answer %s with a JSON error that forbids type sniffing', async (_name, request, status) => {
+    const answer = await rawExchange(plain, request);
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(head.toLowerCase()).toContain('x-content-type-options: nosniff');
+    expect(JSON.parse(body)).toMatchObject({ statusCode: status });
+  });
+});
+
+describe('entity tags of the directory answers', () => {
+  const paths = ['/api/wilayat/get', '/api/communes/getByWilayaId?wilayaId=16', briefPath('a'), '/api/painters/GetByIdDetailed?id=1'];
+
+  it.each(paths)('%s: a client holding the current answer gets a 304 without a body', async (path) => {
+    const first = await httpRequest(plain + path);
+    const tag = first.headers.etag as string;
+    expect(first.status).toBe(200);
+    expect(tag).toMatch(/^"[\w-]+\.[\w-]+"$/);
+    for (const ifNoneMatch of [tag, `W/${tag}`, `"other", ${tag}`, '*']) {
+      const again = await httpRequest(plain + path, { headers: { 'if-none-match': ifNoneMatch } });
+      expect(again.status).toBe(304);
+      expect(again.headers.etag).toBe(tag);
+      expect(again.body).toHaveLength(0);
+    }
+    const changed = await httpRequest(plain + path, { headers: { 'if-none-match': '"an older version"' } });
+    expect(changed.status).toBe(200);
+    expect(changed.text).toBe(first.text);
+  });
+
+  it('differs between origins, whose picture URLs differ', async () => {
+    const [local, viaDevServer] = await Promise.all(
+      ['127.0.0.1', 'localhost:5173'].map((host) => httpRequest(plain + briefPath('sansrue'), { headers: { host } })),
+    );
+    expect(local!.headers.etag).not.toBe(viaDevServer!.headers.etag);
+    expect(
+      (await httpRequest(plain + briefPath('sansrue'), { headers: { host: 'localhost:5173', 'if-none-match': local!.headers.etag as string } })).status,
+    ).toBe(200);
+  });
+
+  it('changes when the directory file is written again', async () => {
+    const before = (await httpRequest(`${plain}/api/wilayat/get`)).headers.etag;
+    const other = createTempDirectory(21);
+    try {
+      const app = await buildServer({ databasePath: other.databasePath });
+      const after = (await app.inject({ method: 'GET', url: '/api/wilayat/get', headers: { host: '127.0.0.1' } })).headers.etag;
+      await app.close();
+      expect(after).toMatch(/^"/);
+      expect(after).not.toBe(before);
+    } finally {
+      other.remove();
+    }
+  });
+
+  it.each([
+    ['the painters list, checked again on each use', briefPath('a'), 'no-cache'],
+    ['a painter', '/api/painters/GetByIdDetailed?id=1', 'no-cache'],
+    ['the provinces, kept a week', '/api/wilayat/get', 'public, max-age=604800'],
+    ['the municipalities, kept a week', '/api/communes/getByWilayaId?wilayaId=16', 'public, max-age=604800'],
+  ])('let browsers keep %s', async (_name, path, cacheControl) => {
+    expect((await httpRequest(plain + path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['a refused request', '/api/painters/getBrief?from=x&take=6', 400],
+    ['an unknown painter', '/api/painters/GetByIdDetailed?id=999999', 404],
+  ])('are not given to %s', async (_name, path, status) => {
+    const answer = await httpRequest(plain + path);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.etag).toBeUndefined();
   });
 });
 

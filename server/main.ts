@@ -1,19 +1,29 @@
 import cluster from 'node:cluster';
-import { buildServer } from './app';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, PICTURE_MEMORY_BYTES } from './app';
 import { loadConfig, type ServiceConfig } from './config';
-import { defaultAllowedHosts } from './http/allowed-hosts';
+import { allowedHostsOf, defaultAllowedHosts } from './http/allowed-hosts';
+import { directoryVersion } from './http/entity-tags';
+import { DrawingPool } from './media/drawing-pool';
+import { PictureFiles, PictureFolderError, preparePictureFolder } from './media/picture-files';
+import { drawForProcesses, pictureFileFromPrimary } from './media/shared-drawing';
 import { DirectoryFileError, ensureDatabase } from './seed/seed-database';
+import { superviseProcesses } from './supervision/supervisor';
 
 const config = loadConfig();
 
-/** The directory file is checked and seeded once, before any process opens it read-only. */
-function prepareDirectory(): void {
+/**
+ * The directory file is checked and seeded once, before any process opens it read-only, and the folder of its
+ * pictures made; gives that folder.
+ */
+function prepareDirectory(): string {
   try {
     if (ensureDatabase(config.databasePath, { painterCount: config.seedPainters, seed: config.seed }) === 'seeded') {
       console.log(`Seeded the painters directory at ${config.databasePath}`);
     }
+    return preparePictureFolder(config.pictureCacheDir, directoryVersion(config.databasePath));
   } catch (error) {
-    if (!(error instanceof DirectoryFileError)) throw error;
+    if (!(error instanceof DirectoryFileError || error instanceof PictureFolderError)) throw error;
     console.error(error.message);
     process.exit(1);
   }
@@ -24,23 +34,38 @@ function share(total: number, processes: number): number {
   return Math.max(1, Math.ceil(total / processes));
 }
 
+/** Stops taking connections, lets the requests in flight finish and closes idle kept-alive connections; cuts what is left at the bound. */
+function drainOnStop(app: FastifyInstance, timeoutMs: number): void {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      setTimeout(() => app.server.closeAllConnections(), timeoutMs).unref();
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
 async function serve(settings: ServiceConfig, processes: number): Promise<string> {
+  const limits = settings.limits;
   const app = await buildServer({
     databasePath: settings.databasePath,
     staticDir: settings.staticDir,
     publicUrl: settings.publicUrl,
-    allowedHosts: settings.allowedHosts ?? defaultAllowedHosts(settings.host, settings.publicUrl),
+    allowedHosts: allowedHostsOf(settings.allowedHosts, () => defaultAllowedHosts(settings.host, settings.publicUrl)),
     trustedProxies: settings.trustedProxies,
-    limits: { ...settings.limits, maxConnections: share(settings.limits.maxConnections, processes) },
-    pictureThreads: share(settings.pictureThreads, processes),
-    pictureQueue: share(settings.pictureQueue, processes),
+    limits: {
+      ...limits,
+      maxConnections: share(limits.maxConnections, processes),
+      maxConnectionsPerAddress: share(limits.maxConnectionsPerAddress, processes),
+    },
+    pictureThreads: settings.pictureThreads,
+    pictureQueue: settings.pictureQueue,
+    pictureCacheDir: settings.pictureCacheDir,
+    // In several processes the primary draws the pictures for all of them.
+    pictureFile: processes === 1 ? undefined : pictureFileFromPrimary(),
+    pictureCacheBytes: share(PICTURE_MEMORY_BYTES, processes),
     logger: { level: settings.logLevel },
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void app.close().then(() => process.exit(0));
-    });
-  }
+  drainOnStop(app, settings.drainTimeoutMs);
   return app.listen({ port: settings.port, host: settings.host });
 }
 
@@ -51,33 +76,9 @@ if (processes === 1) {
   prepareDirectory();
   announce(await serve(config, 1));
 } else if (cluster.isPrimary) {
-  prepareDirectory();
-  // Node's cluster shares the listening socket: each process takes connections in turn.
-  let listening = 0;
-  let stopping = false;
-  cluster.on('listening', (_worker, address) => {
-    listening += 1;
-    const host = address.addressType === 6 ? `[${address.address}]` : address.address;
-    if (listening === processes) announce(`http://${host}:${address.port}`);
-  });
-  cluster.on('exit', (_worker, code) => {
-    if (stopping) {
-      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit();
-      return;
-    }
-    // A process that dies takes the service's promise with it: stop whole rather than answer in part.
-    console.error(`a painters service process stopped (code ${code}); stopping the service`);
-    stopping = true;
-    for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
-    process.exitCode = code || 1;
-  });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      stopping = true;
-      for (const worker of Object.values(cluster.workers ?? {})) worker?.kill('SIGTERM');
-    });
-  }
-  for (let i = 0; i < processes; i += 1) cluster.fork();
+  const pictureFolder = prepareDirectory();
+  drawForProcesses(new PictureFiles(pictureFolder, new DrawingPool({ threads: config.pictureThreads, maxQueued: config.pictureQueue })));
+  superviseProcesses({ processes, drainTimeoutMs: config.drainTimeoutMs, onListening: announce });
 } else {
   await serve(config, processes);
 }

@@ -2,7 +2,12 @@ import { Image } from '@napi-rs/canvas';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { PictureCache } from './media/picture-cache';
+import { PictureFiles, PictureFolderError, preparePictureFolder } from './media/picture-files';
+import type { PictureJob } from './media/picture-job';
 import { PORTRAIT_SIZE, portraitTraits } from './media/portrait';
 import { WORK_HEIGHT, WORK_WIDTH } from './media/work-picture';
 import { createTempDirectory, extraPainter, type TempDirectory } from './testing/temp-directory';
@@ -153,5 +158,81 @@ describe('PictureCache', () => {
     await expect(cache.getOrCreate('a', () => Promise.reject(new Error('busy')))).rejects.toThrow('busy');
     expect(cache.size).toBe(0);
     expect(await cache.getOrCreate('a', () => picture(10))).toHaveLength(10);
+  });
+});
+
+describe('PictureFiles', () => {
+  const folders: string[] = [];
+  const newFolder = (): string => {
+    const folder = mkdtempSync(join(tmpdir(), 'picture-files-'));
+    folders.push(folder);
+    return folder;
+  };
+  afterAll(() => {
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+  });
+
+  const job: PictureJob = { kind: 'work', painterId: 7, position: 2, work: { scene: 'facade', colour: '#aabbcc' } };
+
+  /** A drawing pool that counts its drawings and answers each with `answer`. */
+  function countingPool(answer: () => Promise<Buffer>): { draw: () => Promise<Buffer>; drawn: () => number } {
+    let drawn = 0;
+    return {
+      draw: () => {
+        drawn += 1;
+        return answer();
+      },
+      drawn: () => drawn,
+    };
+  }
+
+  it('draws a picture once for the requests that come together, and keeps it as a file another store reads', async () => {
+    const folder = newFolder();
+    const pool = countingPool(() => Promise.resolve(Buffer.from('jpeg bytes')));
+    const store = new PictureFiles(folder, pool);
+    const together = await Promise.all(Array.from({ length: 5 }, () => store.file(job)));
+    expect(new Set([...together, await store.file(job)]).size).toBe(1);
+    expect(readFileSync(together[0]!, 'utf8')).toBe('jpeg bytes');
+    const later = countingPool(() => Promise.resolve(Buffer.from('drawn again')));
+    expect(readFileSync(await new PictureFiles(folder, later).file(job), 'utf8')).toBe('jpeg bytes');
+    expect([pool.drawn(), later.drawn()]).toEqual([1, 0]);
+  });
+
+  it('leaves nothing behind when a drawing fails, and draws again on the next request', async () => {
+    const folder = newFolder();
+    const failing = new PictureFiles(
+      folder,
+      countingPool(() => Promise.reject(new Error('no thread'))),
+    );
+    await expect(failing.file(job)).rejects.toThrow('no thread');
+    expect(readdirSync(folder)).toEqual([]);
+    const working = countingPool(() => Promise.resolve(Buffer.from('ok')));
+    expect(existsSync(await new PictureFiles(folder, working).file(job))).toBe(true);
+    expect(working.drawn()).toBe(1);
+  });
+});
+
+describe('preparePictureFolder', () => {
+  it('makes the folder of the current version and removes those of earlier versions', () => {
+    const root = mkdtempSync(join(tmpdir(), 'picture-root-'));
+    try {
+      mkdirSync(join(root, 'older-version/portrait'), { recursive: true });
+      writeFileSync(join(root, 'older-version/portrait/1.jpg'), 'old');
+      expect(preparePictureFolder(root, 'current')).toBe(join(root, 'current'));
+      expect(readdirSync(root)).toEqual(['current']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('says in one line which folder cannot be written and which setting to change', () => {
+    const root = mkdtempSync(join(tmpdir(), 'picture-root-'));
+    try {
+      writeFileSync(join(root, 'a-file'), 'not a folder');
+      expect(() => preparePictureFolder(join(root, 'a-file'), 'current')).toThrow(PictureFolderError);
+      expect(() => preparePictureFolder(join(root, 'a-file'), 'current')).toThrow(/a-file cannot be written \(\w+\).*PICTURE_CACHE_DIR/);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

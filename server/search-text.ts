@@ -26,6 +26,24 @@ export function foldForSearch(text: string): string {
 /** Texts shorter than this have no trigram, so the search index cannot narrow them down. */
 export const TRIGRAM_LENGTH = 3;
 
+/**
+ * The substrings of one and two characters (code points) of a search key, which a search shorter than a
+ * trigram may be. They never hold a space or a line end: a folded search of two characters has none.
+ */
+export function shortGrams(searchKey: string): Set<string> {
+  const grams = new Set<string>();
+  for (const line of searchKey.split('\n')) {
+    const characters = [...line];
+    characters.forEach((character, index) => {
+      if (character === ' ') return;
+      grams.add(character);
+      const next = characters[index + 1];
+      if (next !== undefined && next !== ' ') grams.add(character + next);
+    });
+  }
+  return grams;
+}
+
 /** An FTS5 query for `folded` as one literal string: the trigram index then finds it as a substring. */
 export function ftsPhrase(folded: string): string {
   return `"${folded.replace(/"/g, '""')}"`;

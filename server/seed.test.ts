@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -189,12 +189,30 @@ describe('a file at the directory path that is not the current directory', () =>
     db.close();
     return path;
   };
-  /** The tables of the first layout, which had no application id, holding `painters` painters. */
+  /** The first layout as it was written, without an application id, holding `painters` painters. */
   const firstLayoutFile = (painters: number): string =>
     withDatabase(fixturePath(), (db) => {
-      for (const table of ['wilaya', 'commune', 'painter', 'work_picture']) db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY)`);
-      const insert = db.prepare('INSERT INTO painter (id) VALUES (?)');
+      db.exec(`CREATE TABLE wilaya (id TEXT PRIMARY KEY, code INTEGER NOT NULL UNIQUE, name TEXT NOT NULL);
+        CREATE TABLE commune (id TEXT PRIMARY KEY, wilaya_id TEXT NOT NULL REFERENCES wilaya (id), position INTEGER NOT NULL,
+          name TEXT NOT NULL, UNIQUE (wilaya_id, position));
+        CREATE TABLE painter (id INTEGER PRIMARY KEY, first_name TEXT NOT NULL, last_name TEXT NOT NULL, first_name_ar TEXT,
+          last_name_ar TEXT, gender TEXT NOT NULL, phone_number TEXT NOT NULL, commune_id TEXT NOT NULL, street TEXT, gps TEXT,
+          has_photo INTEGER NOT NULL, work_rating REAL NOT NULL, price_rating REAL NOT NULL, speed_rating REAL NOT NULL,
+          clean_rating REAL NOT NULL, sort_last TEXT NOT NULL, sort_first TEXT NOT NULL, search_key TEXT NOT NULL);
+        CREATE INDEX painter_by_name ON painter (sort_last, sort_first, id);
+        CREATE TABLE work_picture (painter_id INTEGER NOT NULL, position INTEGER NOT NULL, scene TEXT NOT NULL, colour TEXT NOT NULL,
+          PRIMARY KEY (painter_id, position)) WITHOUT ROWID;`);
+      const insert = db.prepare(
+        `INSERT INTO painter VALUES (?, 'Nadir', 'Amrani', NULL, NULL, 'm', '0550000000', '1601', NULL, NULL, 0, 1, 2, 3, 4, 'amrani', 'nadir', 'nadir amrani')`,
+      );
       for (let id = 1; id <= painters; id += 1) insert.run(id);
+      db.pragma('user_version = 1');
+    });
+  /** Another application's file that happens to use our first layout's four table names, at user_version 1. */
+  const sameTableNames = (): string =>
+    withDatabase(fixturePath(), (db) => {
+      for (const table of ['wilaya', 'commune', 'painter', 'work_picture']) db.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, note TEXT)`);
+      db.exec("INSERT INTO painter VALUES (1, 'a customer of theirs')");
       db.pragma('user_version = 1');
     });
 
@@ -249,7 +267,13 @@ describe('a file at the directory path that is not the current directory', () =>
       () => withDatabase(firstLayoutFile(3), (db) => db.pragma('application_id = 1234')),
       /commune, painter, wilaya, work_picture/,
     ],
-    ['an empty SQLite file', () => withDatabase(fixturePath(), (db) => db.pragma('user_version = 0')), /no painters directory/],
+    ['a SQLite file without tables', () => withDatabase(fixturePath(), (db) => db.pragma('user_version = 0')), /no painters directory/],
+    ["our first layout's table names with other columns, at its version", sameTableNames, /commune, painter, wilaya, work_picture/],
+    [
+      'our first layout with one column more',
+      () => withDatabase(firstLayoutFile(2), (db) => db.exec('ALTER TABLE painter ADD COLUMN loyalty_points INTEGER')),
+      /commune, painter, wilaya, work_picture/,
+    ],
   ])('is never replaced when it holds %s: the service and the seed refuse it in one line', (_name, makeFile, tables) => {
     const path = makeFile();
     const before = readFileSync(path);
@@ -259,6 +283,35 @@ describe('a file at the directory path that is not the current directory', () =>
       expect(attempt).toThrow(/another application.*DB_PATH/);
     }
     expect(readFileSync(path).equals(before)).toBe(true);
+  });
+
+  it.each([
+    [
+      'an empty file',
+      () => {
+        const path = fixturePath();
+        writeFileSync(path, '');
+        return path;
+      },
+      /is an empty file \(0 bytes\).*delete it/,
+    ],
+    [
+      'a folder',
+      () => {
+        const path = fixturePath();
+        mkdirSync(join(path, 'inside'), { recursive: true });
+        return path;
+      },
+      /is a folder, not a directory file.*set DB_PATH to a file path/,
+    ],
+  ])('is never replaced when it is %s, which is told as such in one line', (_name, makeThing, said) => {
+    const path = makeThing();
+    for (const attempt of [() => ensureDatabase(path, { painterCount: 5, seed: 3 }), () => reseedDatabase(path, { painterCount: 5, seed: 3 })]) {
+      expect(attempt).toThrow(DirectoryFileError);
+      expect(attempt).toThrow(said);
+      expect(attempt).not.toThrow(/another application|disk I\/O/);
+    }
+    expect(inspectDirectoryFile(path).state).not.toBe('current');
   });
 
   const brokenFiles: [string, (path: string) => void][] = [

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -18,6 +18,12 @@ beforeAll(async () => {
   built = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(built, 'index.html'), indexHtml);
   writeFileSync(join(built, 'app.js'), 'console.log(1);');
+  mkdirSync(join(built, 'assets/images'), { recursive: true });
+  // Each file also compressed ahead of time, as the build writes them.
+  for (const name of ['index.html', 'sw.js', 'manifest.webmanifest', 'assets/index-C0ik-iuh.js', 'assets/images/cover-photo.jpg']) {
+    if (name !== 'index.html') writeFileSync(join(built, name), `contents of ${name}`);
+    for (const suffix of ['.br', '.gz']) writeFileSync(join(built, name + suffix), `compressed ${name}`);
+  }
   withApp = await buildServer({ databasePath: directory.databasePath, staticDir: built });
   withoutApp = await buildServer({ databasePath: directory.databasePath, staticDir: join(built, 'missing') });
 });
@@ -42,11 +48,29 @@ describe('the built app beside the service', () => {
     expect(response.body).toBe(body);
   });
 
-  it('tells browsers to check the page again on each load', async () => {
-    for (const url of ['/', '/painters/detail']) {
-      expect((await withApp.inject({ method: 'GET', url })).headers['cache-control']).toBe('no-cache');
-    }
-  });
+  const encodings: [string, string | undefined][] = [
+    ['without compression', undefined],
+    ['with brotli', 'gzip, deflate, br'],
+    ['with gzip', 'gzip'],
+  ];
+  const files: [string, string, string][] = [
+    ['the page', '/', 'no-cache'],
+    ['the page by name', '/index.html', 'no-cache'],
+    ['a screen path', '/painters/detail', 'no-cache'],
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the manifest', '/manifest.webmanifest', 'no-cache'],
+    ['a picture that keeps its name across builds', '/assets/images/cover-photo.jpg', 'no-cache'],
+    ['a file named by its content hash', '/assets/index-C0ik-iuh.js', 'public, max-age=31536000, immutable'],
+  ];
+  it.each(encodings.flatMap(([encodingName, encoding]) => files.map(([name, url, expected]) => [`${name} ${encodingName}`, url, encoding, expected] as const)))(
+    'tells browsers how long to keep %s',
+    async (_name, url, encoding, expected) => {
+      const response = await withApp.inject({ method: 'GET', url, headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
+      expect(response.statusCode).toBe(200);
+      if (encoding !== undefined && url !== '/painters/detail') expect(response.headers['content-encoding']).toBeDefined();
+      expect(response.headers['cache-control']).toBe(expected);
+    },
+  );
 
   it.each(['/api/unknown', '/api', '/media/unknown.jpg', '/api/wilayat/get/extra', '/assets/missing.png', '/assets/index-0ld.js'])(
     'leaves the service paths and the build assets alone: %s is a JSON 404, not the page',

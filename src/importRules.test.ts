@@ -18,6 +18,7 @@ const rank: Record<string, number> = {
   company: 4,
   cart: 4,
   myroom: 4,
+  colourExplorer: 4,
   app: 5,
   main: 6,
 };

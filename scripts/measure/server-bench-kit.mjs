@@ -1,7 +1,8 @@
 // Shared by the server-*.mjs measurements: starts the painters service of a source tree on a free loopback port,
 // drives wrk against it and sums up the runs. Loopback only; every run is bounded in time.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -64,12 +65,16 @@ export async function startService(tree, painters, env = {}) {
     origin: `http://127.0.0.1:${port}`,
     pid: child.pid,
     databasePath: join(dataDir, 'painters.db'),
+    child,
     stop: () =>
       new Promise((done) => {
-        child.once('exit', () => {
+        const cleanUp = () => {
           rmSync(dataDir, { recursive: true, force: true });
           done();
-        });
+        };
+        // A service that stopped by itself (as the earlier one does when a process dies) is only cleaned up after.
+        if (child.exitCode !== null || child.signalCode !== null) return cleanUp();
+        child.once('exit', cleanUp);
         child.kill('SIGTERM');
       }),
   };
@@ -113,6 +118,7 @@ const round = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(1));
 
 /** "median (min-max)" of a figure over the rounds. */
 export function spread(values) {
+  if (values.length === 0) return 'none';
   return `${round(median(values))} (${round(Math.min(...values))}-${round(Math.max(...values))})`;
 }
 
@@ -133,4 +139,57 @@ export function printTable(title, rows) {
       ].join(' '),
     );
   }
+}
+
+/** The processes the service's primary forked (tsx's esbuild helper left out). */
+export function serviceProcessesOf(pid) {
+  try {
+    return execFileSync('pgrep', ['-P', String(pid), '-f', 'server/main.ts'], { encoding: 'utf8' })
+      .split('\n')
+      .filter(Boolean)
+      .map(Number);
+  } catch {
+    return [];
+  }
+}
+
+/** CPU seconds used so far by the service: its primary and the processes it forked, their threads included. */
+export function cpuSeconds(pid) {
+  const ticks = [pid, ...serviceProcessesOf(pid)].reduce((sum, each) => {
+    try {
+      const fields = readFileSync(`/proc/${each}/stat`, 'utf8').split(') ')[1].split(' ');
+      // utime and stime, the 14th and 15th fields of the whole line.
+      return sum + Number(fields[11]) + Number(fields[12]);
+    } catch {
+      return sum;
+    }
+  }, 0);
+  return ticks / 100;
+}
+
+/** Memory of the service in all: resident set (each process's, added up) and proportional set (shared pages counted once). */
+export function memoryMegabytes(pid) {
+  let rss = 0;
+  let pss = 0;
+  for (const each of [pid, ...serviceProcessesOf(pid)]) {
+    const rollup = readFileSync(`/proc/${each}/smaps_rollup`, 'utf8');
+    rss += Number(/^Rss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+    pss += Number(/^Pss:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+  }
+  return { rss: rss / 1024, pss: pss / 1024 };
+}
+
+/** Every picture path of a directory file: portraits first, then work pictures. */
+export function picturePaths(databasePath) {
+  const db = new Database(databasePath, { readonly: true });
+  const portraits = db
+    .prepare('SELECT id FROM painter WHERE has_photo = 1 ORDER BY id')
+    .all()
+    .map(({ id }) => `/media/painters/${id}.jpg`);
+  const works = db
+    .prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position')
+    .all()
+    .map(({ id, position }) => `/media/works/${id}/${position}.jpg`);
+  db.close();
+  return { portraits, works };
 }

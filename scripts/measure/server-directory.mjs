@@ -1,6 +1,7 @@
 // Speed of the painters directory, the earlier service against this one, side by side in one run:
 // 50 connections over 10,000 painters for a matching search, a search that matches nothing and a page far in,
-// each without and with a wilaya filter. Rounds alternate which tree goes first; prints median (range).
+// each without and with a wilaya filter, searches of one and two letters (matching and not) and deep pages of a
+// search. Rounds alternate which tree goes first; prints median (range).
 // usage: node scripts/measure/server-directory.mjs --old /tmp/old [--rounds 3] [--seconds 5] [--painters 10000]
 import { options, printTable, runWrk, startService, thisTree } from './server-bench-kit.mjs';
 
@@ -13,6 +14,13 @@ const kinds = [
   ['search matching nobody, Alger', brief('zzqx', 0, '16')],
   ['page from=9990', brief('', 9990, '')],
   ['page from=9990, Alger', brief('', 9990, '16')],
+  ['one letter "a"', brief('a', 0, '')],
+  ['one letter matching nobody "ж"', brief('ж', 0, '')],
+  ['two letters "be"', brief('be', 0, '')],
+  ['two letters matching nobody "zq"', brief('zq', 0, '')],
+  ['two letters "be", Alger', brief('be', 0, '16')],
+  ['"ben", page from=9990', brief('ben', 9990, '')],
+  ['"a", page from=9990', brief('a', 9990, '')],
 ];
 const trees = { old: settings.old, new: thisTree };
 const services = {};

@@ -2,30 +2,14 @@
 // for pictures nobody has asked for yet (each path once, so every answer is a drawing), while one more connection
 // asks getBrief over and over; prints the pictures' rate and getBrief's latency, median (range) over the rounds.
 // usage: node scripts/measure/server-pictures.mjs --old /tmp/old [--rounds 3] [--seconds 8] [--painters 10000]
-import Database from 'better-sqlite3';
 import { Agent, get } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { options, printTable, runWrk, startService, thisTree } from './server-bench-kit.mjs';
+import { options, picturePaths, printTable, runWrk, startService, thisTree } from './server-bench-kit.mjs';
 
 const settings = options({ old: '', rounds: '3', seconds: '8', painters: '10000', connections: '50' });
 const scratch = mkdtempSync(join(tmpdir(), 'server-pictures-'));
-
-/** Every picture path of a directory file: portraits first, then work pictures. */
-function picturePaths(databasePath) {
-  const db = new Database(databasePath, { readonly: true });
-  const portraits = db
-    .prepare('SELECT id FROM painter WHERE has_photo = 1 ORDER BY id')
-    .all()
-    .map(({ id }) => `/media/painters/${id}.jpg`);
-  const works = db
-    .prepare('SELECT painter_id AS id, position FROM work_picture ORDER BY painter_id, position')
-    .all()
-    .map(({ id, position }) => `/media/works/${id}/${position}.jpg`);
-  db.close();
-  return [...portraits, ...works];
-}
 
 /** A wrk script that sends each of `paths` once, spread over its four threads. */
 function pathScript(name, paths) {
@@ -77,7 +61,8 @@ const services = {};
 const unused = {};
 for (const [name, tree] of Object.entries(trees)) {
   services[name] = await startService(tree, Number(settings.painters));
-  unused[name] = picturePaths(services[name].databasePath);
+  const { portraits, works } = picturePaths(services[name].databasePath);
+  unused[name] = [...portraits, ...works];
 }
 const results = new Map();
 const keep = (key, run) => results.set(key, [...(results.get(key) ?? []), run]);

@@ -1,66 +1,94 @@
-// Slow clients, the earlier service against this one: opens --clients connections that each announce a large
-// body and send one byte of it a second, then samples how many stay open, how many files the service holds and
-// how long a normal getBrief takes meanwhile. Loopback only; each service is held for --seconds at most.
-// usage: node scripts/measure/server-slow-clients.mjs --old /tmp/old [--clients 2000] [--seconds 30]
-import { readdirSync } from 'node:fs';
+// Slow clients, the earlier service against this one, side by side: --clients connections from --addresses loopback
+// addresses other than the visitor's trickle their headers one byte a second and connect again when cut, as a
+// hostile crowd does; meanwhile a new visitor asks getBrief on a fresh connection every 100 ms. Prints the
+// visitor's latency (median and p99 over the rounds' medians) and timeouts, and the service's CPU above idle.
+// Loopback only; each round holds the service for --seconds.
+// usage: node scripts/measure/server-slow-clients.mjs --old /tmp/old [--clients 2000] [--addresses 1] [--seconds 20] [--rounds 3]
 import { get } from 'node:http';
 import { connect } from 'node:net';
-import { options, startService, thisTree } from './server-bench-kit.mjs';
+import { cpuSeconds, options, spread, startService, thisTree } from './server-bench-kit.mjs';
 
-const settings = options({ old: '', clients: '2000', seconds: '30' });
-const sampleAt = [1, 5, 12, 20, 30].filter((second) => second <= Number(settings.seconds));
+const settings = options({ old: '', clients: '2000', addresses: '1', seconds: '20', rounds: '3' });
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
-const openFiles = (pid) => readdirSync(`/proc/${pid}/fd`).length;
-
-function briefLatency(origin) {
+/** A visitor's getBrief on a fresh connection: its time in ms, or null when it failed or took over 15 s. */
+function visit(origin) {
   const sent = performance.now();
   return new Promise((done) => {
-    const request = get(`${origin}/api/painters/getBrief?search=&from=0&take=6&wilayaId=&communeId=`, { agent: false, timeout: 10_000 }, (response) => {
+    const request = get(`${origin}/api/painters/getBrief?search=&from=0&take=6&wilayaId=&communeId=`, { agent: false, timeout: 15_000 }, (response) => {
       response.resume();
-      response.once('end', () => done(`${(performance.now() - sent).toFixed(1)} ms (${response.statusCode})`));
+      response.once('end', () => done(response.statusCode === 200 ? performance.now() - sent : null));
     });
     request.once('timeout', () => request.destroy());
-    request.once('error', (error) => done(`failed: ${error.code ?? error.message}`));
+    request.once('error', () => done(null));
   });
 }
 
-async function measure(tree, name) {
-  const service = await startService(tree, 400);
-  const { port } = new URL(service.origin);
-  let open = 0;
-  const sockets = [];
-  for (let index = 0; index < Number(settings.clients); index += 1) {
-    const socket = connect(Number(port), '127.0.0.1');
-    let connected = false;
+/** Slow clients that each send a header byte a second and, once cut, connect again at their next byte. */
+function slowCrowd(port) {
+  const clients = Array.from({ length: Number(settings.clients) }, (_, index) => ({
+    from: `127.0.0.${2 + (index % Number(settings.addresses))}`,
+    socket: null,
+  }));
+  const open = (client) => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress: client.from });
     socket.on('error', () => undefined);
-    // Read what the service sends (its 408), so that its closing the connection is seen here.
     socket.resume();
-    socket.once('connect', () => {
-      connected = true;
-      open += 1;
-      socket.write(`POST /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 1000000\r\n\r\n`);
-    });
-    socket.once('close', () => {
-      if (connected) open -= 1;
-    });
-    sockets.push(socket);
-  }
+    socket.once('connect', () => socket.write('GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n'));
+    client.socket = socket;
+  };
+  for (const client of clients) open(client);
   const drip = setInterval(() => {
-    for (const socket of sockets) if (socket.writable) socket.write('x');
+    for (const client of clients) {
+      if (client.socket.destroyed || client.socket.readyState === 'closed') open(client);
+      else if (client.socket.writable) client.socket.write('X');
+    }
   }, 1000);
-  const started = performance.now();
-  const rows = [];
-  for (const second of sampleAt) {
-    await new Promise((done) => setTimeout(done, Math.max(0, second * 1000 - (performance.now() - started))));
-    rows.push({ second, open, files: openFiles(service.pid), brief: await briefLatency(service.origin) });
-  }
-  clearInterval(drip);
-  for (const socket of sockets) socket.destroy();
-  await service.stop();
-  console.log(`\n${name}: ${settings.clients} slow-body clients`);
-  console.log('after s  still open  service files  getBrief meanwhile');
-  for (const row of rows) console.log(`${String(row.second).padEnd(8)} ${String(row.open).padEnd(11)} ${String(row.files).padEnd(14)} ${row.brief}`);
+  return () => {
+    clearInterval(drip);
+    for (const client of clients) client.socket.destroy();
+  };
 }
 
-await measure(settings.old, 'old');
-await measure(thisTree, 'new');
+async function round(tree) {
+  const service = await startService(tree, 400);
+  const port = Number(new URL(service.origin).port);
+  const idleStart = cpuSeconds(service.pid);
+  await sleep(2_000);
+  const idlePerSecond = (cpuSeconds(service.pid) - idleStart) / 2;
+  const stopCrowd = slowCrowd(port);
+  await sleep(2_000);
+  const cpuStart = cpuSeconds(service.pid);
+  const started = performance.now();
+  const visits = [];
+  while (performance.now() - started < Number(settings.seconds) * 1000) {
+    visits.push(visit(service.origin));
+    await sleep(100);
+  }
+  const cores = (cpuSeconds(service.pid) - cpuStart) / ((performance.now() - started) / 1000) - idlePerSecond;
+  // The visits still under way are waited for, so one held up for long counts with its whole wait.
+  const outcomes = await Promise.all(visits);
+  const latencies = outcomes.filter((ms) => ms !== null);
+  const timeouts = outcomes.length - latencies.length;
+  stopCrowd();
+  await service.stop();
+  const sorted = latencies.sort((a, b) => a - b);
+  const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
+  return { p50: at(0.5), p99: at(0.99), max: sorted.at(-1) ?? Number.NaN, timeouts, cores };
+}
+
+const results = { old: [], new: [] };
+for (let index = 0; index < Number(settings.rounds); index += 1) {
+  for (const tree of index % 2 === 0 ? ['old', 'new'] : ['new', 'old']) results[tree].push(await round(tree === 'old' ? settings.old : thisTree));
+  console.error(`round ${index + 1} of ${settings.rounds} done`);
+}
+console.log(
+  `\n${settings.clients} slow clients from ${settings.addresses} address(es); a visitor every 100 ms for ${settings.seconds} s; ${settings.rounds} rounds`,
+);
+console.log(['tree', 'visitor p50 ms', 'visitor p99 ms', 'visitor max ms', 'failed or > 15 s', 'service cores above idle'].join(' | '));
+for (const tree of ['old', 'new']) {
+  const runs = results[tree];
+  console.log(
+    [tree, ...['p50', 'p99', 'max', 'timeouts'].map((name) => spread(runs.map((run) => run[name]))), spread(runs.map((run) => run.cores))].join(' | '),
+  );
+}

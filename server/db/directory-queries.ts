@@ -1,5 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
-import { containsPattern, foldForSearch, ftsPhrase, LIKE_ESCAPE, TRIGRAM_LENGTH } from '../search-text';
+import { foldForSearch, ftsPhrase, TRIGRAM_LENGTH } from '../search-text';
 import type { Gender, PainterBriefRow, PainterDetailedRow, PainterFilter, PlaceRow, Ratings, WorkPicture, WorkScene } from './records';
 
 interface PainterColumns {
@@ -31,11 +31,23 @@ const briefColumns = `p.id AS id, p.first_name AS firstName, p.last_name AS last
 
 const placeNames = 'JOIN commune c ON c.id = p.commune_id JOIN wilaya w ON w.id = c.wilaya_id';
 const painterPlaces = `painter p ${placeNames}`;
+
 /**
- * The search index first (CROSS JOIN keeps that order): its rowid is the painter's place in the whole directory,
- * so its matches come in name order and a page stops as soon as it is full, whatever the filter.
+ * An index a search reads its painters from in name order: each entry holds the place of a matching painter in
+ * the whole directory. CROSS JOIN keeps the index first, so a page stops as soon as it is full, whatever the filter.
  */
-const indexedPainterPlaces = `painter_search s CROSS JOIN painter p ON p.name_place = s.rowid ${placeNames}`;
+interface SearchIndex {
+  readonly table: string;
+  /** The entry's place in the name order. */
+  readonly place: string;
+  /** The condition that picks the entries of the search term. */
+  readonly match: string;
+}
+
+/** Substrings of three characters or more: the trigram index, whose rowid is the place. */
+const trigramIndex: SearchIndex = { table: 'painter_search s', place: 's.rowid', match: 'painter_search MATCH ?' };
+/** Shorter ones: every substring of one or two characters, filed by place. */
+const gramIndex: SearchIndex = { table: 'painter_gram s', place: 's.place', match: 's.gram = ?' };
 
 /**
  * Name order with the id last (family name, given name, id): a total order, so consecutive pages neither
@@ -103,15 +115,6 @@ export class DirectoryQueries {
     const folded = foldForSearch(filter.search);
     const conditions: string[] = [];
     const values: unknown[] = [];
-    const indexed = [...folded].length >= TRIGRAM_LENGTH;
-    if (indexed) {
-      // A quoted string of three characters or more matches the keys holding it, as LIKE '%text%' does.
-      conditions.push('painter_search MATCH ?');
-      values.push(ftsPhrase(folded));
-    } else if (folded !== '') {
-      conditions.push(`p.search_key LIKE ? ESCAPE '${LIKE_ESCAPE}'`);
-      values.push(containsPattern(folded));
-    }
     if (filter.wilayaId !== '') {
       conditions.push('p.wilaya_id = ?');
       values.push(filter.wilayaId);
@@ -120,24 +123,33 @@ export class DirectoryQueries {
       conditions.push('p.commune_id = ?');
       values.push(filter.communeId);
     }
-    if (indexed) {
-      values.push(filter.take, filter.from);
-      return this.searchStatement(indexedPainterPlaces, conditions, 's.rowid', 'LIMIT ? OFFSET ?')
-        .all(...values)
-        .map(briefOf);
-    }
-    const place = placeColumn(filter);
     if (folded === '') {
       // Without a search every painter of the filter matches, so page "from N" starts at place N.
-      conditions.push(`${place} >= ?`);
-      values.push(filter.from, filter.take);
-      return this.searchStatement(painterPlaces, conditions, place, 'LIMIT ?')
-        .all(...values)
+      const place = placeColumn(filter);
+      return this.statement(`SELECT ${briefColumns} FROM ${painterPlaces} WHERE ${[...conditions, `${place} >= ?`].join(' AND ')} ORDER BY ${place} LIMIT ?`)
+        .all(...values, filter.from, filter.take)
         .map(briefOf);
     }
-    values.push(filter.take, filter.from);
-    return this.searchStatement(painterPlaces, conditions, place, 'LIMIT ? OFFSET ?')
-      .all(...values)
+    const trigrams = [...folded].length >= TRIGRAM_LENGTH;
+    const index = trigrams ? trigramIndex : gramIndex;
+    const term = trigrams ? ftsPhrase(folded) : folded;
+    const filtered = conditions.length === 0 ? '' : ` AND ${conditions.join(' AND ')}`;
+    // Paged by key: the place of the match the page starts at, then the page from that place on. Without a place
+    // filter the first step reads the index alone, which is far cheaper than skipping whole rows with OFFSET.
+    let start = 0;
+    if (filter.from > 0) {
+      const matches = conditions.length === 0 ? index.table : `${index.table} CROSS JOIN painter p ON p.name_place = ${index.place}`;
+      const first = this.statement(
+        `SELECT ${index.place} AS place FROM ${matches} WHERE ${index.match}${filtered} ORDER BY ${index.place} LIMIT 1 OFFSET ?`,
+      ).get(term, ...values, filter.from) as { place: number } | undefined;
+      if (first === undefined) return [];
+      start = first.place;
+    }
+    return this.statement(
+      `SELECT ${briefColumns} FROM ${index.table} CROSS JOIN painter p ON p.name_place = ${index.place} ${placeNames}
+       WHERE ${index.match} AND ${index.place} >= ?${filtered} ORDER BY ${index.place} LIMIT ?`,
+    )
+      .all(term, start, ...values, filter.take)
       .map(briefOf);
   }
 
@@ -165,8 +177,7 @@ export class DirectoryQueries {
   }
 
   /** One prepared statement per combination of filters, built from fixed fragments only. */
-  private searchStatement(tables: string, conditions: readonly string[], order: string, paging: string): Statement<unknown[], PainterColumns> {
-    const sql = `SELECT ${briefColumns} FROM ${tables} WHERE ${conditions.join(' AND ')} ORDER BY ${order} ${paging}`;
+  private statement(sql: string): Statement<unknown[], PainterColumns> {
     let statement = this.searches.get(sql);
     if (statement === undefined) {
       statement = this.db.prepare(sql);

@@ -1,13 +1,41 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever the tables change, so that an older file is seeded again instead of misread. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 /** Marks a directory file as this service's ("ORVN"), so that a file of another application is never taken for one. */
 export const APPLICATION_ID = 0x4f52564e;
 
-/** The tables of the first layout, which carried no application id: a file with exactly these is an older directory. */
-export const FIRST_LAYOUT_TABLES = ['commune', 'painter', 'wilaya', 'work_picture'] as const;
+/**
+ * The tables and columns of the first layout (user_version 1), which carried no application id: a file with
+ * exactly these is an older directory of ours. The names alone are common words another application may use.
+ */
+export const FIRST_LAYOUT_COLUMNS: Readonly<Record<string, readonly string[]>> = {
+  commune: ['id', 'wilaya_id', 'position', 'name'],
+  painter: [
+    'id',
+    'first_name',
+    'last_name',
+    'first_name_ar',
+    'last_name_ar',
+    'gender',
+    'phone_number',
+    'commune_id',
+    'street',
+    'gps',
+    'has_photo',
+    'work_rating',
+    'price_rating',
+    'speed_rating',
+    'clean_rating',
+    'sort_last',
+    'sort_first',
+    'search_key',
+  ],
+  wilaya: ['id', 'code', 'name'],
+  work_picture: ['painter_id', 'position', 'scene', 'colour'],
+};
+export const FIRST_LAYOUT_VERSION = 1;
 
 const statements = [
   `CREATE TABLE wilaya (
@@ -51,9 +79,16 @@ const statements = [
   'CREATE INDEX painter_by_name ON painter (name_place)',
   'CREATE INDEX painter_by_wilaya ON painter (wilaya_id, wilaya_place)',
   'CREATE INDEX painter_by_commune ON painter (commune_id, commune_place)',
-  // Substrings of three characters or more are looked up here (rowid = name_place); shorter ones scan the names.
+  // Substrings of three characters or more are looked up here (rowid = name_place); shorter ones in painter_gram.
   // The keys are folded, so the index compares them exactly, as LIKE does on folded text.
   `CREATE VIRTUAL TABLE painter_search USING fts5 (search_key, content = '', tokenize = 'trigram case_sensitive 1')`,
+  // Every substring of one or two characters of the folded keys, with the place of the painter it comes from: a
+  // search too short for a trigram reads its painters here in name order, rather than scanning every name.
+  `CREATE TABLE painter_gram (
+     gram  TEXT NOT NULL,
+     place INTEGER NOT NULL,
+     PRIMARY KEY (gram, place)
+   ) WITHOUT ROWID`,
   `CREATE TABLE work_picture (
      painter_id INTEGER NOT NULL REFERENCES painter (id),
      position   INTEGER NOT NULL CHECK (position >= 1),

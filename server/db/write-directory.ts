@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { foldForSearch, painterSearchKey } from '../search-text';
+import { foldForSearch, painterSearchKey, shortGrams } from '../search-text';
 import type { NewPainter } from './records';
 
 export interface NewWilaya {
@@ -79,4 +79,9 @@ function placeInNameOrder(db: Database): void {
     WHERE painter.id = places.id`);
   db.exec(`INSERT INTO painter_search (painter_search) VALUES ('delete-all');
     INSERT INTO painter_search (rowid, search_key) SELECT name_place, search_key FROM painter ORDER BY name_place`);
+  db.exec('DELETE FROM painter_gram');
+  const insertGram = db.prepare('INSERT INTO painter_gram (gram, place) VALUES (?, ?)');
+  for (const { place, key } of db.prepare('SELECT name_place AS place, search_key AS key FROM painter').all() as { place: number; key: string }[]) {
+    for (const gram of shortGrams(key)) insertGram.run(gram, place);
+  }
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { DirectoryQueries } from '../db/directory-queries';
 import { sendError } from '../http/replies';
-import { DrawingQueueFullError, type DrawingPool } from '../media/drawing-pool';
+import { readFile } from 'node:fs/promises';
+import { DrawingQueueFullError } from '../media/drawing-pool';
 import { numberOfJpegName, positiveIntegerOf } from '../media/media-paths';
 import type { PictureCache } from '../media/picture-cache';
 import { pictureKey, type PictureJob } from '../media/picture-job';
@@ -9,7 +10,8 @@ import { pictureKey, type PictureJob } from '../media/picture-job';
 export interface MediaRoutesOptions {
   readonly queries: DirectoryQueries;
   readonly cache: PictureCache;
-  readonly pool: DrawingPool;
+  /** The path of the picture's file, drawn first if need be (`PictureFiles`, here or in the primary). */
+  readonly pictureFile: (job: PictureJob) => Promise<string>;
 }
 
 /** A picture takes tens of milliseconds to draw, so a client turned away may come back within a second. */
@@ -17,13 +19,13 @@ const RETRY_AFTER_SECONDS = 1;
 
 /** Portraits and work pictures, drawn on first request (see `portraitPath`, `workPicturePath`). */
 export async function mediaRoutes(app: FastifyInstance, options: MediaRoutesOptions): Promise<void> {
-  const { queries, cache, pool } = options;
+  const { queries, cache, pictureFile } = options;
 
   /** The pictures never change for a given directory, so browsers may keep them a day. */
   async function sendPicture(reply: FastifyReply, job: PictureJob): Promise<FastifyReply> {
     let picture: Buffer;
     try {
-      picture = await cache.getOrCreate(pictureKey(job), () => pool.draw(job));
+      picture = await cache.getOrCreate(pictureKey(job), async () => readFile(await pictureFile(job)));
     } catch (error) {
       if (!(error instanceof DrawingQueueFullError)) throw error;
       reply.header('retry-after', String(RETRY_AFTER_SECONDS));

@@ -1,24 +1,21 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DEFAULT_SEED_PAINTERS } from '../config';
-import { APPLICATION_ID, createSchema, FIRST_LAYOUT_TABLES, SCHEMA_VERSION } from '../db/schema';
+import { APPLICATION_ID, createSchema, FIRST_LAYOUT_COLUMNS, FIRST_LAYOUT_VERSION, SCHEMA_VERSION } from '../db/schema';
 import { insertPainters, insertWilayas } from '../db/write-directory';
+import { brokenFile, type DirectoryFileError, emptyFile, folderInPlace, foreignFile, writeFailure } from './file-problems';
 import { generateDirectory, type DirectoryOptions } from './generate-directory';
 
+export { DirectoryFileError, rebuildAdvice } from './file-problems';
+
 export const defaultDirectoryOptions: DirectoryOptions = { painterCount: DEFAULT_SEED_PAINTERS, seed: 20240611 };
-
-/** How to write the directory again; said whenever a file cannot be used. */
-export function rebuildAdvice(path: string): string {
-  return `rebuild it with: DB_PATH=${JSON.stringify(path)} npx tsx server/seed/main.ts`;
-}
-
-/** A directory file the service cannot use or must not touch; the message is one line, meant for the operator. */
-export class DirectoryFileError extends Error {}
 
 /** What is at a directory path: nothing, our current file, one of ours of an older layout, or not ours. */
 export type DirectoryFile =
   | { readonly state: 'missing' }
+  | { readonly state: 'folder' }
+  | { readonly state: 'empty' }
   | { readonly state: 'current'; readonly painterCount: number | null }
   | { readonly state: 'older'; readonly painterCount: number | null }
   | { readonly state: 'foreign'; readonly tables: readonly string[] }
@@ -32,9 +29,33 @@ function painterCountOf(db: Database.Database): number | null {
   }
 }
 
+/** Whether the tables of `db` are exactly those of our first layout, column for column. */
+function hasFirstLayout(db: Database.Database, tables: readonly string[]): boolean {
+  const expected = Object.keys(FIRST_LAYOUT_COLUMNS).sort();
+  if (tables.join() !== expected.join()) return false;
+  return expected.every((table) => {
+    const columns = (db.prepare('SELECT name FROM pragma_table_info(?) ORDER BY cid').all(table) as { name: string }[]).map((row) => row.name);
+    return columns.join() === FIRST_LAYOUT_COLUMNS[table]?.join();
+  });
+}
+
+function kindOfPath(path: string): 'missing' | 'folder' | 'empty' | 'file' {
+  try {
+    const stat = statSync(path);
+    if (stat.isDirectory()) return 'folder';
+    return stat.size === 0 ? 'empty' : 'file';
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    // A part of the path that is a file is told when the seed tries to make the folder.
+    if (code === 'ENOENT' || code === 'ENOTDIR') return 'missing';
+    throw writeFailure(path, dirname(path), error);
+  }
+}
+
 /** Looks at the file at `path` without changing it; a damaged file is told apart from another application's. */
 export function inspectDirectoryFile(path: string): DirectoryFile {
-  if (!existsSync(path)) return { state: 'missing' };
+  const kind = kindOfPath(path);
+  if (kind !== 'file') return { state: kind };
   let db: Database.Database | undefined;
   try {
     db = new Database(path, { readonly: true, fileMustExist: true });
@@ -46,7 +67,7 @@ export function inspectDirectoryFile(path: string): DirectoryFile {
       return { state: version === SCHEMA_VERSION ? 'current' : 'older', painterCount: painterCountOf(db) };
     }
     const tables = (db.prepare("SELECT name FROM sqlite_schema WHERE type = 'table' ORDER BY name").all() as { name: string }[]).map((row) => row.name);
-    const isFirstLayout = applicationId === 0 && version === 1 && tables.join() === FIRST_LAYOUT_TABLES.join();
+    const isFirstLayout = applicationId === 0 && version === FIRST_LAYOUT_VERSION && hasFirstLayout(db, tables);
     return isFirstLayout ? { state: 'older', painterCount: painterCountOf(db) } : { state: 'foreign', tables };
   } catch (error) {
     return { state: 'broken', reason: error instanceof Error ? error.message : String(error) };
@@ -60,19 +81,33 @@ export function inspectDirectoryFile(path: string): DirectoryFile {
  * renamed into place, so a seed that stops half way never leaves a file that looks complete.
  */
 export function seedDatabase(path: string, options: DirectoryOptions = defaultDirectoryOptions): void {
-  mkdirSync(dirname(path), { recursive: true });
+  const folder = dirname(path);
   const partial = `${path}.partial`;
-  rmSync(partial, { force: true });
-  const db = new Database(partial);
+  const removePartial = (): void => {
+    for (const file of [partial, `${partial}-journal`]) rmSync(file, { force: true });
+  };
   try {
-    createSchema(db);
-    const directory = generateDirectory(options);
-    insertWilayas(db, directory.wilayas);
-    insertPainters(db, directory.painters);
-  } finally {
-    db.close();
+    mkdirSync(folder, { recursive: true });
+    removePartial();
+    const db = new Database(partial);
+    try {
+      createSchema(db);
+      const directory = generateDirectory(options);
+      insertWilayas(db, directory.wilayas);
+      insertPainters(db, directory.painters);
+    } finally {
+      db.close();
+    }
+    renameSync(partial, path);
+  } catch (error) {
+    // A file the service would take for a directory that stopped half way, or that fills the disk still.
+    try {
+      removePartial();
+    } catch {
+      // Nothing was written where nothing can be removed.
+    }
+    throw writeFailure(path, folder, error);
   }
-  renameSync(partial, path);
 }
 
 export interface ReseedOptions {
@@ -81,9 +116,14 @@ export interface ReseedOptions {
   readonly seed: number;
 }
 
-function refuseForeign(path: string, file: DirectoryFile): never {
-  const tables = file.state === 'foreign' && file.tables.length > 0 ? `its tables: ${file.tables.slice(0, 5).join(', ')}` : 'no painters directory';
-  throw new DirectoryFileError(`${path} is a SQLite file of another application (${tables}); it is left as it is: set DB_PATH to another file`);
+type NotOurs = Extract<DirectoryFile, { readonly state: 'foreign' | 'folder' | 'empty' }>;
+
+const isNotOurs = (file: DirectoryFile): file is NotOurs => file.state === 'foreign' || file.state === 'folder' || file.state === 'empty';
+
+/** Why what is at `path` is never replaced: it is not a directory file of ours, nor a damaged one. */
+function refusal(path: string, file: NotOurs): DirectoryFileError {
+  if (file.state === 'foreign') return foreignFile(path, file.tables);
+  return file.state === 'folder' ? folderInPlace(path) : emptyFile(path);
 }
 
 /** How many painters a reseed writes: as asked, else as many as the file held, else the default. */
@@ -98,7 +138,7 @@ function countToWrite(file: DirectoryFile, asked: number | null): number {
  */
 export function reseedDatabase(path: string, options: ReseedOptions): number {
   const file = inspectDirectoryFile(path);
-  if (file.state === 'foreign') refuseForeign(path, file);
+  if (isNotOurs(file)) throw refusal(path, file);
   const painterCount = countToWrite(file, options.painterCount);
   seedDatabase(path, { painterCount, seed: options.seed });
   return painterCount;
@@ -115,9 +155,11 @@ export function ensureDatabase(path: string, options: ReseedOptions = defaultDir
     case 'current':
       return 'kept';
     case 'foreign':
-      return refuseForeign(path, file);
+    case 'folder':
+    case 'empty':
+      throw refusal(path, file);
     case 'broken':
-      throw new DirectoryFileError(`${path} cannot be read as the painters directory (${file.reason}); ${rebuildAdvice(path)}`);
+      throw brokenFile(path, file.reason);
     case 'missing':
     case 'older':
       seedDatabase(path, { painterCount: countToWrite(file, options.painterCount), seed: options.seed });

@@ -7,43 +7,88 @@ export interface RunningService {
   /** "http://127.0.0.1:PORT" */
   readonly origin: string;
   readonly pid: number;
-  stop(): Promise<void>;
+  /** What the service printed so far. */
+  output(): string;
+  /** Sends SIGTERM and waits until the whole service (every process of it) has stopped; resolves with its exit code. */
+  stop(): Promise<number | null>;
+}
+
+/**
+ * Every service a test started, by process group. They are killed when the test process ends, however it
+ * ends (a failed or timed-out test included), so that no service outlives its test run.
+ */
+const started = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of started) killGroup(child, 'SIGKILL');
+});
+
+function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group has already gone.
+  }
 }
 
 function launch(env: Record<string, string>): ChildProcess {
-  // As `npm start` runs it: Node with tsx as a loader, so drawing threads load the same way.
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  // As `npm start` runs it: Node with tsx as a loader, so drawing threads load the same way. Its own process
+  // group, so that the processes it forks are stopped with it.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: repositoryRoot,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'error', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
+  started.add(child);
+  child.once('exit', () => {
+    // The primary is gone; any process of its group still there is stopped with it.
+    killGroup(child, 'SIGKILL');
+    started.delete(child);
+  });
+  return child;
+}
+
+/** Stops every service the tests of this file started and not yet stopped; for afterAll and afterEach. */
+export async function stopAllServices(): Promise<void> {
+  await Promise.all(
+    [...started].map(
+      (child) =>
+        new Promise<void>((done) => {
+          if (child.exitCode !== null || child.signalCode !== null) return done();
+          child.once('exit', () => done());
+          killGroup(child, 'SIGKILL');
+        }),
+    ),
+  );
 }
 
 /** Starts the service as its own process on a free loopback port and waits until it listens. */
 export function startService(env: Record<string, string>): Promise<RunningService> {
   const child = launch(env);
+  let output = '';
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   return new Promise((resolve, reject) => {
-    let output = '';
     const onData = (chunk: Buffer): void => {
       output += chunk.toString();
       const listening = /listening at (http:\/\/[^\s]+)/.exec(output);
       if (listening?.[1]) {
         child.stdout?.off('data', onData);
+        child.stdout?.on('data', (more: Buffer) => (output += more.toString()));
         resolve({
           origin: listening[1],
           pid: child.pid ?? 0,
-          stop: () =>
-            new Promise<void>((done) => {
-              if (child.exitCode !== null) return done();
-              child.once('exit', () => done());
-              child.kill('SIGTERM');
-            }),
+          output: () => output,
+          stop: () => {
+            if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+            return exited;
+          },
         });
       }
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`the service stopped with code ${code} before listening:\n${output}`)));
+    void exited.then((code) => reject(new Error(`the service stopped with code ${code} before listening:\n${output}`)));
   });
 }
 
@@ -65,4 +110,13 @@ export function runServiceToExit(env: Record<string, string>): Promise<FinishedR
   });
   child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
   return new Promise((resolve) => child.once('exit', (code) => resolve({ code, stdout, stderr })));
+}
+
+/** Waits until `condition` holds, checking every 50 ms; fails after `limitMs`, which is a bound for a loaded machine, not a timing. */
+export async function until(condition: () => boolean | Promise<boolean>, what: string, limitMs = 60_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -3,22 +3,23 @@ import { DialogHost } from '../common/dialogHost';
 import { NavigatorContext, type Navigator } from '../common/navigation';
 import { isRightToLeft } from '../l10n';
 import { requestPortrait } from '../platform';
+import { appTitle } from './appTitle';
 import { syncBrowserHistory } from './historySync';
 import { ThemedDialogs } from './lazyTheme';
 import { LocalizationHost } from './LocalizationHost';
 import type { NavigationStack } from './navigationStack';
 import { OfflineReadyNotice } from './OfflineReadyNotice';
+import { followScreens } from './screenFocus';
 import { StackView } from './StackView';
-
-const appTitle = 'Orvane';
 
 /** The root under the models: title, theme, portrait, languages and the navigation stack. */
 export function AppFrame({ stack }: { stack: NavigationStack }) {
   // Asked again on every build, as the system may have released the lock meanwhile.
   useEffect(() => {
     requestPortrait();
-    document.title = appTitle;
   });
+
+  useEffect(() => followScreens(stack, document.body, appTitle), [stack]);
 
   const navigator = useMemo<Navigator>(
     () => ({

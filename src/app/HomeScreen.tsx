@@ -6,6 +6,7 @@ import { useScreenSize } from '../common/screenSize';
 import { useLocalizations, useTranslationsPending, type AppLocalizations } from '../l10n';
 import { AppStateModel, useModel } from '../models';
 import { aboutUsTile, calculationTile, catalogueTile, paintersTile, productsTile, showroomsTile, visualisationTile, type HomeTile } from './homeTiles';
+import { appTitle } from './appTitle';
 import { whenPainted } from './whenPainted';
 
 interface TileProps {
@@ -97,6 +98,7 @@ export function HomeScreen({ onPicturesLoaded }: { onPicturesLoaded: () => void 
 
   return (
     <div className="home-screen">
+      <h1 className="visually-hidden">{appTitle}</h1>
       <div style={band(3)}>
         <Tile tile={aboutUsTile} {...full} />
       </div>

@@ -3,6 +3,7 @@ import { onBackLayersChange, openBackLayerCount } from '../common/backLayers';
 import { RouteSettingsContext } from '../common/navigation';
 import { LazyThemedScreen } from './lazyTheme';
 import type { NavigationStack, StackEntry } from './navigationStack';
+import { screenKeyAttribute } from './screenFocus';
 
 /** One screen of the stack. Memoised: pushing or popping above it does not rebuild it. */
 interface StackScreenProps {
@@ -16,9 +17,10 @@ interface StackScreenProps {
 
 const StackScreen = memo(function StackScreen({ entry, top, covered, home, rtl }: StackScreenProps) {
   return (
-    <div
+    <main
       className="stack-screen"
       data-route={entry.name}
+      {...{ [screenKeyAttribute]: entry.key }}
       aria-hidden={top ? undefined : true}
       inert={!top || covered}
       style={{ visibility: top ? 'visible' : 'hidden' }}
@@ -27,11 +29,14 @@ const StackScreen = memo(function StackScreen({ entry, top, covered, home, rtl }
         {/* The home menu needs no component library; every other screen gets the theme. */}
         {home ? entry.screen : <LazyThemedScreen rtl={rtl}>{entry.screen}</LazyThemedScreen>}
       </RouteSettingsContext.Provider>
-    </div>
+    </main>
   );
 });
 
-/** Every screen stays mounted below the top one, hidden and inert, so going back finds it as it was left. */
+/**
+ * Every screen stays mounted below the top one, hidden and inert, so going back finds it as it was left. Each is
+ * its own `main`: only the top one is exposed.
+ */
 export function StackView({ stack, rtl }: { stack: NavigationStack; rtl: boolean }) {
   const entries = useSyncExternalStore(
     (listener) => stack.subscribe(listener),

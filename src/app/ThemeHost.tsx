@@ -32,6 +32,8 @@ const themeOptions = {
     MuiMenuItem: { styleOverrides: { root: { '&&': { minHeight: minTarget } } } },
     // A field's own text box is what a tap lands on; a select's shown value is what opens its menu.
     MuiInputBase: { styleOverrides: { input: { minHeight: minTarget, boxSizing: 'border-box' as const } } },
+    // The thumb's own focus halo is the primary colour at low opacity: the frame's two-colour ring instead.
+    MuiSlider: { styleOverrides: { thumb: { '&.Mui-focusVisible': { boxShadow: '0 0 0 2px #fff, 0 0 0 5px #08306a' } } } },
     MuiSelect: { styleOverrides: { select: { minHeight: minTarget, boxSizing: 'border-box' as const, display: 'flex', alignItems: 'center' } } },
   },
 };

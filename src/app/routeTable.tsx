@@ -16,6 +16,7 @@ const loadPainters = () => import('../painters');
 const loadColours = () => import('../colours');
 const loadVisualiser = () => import('../visualiser');
 const loadMyRoom = () => import('../myroom');
+const loadColourExplorer = () => import('../colourExplorer');
 
 const screens = {
   info: lazyScreen(loadCompany, (m) => m.InfoScreen),
@@ -41,6 +42,9 @@ const myRoomScreens = {
   myRoomEditor: lazyScreen(loadMyRoom, (m) => m.MyRoomEditorScreen),
 };
 
+// The colour explorer too: the home fetches none of it, and it comes with the service worker's precache offline.
+const colourExplorer = lazyScreen(loadColourExplorer, (m) => m.ColourExplorerScreen);
+
 /** Route name to screen; each push builds a new screen object. */
 export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/': () => <HomeScreen onPicturesLoaded={preloadFeatureChunks} />,
@@ -60,6 +64,7 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/calculationRoute': () => screens.calculation.open(),
   '/painters': () => screens.painters.open(),
   '/favColors': () => screens.favColors.open(),
+  '/colourExplorer': () => colourExplorer.open(),
   '/visualisation': () => screens.visualisation.open(),
   '/editImage': () => screens.editImage.open(),
   '/myRoom': () => myRoomScreens.myRoom.open(),

@@ -20,7 +20,6 @@ export function ProductBand({ sheet, products }: ProductBandProps) {
   const selectedProduct = useSelectedProduct(sheet);
   const placeholder = localizations.text('SelectProduct');
   const labelId = useId();
-  const displayId = useId();
   const selectedIndex = selectedProduct ? products.indexOf(selectedProduct) : -1;
   return (
     <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', padding: '4px 0', background: productBandColor }}>
@@ -36,8 +35,8 @@ export function ProductBand({ sheet, products }: ProductBandProps) {
           if (product) sheet.selectProduct(product);
         }}
         renderValue={(value) => (value === '' ? placeholder : <bdi>{products[Number(value)]?.name}</bdi>)}
-        // Named by the placeholder while it shows, by the placeholder and the product after a choice.
-        SelectDisplayProps={{ id: displayId, 'aria-labelledby': selectedProduct ? `${labelId} ${displayId}` : displayId }}
+        // The field and its menu are both named by the hidden label; the chosen product is the field's value.
+        labelId={labelId}
         sx={{ width: 0.65 * w, height: 50, ...productText }}
         MenuProps={{ slotProps: { paper: { sx: { maxHeight: '60vh' } } } }}
       >

@@ -95,7 +95,17 @@ function DimensionsFace({ sheet, row }: FaceProps) {
         data-action={row.confirmed ? 'delete' : 'done'}
         aria-label={actionLabel}
         title={actionLabel}
-        onClick={() => (row.confirmed ? sheet.remove(row.key) : sheet.confirm(row.key))}
+        onClick={(event) => {
+          if (!row.confirmed) {
+            sheet.confirm(row.key);
+            return;
+          }
+          // The row goes with its delete button: the focus moves to the row below, or else the one above.
+          const card = event.currentTarget.closest('[data-testid="surface-entry"]');
+          const neighbour = card?.nextElementSibling ?? card?.previousElementSibling;
+          sheet.remove(row.key);
+          neighbour?.querySelector<HTMLElement>('input, button')?.focus();
+        }}
       >
         <Icon glyph={row.confirmed ? Glyph.delete : Glyph.done} color={row.confirmed ? deleteColor : doneColor} />
       </IconButton>

@@ -18,13 +18,13 @@ function Total({ label, value, testId }: { label: string; value: string; testId:
   );
 }
 
-/** Net surface and quantity of paint, on the theme's primary colour. */
+/** Net surface and quantity of paint, on the theme's primary colour; a polite live region, so each change is said. */
 export function TotalsBar({ sheet }: { sheet: CalculationSheet }) {
   const localizations = useAppLocalizations();
   const theme = useTheme();
   const { surface, quantity } = useTotals(sheet);
   return (
-    <div style={{ flex: 'none', height: 50, display: 'flex', background: theme.palette.primary.main, fontSize: totalFontSize }}>
+    <div role="status" style={{ flex: 'none', height: 50, display: 'flex', background: theme.palette.primary.main, fontSize: totalFontSize }}>
       <Total label={localizations.text('Surface')} value={`${decimalText(surface)} m²`} testId="surface-total" />
       <Total label={localizations.text('Quantity')} value={`${quantityText(quantity)} KG`} testId="quantity-total" />
     </div>

@@ -18,7 +18,8 @@ export function CartScreen() {
 
   return (
     <>
-      <ScreenAppBar title={localizations.text('Fav')} />
+      {/* The title bar shows the favourites' word; the screen is still read and titled as the cart. */}
+      <ScreenAppBar title={localizations.text('Fav')} name={localizations.text('Cart')} />
       <Card sx={{ m: '15px', p: '8px', display: 'flex', alignItems: 'center', flex: 'none' }}>
         <span style={{ fontSize: 20 }}>{localizations.text('Total')}</span>
         <span style={{ flex: 1 }} />

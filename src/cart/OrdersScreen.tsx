@@ -1,10 +1,11 @@
-import { useScreenSize } from '../common';
+import { useAppLocalizations, useScreenSize } from '../common';
 import { AppStateModel, useModel } from '../models';
 
 /** Past orders: as many rows as AppStateModel.orderEntries has entries. */
 export function OrdersScreen() {
   const appState = useModel(AppStateModel);
   const { height: h } = useScreenSize();
+  const localizations = useAppLocalizations();
   return (
     <div
       style={{
@@ -15,6 +16,7 @@ export function OrdersScreen() {
         boxSizing: 'border-box',
       }}
     >
+      <h1 className="visually-hidden">{localizations.text('Orders')}</h1>
       <div style={{ height: 0.15 * h, flex: 'none' }} />
       <ul data-testid="order-rows" style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
         {appState.orderEntries.map((_, i) => (

@@ -53,6 +53,7 @@ export function SheetButtons({ product, localizations }: { product: Product; loc
         return (
           <ButtonBase
             key={button.key}
+            className="inset-focus-ring"
             data-button={button.key}
             onClick={() => button.open(product, tools, localizations.text(button.key))}
             style={{

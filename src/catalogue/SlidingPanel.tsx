@@ -1,8 +1,9 @@
 import Paper from '@mui/material/Paper';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { useScreenSize } from '../common';
+import { useLocalizations } from '../l10n';
 import { DragHandle } from './DragHandle';
-import { nextDragOffset, releaseCloses } from './dragOffset';
+import { keyDragOffset, nextDragOffset, releaseCloses } from './dragOffset';
 
 export interface SlidingPanelSettings {
   panelColor: string;
@@ -44,6 +45,23 @@ function useEntryAnimation(panel: RefObject<HTMLElement | null>, barrier: RefObj
   }, [panel, barrier]);
 }
 
+const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Tab from the last control goes to the first and Shift+Tab from the first to the last: the focus stays in the panel. */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab') return;
+  const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(focusable)];
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  // The panel itself holds the focus when it opens: Shift+Tab from there leaves it too.
+  const leaving = event.shiftKey ? active === first || !controls.includes(active as HTMLElement) : active === last;
+  if (!leaving) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
+}
+
 /**
  * A modal panel over the lower two thirds of the screen, on a barrier that closes it when tapped.
  * Dragging its handle down moves it along; a release more than 100 pixels down closes it, any other
@@ -51,6 +69,7 @@ function useEntryAnimation(panel: RefObject<HTMLElement | null>, barrier: RefObj
  */
 export function SlidingPanel({ panelColor, barrierColor, handleColor, label, children, onClose }: SlidingPanelProps) {
   const { height } = useScreenSize();
+  const localizations = useLocalizations();
   const [offset, setOffset] = useState(0);
   // Pointer moves can come faster than renders: the drag reads and writes these, not the state.
   const drag = useRef({ startY: 0, offset: 0 });
@@ -66,7 +85,7 @@ export function SlidingPanel({ panelColor, barrierColor, handleColor, label, chi
   // The dialog spans the screen so that the barrier, a real button after the panel's content, is inside it:
   // the keyboard and screen readers reach "Dismiss" without leaving the modal.
   return (
-    <div role="dialog" aria-modal="true" aria-label={label} style={{ position: 'absolute', inset: 0, zIndex: 1300 }}>
+    <div role="dialog" aria-modal="true" aria-label={label} onKeyDown={keepTabInside} style={{ position: 'absolute', inset: 0, zIndex: 1300 }}>
       <Paper
         ref={panel}
         tabIndex={-1}
@@ -97,6 +116,15 @@ export function SlidingPanel({ panelColor, barrierColor, handleColor, label, chi
             if (releaseCloses(drag.current.offset)) onClose();
             else moveTo(0);
           }}
+          label={localizations.text('PanelHandle')}
+          offset={offset}
+          onKey={(key) => {
+            const next = keyDragOffset(drag.current.offset, key);
+            if (next === undefined) return false;
+            if (releaseCloses(next)) onClose();
+            else moveTo(next);
+            return true;
+          }}
         />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</div>
       </Paper>
@@ -104,6 +132,7 @@ export function SlidingPanel({ panelColor, barrierColor, handleColor, label, chi
         ref={barrier}
         type="button"
         aria-label="Dismiss"
+        lang="en"
         data-testid="panel-barrier"
         onClick={onClose}
         style={{ position: 'absolute', inset: 0, margin: 0, padding: 0, border: 0, background: barrierColor, cursor: 'default' }}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextDragOffset, releaseCloses } from './dragOffset';
+import { keyDragOffset, nextDragOffset, releaseCloses } from './dragOffset';
 
 describe('sliding panel drag', () => {
   it.each([
@@ -18,6 +18,32 @@ describe('sliding panel drag', () => {
     [100.5, true],
     [101, true],
   ])('a release at %d closes: %s', (offset, closes) => {
+    expect(releaseCloses(offset)).toBe(closes);
+  });
+
+  it.each([
+    ['Arrow Down lowers by a step', 0, 'ArrowDown', 20],
+    ['Arrow Down from 100 goes past the closing distance', 100, 'ArrowDown', 120],
+    ['Arrow Up raises by a step', 60, 'ArrowUp', 40],
+    ['Arrow Up at rest stays at rest', 0, 'ArrowUp', 0],
+    ['Page Down lowers by three steps', 20, 'PageDown', 80],
+    ['Page Up stops at rest', 40, 'PageUp', 0],
+    ['Home goes back to rest', 80, 'Home', 0],
+    ['End goes past the closing distance', 0, 'End', 120],
+    ['another key moves nothing', 40, 'Enter', undefined],
+    ['a sideways arrow moves nothing', 40, 'ArrowLeft', undefined],
+  ])('%s', (_case, offset, key, expected) => {
+    expect(keyDragOffset(offset, key)).toBe(expected);
+  });
+
+  it.each([
+    ['five arrow steps stay open', 'ArrowDown', 5, false],
+    ['six arrow steps close', 'ArrowDown', 6, true],
+    ['two page steps close', 'PageDown', 2, true],
+    ['End closes at once', 'End', 1, true],
+  ])('from rest, %s', (_case, key, presses, closes) => {
+    let offset = 0;
+    for (let i = 0; i < presses; i++) offset = keyDragOffset(offset, key) ?? offset;
     expect(releaseCloses(offset)).toBe(closes);
   });
 });

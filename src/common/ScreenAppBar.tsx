@@ -11,12 +11,14 @@ import { toolkitText } from './toolkitTexts';
 
 export interface ScreenAppBarProps {
   title: string;
+  /** What the heading is read as, and the page titled, where that differs from the title shown. */
+  name?: string;
   /** Controls at the trailing end of the bar. */
   actions?: ReactNode;
 }
 
 /** The title bar of a pushed screen: back arrow, title, actions; the arrow points the reading direction's way back. */
-export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, name, actions }: ScreenAppBarProps) {
   const navigator = useNavigator();
   const localizations = useLocalizations();
   const rtl = isRightToLeft(localizations.locale);
@@ -27,7 +29,7 @@ export function ScreenAppBar({ title, actions }: ScreenAppBarProps) {
         <IconButton edge="start" color="inherit" aria-label={backLabel} title={backLabel} onClick={() => navigator.pop()}>
           <Icon glyph={Glyph.arrowBack} mirrored={rtl} />
         </IconButton>
-        <Typography component="h1" variant="h6" sx={{ flexGrow: 1, marginInlineStart: 2 }} noWrap>
+        <Typography component="h1" variant="h6" aria-label={name} sx={{ flexGrow: 1, marginInlineStart: 2 }} noWrap>
           {title}
         </Typography>
         {actions}

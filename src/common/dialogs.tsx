@@ -21,7 +21,10 @@ function InfoDialog({ title, content, close }: InfoDialogProps) {
       {title ? <DialogTitle id={titleId}>{title}</DialogTitle> : null}
       <DialogContent id={contentId}>{content}</DialogContent>
       <DialogActions>
-        <Button onClick={close}>Close</Button>
+        {/* Fixed English words in every language: voices should say them in English. */}
+        <Button lang="en" onClick={close}>
+          Close
+        </Button>
       </DialogActions>
     </Dialog>
   );
@@ -40,8 +43,12 @@ function ConfirmDialog({ title, message, close }: { title: string; message: stri
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent id={messageId}>{message}</DialogContent>
       <DialogActions>
-        <Button onClick={() => close(true)}>Yes</Button>
-        <Button onClick={() => close(false)}>No</Button>
+        <Button lang="en" onClick={() => close(true)}>
+          Yes
+        </Button>
+        <Button lang="en" onClick={() => close(false)}>
+          No
+        </Button>
       </DialogActions>
     </Dialog>
   );

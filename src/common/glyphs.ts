@@ -9,6 +9,7 @@ export const Glyph = {
   calendarViewDay: 0xe936,
   formatPaint: 0xe243,
   colorLens: 0xe3b7,
+  palette: 0xe40a,
   checkBoxOutlineBlank: 0xe835,
   borderAll: 0xe228,
   aspectRatio: 0xe85b,

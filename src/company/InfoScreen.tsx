@@ -32,7 +32,15 @@ export function InfoScreen() {
           slotWidth={w}
           style={{ width: w, height: h / 3, objectFit: 'fill', display: 'block', flex: 'none' }}
         />
-        <div data-testid="info-text-panel" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: darkPanelColor }}>
+        {/* A tab stop, so that a keyboard can scroll the text; named by the screen's title. */}
+        <section
+          data-testid="info-text-panel"
+          className="inset-focus-ring"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus for the arrow keys to scroll it
+          tabIndex={0}
+          aria-label={localizations.text('Info')}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: darkPanelColor }}
+        >
           <p
             style={{
               margin: 0,
@@ -48,7 +56,7 @@ export function InfoScreen() {
           >
             {localizations.text('InfoText')}
           </p>
-        </div>
+        </section>
         <div style={{ height: h / 9, flex: 'none', display: 'flex', background: lightBarColor }}>
           {links.map((link) => {
             const label = localizations.text(link.labelKey);

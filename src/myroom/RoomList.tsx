@@ -2,14 +2,18 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { Glyph, Icon, showConfirmDialog, useAppLocalizations, useNavigator } from '../common';
 import type { EditorOpening } from './editorOpening';
-import { showRoomMessage } from './messages';
+import { showRoomMessage, storageMessageKey } from './messages';
 import { askRoomName } from './NameDialog';
-import { projectStore, StorageFullError, type RoomProjectSummary } from './storage';
+import { projectStore, type RoomProjectSummary } from './storage';
 
-type Listing = { readonly state: 'loading' } | { readonly state: 'ready'; readonly rooms: readonly RoomProjectSummary[] } | { readonly state: 'unavailable' };
+type Listing =
+  | { readonly state: 'loading' }
+  | { readonly state: 'ready'; readonly rooms: readonly RoomProjectSummary[] }
+  | { readonly state: 'failed'; readonly messageKey: string };
 
-/** The saved rooms, kept current as rooms are saved, renamed and deleted. */
+/** The saved rooms, kept current as rooms are saved, renamed and deleted; a rebuilt index is said once. */
 function useRoomListing(): Listing {
+  const localizations = useAppLocalizations();
   const [listing, setListing] = useState<Listing>({ state: 'loading' });
   useEffect(() => {
     const store = projectStore();
@@ -17,8 +21,11 @@ function useRoomListing(): Listing {
     const load = () => {
       const mine = ++generation;
       store.list().then(
-        (rooms) => mine === generation && setListing({ state: 'ready', rooms }),
-        () => mine === generation && setListing({ state: 'unavailable' }),
+        ({ rooms, rebuilt }) => {
+          if (rebuilt) void showRoomMessage(localizations, 'RoomsRebuilt');
+          if (mine === generation) setListing({ state: 'ready', rooms });
+        },
+        (error: unknown) => mine === generation && setListing({ state: 'failed', messageKey: storageMessageKey(error) }),
       );
     };
     load();
@@ -27,7 +34,7 @@ function useRoomListing(): Listing {
       generation = -1;
       unsubscribe();
     };
-  }, []);
+  }, [localizations]);
   return listing;
 }
 
@@ -44,10 +51,11 @@ function Thumbnail({ picture }: { picture: Blob }) {
 function RoomRow({ room }: { room: RoomProjectSummary }) {
   const localizations = useAppLocalizations();
   const navigator = useNavigator();
-  const failed = (error: unknown) => void showRoomMessage(localizations, error instanceof StorageFullError ? 'RoomStorageFull' : 'RoomStorageUnavailable');
+  const failed = (error: unknown) => void showRoomMessage(localizations, storageMessageKey(error));
+  const name = room.name || localizations.text('MyRoom');
   const rename = async () => {
-    const name = await askRoomName(localizations, room.name, 'RoomRename');
-    if (name && name !== room.name) await projectStore().rename(room.id, name).catch(failed);
+    const chosen = await askRoomName(localizations, room.name, 'RoomRename');
+    if (chosen && chosen !== room.name) await projectStore().rename(room.id, chosen).catch(failed);
   };
   const remove = async () => {
     if ((await showConfirmDialog(localizations.text('Alert'), localizations.text('RoomDeleteAsk'))) === true) {
@@ -55,8 +63,8 @@ function RoomRow({ room }: { room: RoomProjectSummary }) {
     }
   };
   const opening: EditorOpening = { kind: 'room', id: room.id };
-  const renameLabel = `${localizations.text('RoomRename')} ${room.name}`;
-  const deleteLabel = `${localizations.text('RoomDelete')} ${room.name}`;
+  const renameLabel = `${localizations.text('RoomRename')} ${name}`;
+  const deleteLabel = `${localizations.text('RoomDelete')} ${name}`;
   return (
     <li className="room-row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 8px', borderBottom: '1px solid rgba(0,0,0,0.12)' }}>
       <button
@@ -80,7 +88,7 @@ function RoomRow({ room }: { room: RoomProjectSummary }) {
       >
         <Thumbnail picture={room.thumbnail} />
         <span className="room-name" style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {room.name}
+          {name}
         </span>
       </button>
       <IconButton aria-label={renameLabel} title={renameLabel} onClick={() => void rename()}>
@@ -98,7 +106,7 @@ export function RoomList() {
   const localizations = useAppLocalizations();
   const listing = useRoomListing();
   if (listing.state === 'loading') return null;
-  if (listing.state === 'unavailable') return <p style={{ margin: 16 }}>{localizations.text('RoomStorageUnavailable')}</p>;
+  if (listing.state === 'failed') return <p style={{ margin: 16 }}>{localizations.text(listing.messageKey)}</p>;
   if (listing.rooms.length === 0) return <p style={{ margin: 16, color: 'rgba(0,0,0,0.6)' }}>{localizations.text('RoomNone')}</p>;
   return (
     <ul className="room-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>

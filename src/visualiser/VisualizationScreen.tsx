@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
 import { ResponsivePicture } from '../common/ResponsivePicture';
+import { ColourExplorerAction } from '../colours';
 import { FavouriteColorsAction } from './FavouriteColorsAction';
 import { buildRoomScenes } from './roomScenes';
 
@@ -23,6 +24,7 @@ export function VisualizationScreen() {
             <IconButton color="inherit" aria-label={myPhotoLabel} title={myPhotoLabel} onClick={() => navigator.pushNamed('/myRoom')}>
               <Icon glyph={Glyph.photoCamera} />
             </IconButton>
+            <ColourExplorerAction />
             <FavouriteColorsAction />
           </>
         }

@@ -1,22 +1,19 @@
-import type { RefObject } from 'react';
-import { AppStateModel, useReadModel } from '../models';
 import type { ZoneRect } from './roomScene';
-import type { ZoneLayerHandle } from './ZoneLayer';
 import { useTap } from './useTap';
 
 export interface ZoneTapAreaProps {
-  layer: RefObject<ZoneLayerHandle | null>;
   rect: ZoneRect;
   zoneNumber: number;
+  /** Paints the zone with the colour current at that moment. */
+  onTap: () => void;
 }
 
 /**
- * A transparent box over one rectangle of a wall zone; a tap applies the colour current at that moment to the
- * zone's layer. Placed with physical offsets: the picture does not mirror in right-to-left layouts.
+ * A transparent box over one rectangle of a wall zone, for touch and mouse. Placed with physical offsets: the
+ * picture does not mirror in right-to-left layouts.
  */
-export function ZoneTapArea({ layer, rect, zoneNumber }: ZoneTapAreaProps) {
-  const appState = useReadModel(AppStateModel);
-  const tap = useTap(() => layer.current?.applyColor(appState.currentColor));
+export function ZoneTapArea({ rect, zoneNumber, onTap }: ZoneTapAreaProps) {
+  const tap = useTap(onTap);
   return (
     <div
       className="zone-tap-area"

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteColor } from '../database/favoriteColor';
 import { refusing, renderColours, unavailableStorage } from '../testHarness';
@@ -68,5 +68,27 @@ describe('the favourite colours screen', () => {
     const cancel = screen.getByRole('button', { name: 'Retirer des favoris not a colour' });
     expect(cancel.title).toBe('Retirer des favoris not a colour');
     expect((await database.queryFavoriteColors())?.map((f) => f.name)).toEqual(['not a colour']);
+  });
+
+  it('after a confirmed removal the focus goes to the tile now in its place, then the one before, then the title', async () => {
+    renderColours((db) => {
+      for (const name of ['s 1005-y20r', 's 8502-B', 's 2050-Y90R']) void db.insertFavoriteColor(new FavoriteColor(name));
+      return <FavoriteColorsScreen database={db} />;
+    });
+    const remover = (name: string) => screen.getByRole('button', { name: `Retirer des favoris ${name}` });
+    const removeConfirmed = async (name: string) => {
+      remover(name).focus();
+      await act(async () => void fireEvent.click(remover(name)));
+      await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Yes' })));
+      await waitFor(() => expect(screen.queryByRole('button', { name: `Retirer des favoris ${name}` })).toBeNull());
+    };
+    await screen.findByText('s 8502-B');
+    await removeConfirmed('s 8502-B');
+    await waitFor(() => expect(document.activeElement).toBe(remover('s 2050-Y90R')));
+    await removeConfirmed('s 2050-Y90R');
+    await waitFor(() => expect(document.activeElement).toBe(remover('s 1005-y20r')));
+    await removeConfirmed('s 1005-y20r');
+    await screen.findByTestId('favorites-empty');
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Favoris' })));
   });
 });

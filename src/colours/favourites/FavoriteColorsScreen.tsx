@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScreenAppBar, useAppLocalizations } from '../../common';
 import { DatabaseUnavailableError } from '../../platform/sqlite';
+import { ColourExplorerAction } from '../ColourExplorerAction';
 import type { DatabaseHelper } from '../database/databaseHelper';
 import type { FavoriteColor } from '../database/favoriteColor';
 import { FavoriteColorTile } from './FavoriteColorTile';
@@ -50,6 +51,19 @@ export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
     setLoaded(undefined);
     setGeneration((g) => g + 1);
   }, []);
+  // The place of the tile just removed: once the list is in again, the focus goes to the tile now there (or the
+  // one before it), or to the screen's title when none is left, instead of being lost with the removed tile.
+  const removedAt = useRef<number | undefined>(undefined);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const at = removedAt.current;
+    if (at === undefined || loaded === undefined) return;
+    removedAt.current = undefined;
+    const removers = list.current?.querySelectorAll<HTMLElement>('[data-testid="favorite-tile"] button') ?? [];
+    const next = removers[Math.min(at, removers.length - 1)] ?? list.current?.parentElement?.querySelector<HTMLElement>('h1');
+    if (next && !next.hasAttribute('tabindex') && next.tagName === 'H1') next.tabIndex = -1;
+    next?.focus();
+  }, [loaded]);
 
   useEffect(() => {
     let current = true;
@@ -77,7 +91,14 @@ export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
       <div data-testid="favorites-grid" style={grid}>
         {loaded.favorites.map((favorite, i) => (
           <div key={`${loaded.generation}-${i}`} style={{ aspectRatio: '1' }}>
-            <FavoriteColorTile favorite={favorite} database={database} onDeleted={reload} />
+            <FavoriteColorTile
+              favorite={favorite}
+              database={database}
+              onDeleted={() => {
+                removedAt.current = i;
+                reload();
+              }}
+            />
           </div>
         ))}
       </div>
@@ -86,8 +107,9 @@ export function FavoriteColorsScreen({ database }: FavoriteColorsScreenProps) {
 
   return (
     <>
-      <ScreenAppBar title={localizations.text('Fav')} />
+      <ScreenAppBar title={localizations.text('Fav')} actions={<ColourExplorerAction />} />
       <div
+        ref={list}
         style={{
           flex: 1,
           minHeight: 0,

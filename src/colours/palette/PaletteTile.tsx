@@ -6,11 +6,13 @@ export interface PaletteTileProps {
   selected: boolean;
   /** The colour's name, for assistive technology only: tiles show no text. */
   label: string;
+  /** The grid's one tile that Tab reaches; the arrow keys lead to the others. */
+  tabStop: boolean;
   onTap: () => void;
 }
 
 /** One palette colour: a filled rectangle inset in its cell, outlined when selected. */
-export function PaletteTile({ color, selected, label, onTap }: PaletteTileProps) {
+export function PaletteTile({ color, selected, label, tabStop, onTap }: PaletteTileProps) {
   const { width: w } = useScreenSize();
   // An unselected tile's border has its own colour, so none shows.
   const border = cssColor(selected ? contrastColor(color) : color);
@@ -21,6 +23,7 @@ export function PaletteTile({ color, selected, label, onTap }: PaletteTileProps)
         className="palette-tile"
         aria-label={label}
         aria-pressed={selected}
+        tabIndex={tabStop ? 0 : -1}
         onClick={onTap}
         style={{
           display: 'block',

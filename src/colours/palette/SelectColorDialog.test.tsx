@@ -40,6 +40,20 @@ const barButtons = () => [...document.querySelectorAll<HTMLButtonElement>('[role
 const press = (text: string) => act(async () => void fireEvent.click(barButtons().find((b) => b.textContent === text)!));
 
 describe('the colour selection dialog', () => {
+  it('is one Tab stop: the arrows move the focus through the tiles and a tapped tile becomes the stop', async () => {
+    await openDialog();
+    const stops = () => tiles().flatMap((t, i) => (t.tabIndex === 0 ? [i] : []));
+    expect(stops()).toEqual([0]);
+    tiles()[0]!.focus();
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowRight']) fireEvent.keyDown(document.activeElement!, { key });
+    expect(document.activeElement).toBe(tiles()[9]);
+    expect(stops()).toEqual([9]);
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    expect(document.activeElement).toBe(tiles()[143]);
+    await act(async () => void fireEvent.click(tiles()[30]!));
+    expect(stops()).toEqual([30]);
+  });
+
   it('shows the 144 colours in palette order as unlabelled tiles, then "Annuler" and "Choisir" in that order', async () => {
     await openDialog();
     expect(tiles()).toHaveLength(144);

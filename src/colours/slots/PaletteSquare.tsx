@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
-import { useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Glyph, Icon, useAppLocalizations, useScreenSize } from '../../common';
 import { AppStateModel, useReadModel, type PaletteColor } from '../../models';
 import type { DatabaseHelper } from '../database/databaseHelper';
@@ -12,6 +12,8 @@ import { CornerHitArea } from './CornerHitArea';
 export interface PaletteSquareProps {
   slotKey: string;
   active: boolean;
+  /** Its colour is the one walls are painted with: the slot last activated, still holding that colour. */
+  current: boolean;
   paletteColor: PaletteColor | undefined;
   database: DatabaseHelper;
   onSquareTap: (key: string, fromDialog: boolean) => void;
@@ -54,11 +56,12 @@ function SlotIconButton({ glyph, label, fill, corner, onTap, busy = false }: Slo
 }
 
 /** One colour slot: empty with an add icon, or filled with its colour, its name, a cancel and a heart icon. */
-export function PaletteSquare({ slotKey, active, paletteColor, database, onSquareTap, onSquareRemove }: PaletteSquareProps) {
+export function PaletteSquare({ slotKey, active, current, paletteColor, database, onSquareTap, onSquareRemove }: PaletteSquareProps) {
   const app = useReadModel(AppStateModel);
   const localizations = useAppLocalizations();
   const { width: w } = useScreenSize();
   const [keepingFavorite, setKeepingFavorite] = useState(false);
+  const slotButton = useRef<HTMLButtonElement>(null);
 
   // Until the database answers (its first opening starts a worker) the heart shows it is busy; taps meanwhile change nothing.
   const keepFavorite = (colour: PaletteColor) => {
@@ -97,8 +100,10 @@ export function PaletteSquare({ slotKey, active, paletteColor, database, onSquar
         }}
       >
         <button
+          ref={slotButton}
           type="button"
           aria-label={paletteColor?.name ?? localizations.text('SelectColor')}
+          aria-pressed={paletteColor ? current : undefined}
           onClick={() => void tap()}
           style={{ ...reset, position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
@@ -119,7 +124,11 @@ export function PaletteSquare({ slotKey, active, paletteColor, database, onSquar
                 label={`${localizations.text('RemoveColor')} ${paletteColor.name}`.trim()}
                 fill={paletteColor.color}
                 corner="top-right"
-                onTap={() => onSquareRemove(slotKey)}
+                onTap={() => {
+                  // The cancel button goes with the colour: the slot, now empty, keeps the focus.
+                  slotButton.current?.focus();
+                  onSquareRemove(slotKey);
+                }}
               />
             </div>
             <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>

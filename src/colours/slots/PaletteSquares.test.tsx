@@ -110,6 +110,29 @@ describe('the colour slots', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('the slot whose colour walls are painted with is pressed, also after the panel builds again; an emptied one is not', async () => {
+    const { app } = openPanel();
+    const pressed = () => slots().map((_, i) => tapTarget(i).getAttribute('aria-pressed'));
+    expect(pressed()).toEqual([null, null, null, null]);
+    await fillSlot(0, 's 1005-y20r');
+    await fillSlot(1, 's 8502-B');
+    expect(pressed()).toEqual(['false', 'true', null, null]);
+    await tapSlot(0);
+    act(() => app.notify());
+    expect(pressed()).toEqual(['true', 'false', null, null]);
+    await act(async () => void fireEvent.click(iconButton(0, 'cancel')));
+    expect(pressed()).toEqual([null, 'false', null, null]);
+  });
+
+  it('the cancel icon leaves the focus on the slot it emptied', async () => {
+    openPanel();
+    await fillSlot(2, 's 1005-y20r');
+    iconButton(2, 'cancel').focus();
+    await act(async () => void fireEvent.click(iconButton(2, 'cancel')));
+    expect(document.activeElement).toBe(tapTarget(2));
+    expect(tapTarget(2).getAttribute('aria-label')).toBe('Choisir une couleur');
+  });
+
   it('a slot stays active only until the panel builds again (here on a model notification)', async () => {
     const { app } = openPanel();
     await fillSlot(2, 's 1005-y20r');

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useImperativeHandle, useReducer, useRef, useSta
 import { AppStateModel, useReadModel, type PaletteColor } from '../../models';
 import { DatabaseHelper } from '../database/databaseHelper';
 import { PaletteSquare } from './PaletteSquare';
+import { pickedColourSlot } from './pickedColourSlot';
 import { buildSlots, initialSlotsState, slotCount, slotKey, type SlotsBuild, type SlotsState } from './slotBuild';
+import { slotOffer } from './slotOffer';
 
 /** For a host that offers colours of its own (a colour picked from a photo). */
 export interface PaletteSquaresHandle {
@@ -10,6 +12,11 @@ export interface PaletteSquaresHandle {
   fillActiveSlot(paletteColor: PaletteColor): void;
   /** Fills the first slots with these colours in order (at most four); the last one filled is left active. */
   fillSlots(paletteColors: readonly PaletteColor[]): void;
+  /**
+   * Puts a colour picked outside the palette in a slot and makes it current, never over a colour the host still
+   * uses (`pickedColourSlot`); false, changing nothing, when every slot holds one.
+   */
+  placePickedColour(paletteColor: PaletteColor, inUse: (color: number) => boolean): boolean;
 }
 
 export interface PaletteSquaresProps {
@@ -58,6 +65,16 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
     },
     [rebuild],
   );
+  const fillSlots = useCallback(
+    (paletteColors: readonly PaletteColor[]) => {
+      paletteColors.slice(0, slotCount).forEach((paletteColor, k) => {
+        app.selectedPaletteColor = paletteColor;
+        lastActivated.current = slotKey(k);
+        rebuild({ activeKey: slotKey(k), takeSelection: true });
+      });
+    },
+    [app, rebuild],
+  );
   useImperativeHandle(
     ref,
     () => ({
@@ -65,16 +82,30 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
         app.selectedPaletteColor = paletteColor;
         rebuild({ activeKey: lastActivated.current, takeSelection: true });
       },
-      fillSlots(paletteColors) {
-        paletteColors.slice(0, slotCount).forEach((paletteColor, k) => {
-          app.selectedPaletteColor = paletteColor;
-          lastActivated.current = slotKey(k);
-          rebuild({ activeKey: slotKey(k), takeSelection: true });
-        });
+      placePickedColour(paletteColor, inUse) {
+        const held = (build.state.squares ?? []).map((square) => square.paletteColor?.color);
+        const active = held.findIndex((_, k) => slotKey(k) === lastActivated.current);
+        const slot = pickedColourSlot(held, active, inUse, paletteColor.color);
+        if (slot === undefined) return false;
+        app.selectedPaletteColor = paletteColor;
+        lastActivated.current = slotKey(slot);
+        rebuild({ activeKey: slotKey(slot), takeSelection: true });
+        return true;
       },
+      fillSlots,
     }),
-    [app, rebuild],
+    [app, build, rebuild, fillSlots],
   );
+  // Colours offered by the explorer: those waiting when the panel opens, then any offered while it is up.
+  useEffect(() => {
+    const takeOffer = () => {
+      const offered = slotOffer.take();
+      if (offered.length > 0) fillSlots(offered);
+    };
+    takeOffer();
+    slotOffer.addListener(takeOffer);
+    return () => slotOffer.removeListener(takeOffer);
+  }, [fillSlots]);
   const onSquareRemove = useCallback((key: string) => rebuild({ clearKey: key }), [rebuild]);
   // A heart tap needs the database: start it once the editor around the slots is up, not at the first tap.
   useEffect(() => {
@@ -92,6 +123,7 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
           <PaletteSquare
             slotKey={square.key}
             active={square.active}
+            current={square.key === lastActivated.current && square.paletteColor !== undefined && square.paletteColor.color === app.currentColor}
             paletteColor={square.paletteColor}
             database={database}
             onSquareTap={onSquareTap}

@@ -7,6 +7,7 @@ import type { PaletteColor } from '../../models';
 import { paletteColors } from '../palette/paletteColors';
 import { renderColours } from '../testHarness';
 import { PaletteSquares, type PaletteSquaresHandle } from './PaletteSquares';
+import { slotOffer } from './slotOffer';
 
 afterEach(async () => {
   await act(async () => {
@@ -56,10 +57,59 @@ describe('colours a host puts into the slots', () => {
     expect(names()).toEqual(['s 2050-Y70R', 's 1005-y20r', '', '']);
   });
 
+  it('a picked colour goes past the active slot while its colour is in use, and is refused when all four are', () => {
+    const { app, handle } = openPanel();
+    const [blue, orange, white, grey, green] = ['s 1550-R80B', 's 1050-Y70R', 's 1005-y20r', 's 2050-Y70R', 's 6500-n'].map(named);
+    const inUse = new Set<number>();
+    const used = (color: number) => inUse.has(color);
+    act(() => void handle().placePickedColour(blue!, used));
+    inUse.add(blue!.color);
+    act(() => void handle().placePickedColour(orange!, used));
+    expect(names()).toEqual(['s 1550-R80B', 's 1050-Y70R', '', '']);
+    expect(activeSlots()).toEqual([1]);
+    expect(app.currentColor).toBe(orange!.color);
+    // Orange is on no wall yet: the next pick takes its slot.
+    act(() => void handle().placePickedColour(white!, used));
+    expect(names()).toEqual(['s 1550-R80B', 's 1005-y20r', '', '']);
+    inUse.add(white!.color);
+    act(() => void handle().placePickedColour(grey!, used));
+    inUse.add(grey!.color);
+    act(() => void handle().placePickedColour(green!, used));
+    inUse.add(green!.color);
+    expect(names()).toEqual(['s 1550-R80B', 's 1005-y20r', 's 2050-Y70R', 's 6500-n']);
+    let placed = true;
+    act(() => {
+      placed = handle().placePickedColour(orange!, used);
+    });
+    expect(placed).toBe(false);
+    expect(names()).toEqual(['s 1550-R80B', 's 1005-y20r', 's 2050-Y70R', 's 6500-n']);
+    expect(app.currentColor).toBe(green!.color);
+  });
+
   it('never fills more than the four slots', () => {
     const { handle } = openPanel();
     const five = ['s 1550-R80B', 's 1050-Y70R', 's 1005-y20r', 's 2050-Y70R', 's 6500-n'].map(named);
     act(() => handle().fillSlots(five));
     expect(names()).toEqual(['s 1550-R80B', 's 1050-Y70R', 's 1005-y20r', 's 2050-Y70R']);
+  });
+});
+
+describe('colours offered from the explorer', () => {
+  it('fill a panel opened after the offer, once: the next panel opens empty', () => {
+    act(() => slotOffer.offer([named('s 2050-R80B'), named('s 2050-G60Y'), named('s 2060-G60Y')]));
+    openPanel();
+    expect(names()).toEqual(['s 2050-R80B', 's 2050-G60Y', 's 2060-G60Y', '']);
+    cleanup();
+    openPanel();
+    expect(names()).toEqual(['', '', '', '']);
+  });
+
+  it('fill a panel already open, the last one active and current', () => {
+    const { app } = openPanel();
+    act(() => slotOffer.offer([named('s 1550-R80B'), named('s 1050-Y70R')]));
+    expect(names()).toEqual(['s 1550-R80B', 's 1050-Y70R', '', '']);
+    expect(activeSlots()).toEqual([1]);
+    expect(app.currentColor).toBe(named('s 1050-Y70R').color);
+    expect(slotOffer.take()).toEqual([]);
   });
 });

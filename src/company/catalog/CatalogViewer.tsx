@@ -129,30 +129,33 @@ export function CatalogViewer({ document, rtl, cancelLabel, onFirstPage }: Catal
             </TransformComponent>
           </TransformWrapper>
         </div>
-        {shown === page ? (
-          <button
-            type="button"
-            data-testid="page-indicator"
-            aria-label={`${page}/${pageCount}`}
-            onClick={() => void pick()}
-            // Top right in both languages: physical offsets.
-            style={{
-              position: 'absolute',
-              top: 20,
-              right: 20,
-              padding: '4px 16px',
-              borderRadius: 4,
-              border: 0,
-              background: 'rgba(0,0,0,0.5)',
-              color: '#fff',
-              fontSize: 16,
-              cursor: 'pointer',
-              direction: 'ltr',
-            }}
-          >
-            {`${page}/${pageCount}`}
-          </button>
-        ) : null}
+        {/* A polite live region that stays in the page, so each page turn's number is said when it shows. */}
+        <div aria-live="polite">
+          {shown === page ? (
+            <button
+              type="button"
+              data-testid="page-indicator"
+              aria-label={`${page}/${pageCount}`}
+              onClick={() => void pick()}
+              // Top right in both languages: physical offsets.
+              style={{
+                position: 'absolute',
+                top: 20,
+                right: 20,
+                padding: '4px 16px',
+                borderRadius: 4,
+                border: 0,
+                background: 'rgba(0,0,0,0.5)',
+                color: '#fff',
+                fontSize: 16,
+                cursor: 'pointer',
+                direction: 'ltr',
+              }}
+            >
+              {`${page}/${pageCount}`}
+            </button>
+          ) : null}
+        </div>
       </div>
       <nav
         style={{
@@ -169,17 +172,19 @@ export function CatalogViewer({ document, rtl, cancelLabel, onFirstPage }: Catal
         {navButtons.map((button, i) => (
           <span key={button.move} style={{ display: 'contents' }}>
             {i === 2 ? <span style={{ width: 64 }} aria-hidden="true" /> : null}
-            <Tooltip title={button.tooltip}>
-              <IconButton aria-label={button.tooltip} sx={{ color: '#fff' }} onClick={() => goTo(movePage(page, pageCount, button.move))}>
+            {/* The fixed English names are said in English in both languages. */}
+            <Tooltip title={<span lang="en">{button.tooltip}</span>}>
+              <IconButton aria-label={button.tooltip} lang="en" sx={{ color: '#fff' }} onClick={() => goTo(movePage(page, pageCount, button.move))}>
                 <Icon glyph={button.glyph} mirrored={rtl} />
               </IconButton>
             </Tooltip>
           </span>
         ))}
-        <Tooltip title="Jump">
+        <Tooltip title={<span lang="en">Jump</span>}>
           <Fab
             color="primary"
             aria-label="Jump"
+            lang="en"
             onClick={() => void pick()}
             // The ring in the page's grey cuts the button out of the bar of the same blue.
             sx={{ position: 'absolute', left: '50%', top: -28, transform: 'translateX(-50%)', boxShadow: '0 0 0 4px #e0e0e0' }}

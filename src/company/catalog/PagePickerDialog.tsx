@@ -4,15 +4,16 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Glyph, Icon, openDialog } from '../../common';
-import { pageAtOffset } from './pageNavigation';
+import { pageAtOffset, wheelKeyPage } from './pageNavigation';
 
 const itemHeight = 40;
 const visibleItems = 5;
 
 function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: number; onChange: (page: number) => void }) {
   const wheelRef = useRef<HTMLDivElement>(null);
+  const optionId = useId();
   // Only the opening page is scrolled to; afterwards the wheel leads.
   const openingPage = useRef(value);
   useEffect(() => {
@@ -38,14 +39,16 @@ function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: n
         ref={wheelRef}
         role="listbox"
         aria-label="Pick a page"
+        lang="en"
         tabIndex={0}
+        // The focus stays on the wheel; the page it would pick is the active option.
+        aria-activedescendant={`${optionId}-${value}`}
         data-testid="page-wheel"
         onScroll={(e) => onChange(pageAtOffset(e.currentTarget.scrollTop, itemHeight, pageCount))}
         onKeyDown={(e) => {
-          const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
-          if (!step) return;
+          const next = wheelKeyPage(value, e.key, pageCount);
+          if (next === undefined) return;
           e.preventDefault();
-          const next = Math.min(pageCount, Math.max(1, value + step));
           wheelRef.current?.scrollTo({ top: (next - 1) * itemHeight });
           onChange(next);
         }}
@@ -62,6 +65,7 @@ function PageWheel({ pageCount, value, onChange }: { pageCount: number; value: n
           // biome-ignore lint/a11y/useKeyWithClickEvents: the listbox takes the arrow keys; a tap is the pointer's way to the same choice
           <div
             key={page}
+            id={`${optionId}-${page}`}
             role="option"
             tabIndex={-1}
             aria-selected={page === value}
@@ -93,7 +97,9 @@ function PagePicker({ pageCount, current, cancelLabel, close }: { pageCount: num
   const [value, setValue] = useState(current);
   return (
     <Dialog open onClose={() => close()} aria-labelledby="page-picker-title">
-      <DialogTitle id="page-picker-title">Pick a page</DialogTitle>
+      <DialogTitle id="page-picker-title" lang="en">
+        Pick a page
+      </DialogTitle>
       <DialogContent>
         <PageWheel pageCount={pageCount} value={value} onChange={setValue} />
       </DialogContent>
@@ -101,7 +107,9 @@ function PagePicker({ pageCount, current, cancelLabel, close }: { pageCount: num
         <IconButton aria-label={cancelLabel} title={cancelLabel} onClick={() => close()}>
           <Icon glyph={Glyph.close} />
         </IconButton>
-        <Button onClick={() => close(value)}>OK</Button>
+        <Button lang="en" onClick={() => close(value)}>
+          OK
+        </Button>
       </DialogActions>
     </Dialog>
   );

@@ -1,10 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { toolkitText } from '../../common';
-import { useLocalizations } from '../../l10n';
+import { fillPlaceholders, useLocalizations } from '../../l10n';
 import type { CatalogDocument } from './catalogDocument';
 import { drawPage } from './drawPage';
 import { PageCanvases, type PageAt } from './pageCanvases';
+import { layPageText, type TextLaying } from './pageTextLayer';
 
 export interface PdfPageViewProps {
   document: CatalogDocument;
@@ -41,9 +42,10 @@ const neighbours = (page: number, count: number): PageAt[] => [page + 1, page - 
  * that cannot be drawn leaves the spinner in its place; another page can still be chosen.
  */
 export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch, onShown }: PdfPageViewProps) {
-  const hostRef = useRef<HTMLDivElement>(null);
+  const hostRef = useRef<HTMLElement>(null);
   const [shown, setShown] = useState<PageAt | null>(null);
-  const loadingLabel = toolkitText(useLocalizations().locale.languageCode, 'loading');
+  const localizations = useLocalizations();
+  const loadingLabel = toolkitText(localizations.locale.languageCode, 'loading');
   const fetchRef = useRef(onFetch);
   fetchRef.current = onFetch;
   const shownRef = useRef(onShown);
@@ -64,9 +66,17 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
     // The page at zoom 1 stays wanted while a zoomed drawing is under way: it is what a zoom back shows.
     canvases.keepOnly([wanted, { page: pageNumber, zoom: 1 }, ...ahead]);
     let current = true;
+    let text: TextLaying | undefined;
     const show = (at: PageAt, canvas: HTMLCanvasElement) => {
-      if (!current) return;
-      hostRef.current?.replaceChildren(canvas);
+      const host = hostRef.current;
+      if (!current || !host) return;
+      // The text layer reads the page; the picture under it would only say "canvas".
+      canvas.setAttribute('aria-hidden', 'true');
+      const words = window.document.createElement('div');
+      words.className = 'page-text';
+      host.replaceChildren(canvas, words);
+      text = layPageText(document, at.page, words, Number.parseFloat(canvas.style.width));
+      text.promise.catch(() => undefined);
       setShown(at);
     };
     const drawAhead = async () => {
@@ -94,15 +104,18 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
     }
     return () => {
       current = false;
+      text?.cancel();
     };
   }, [canvases, document, pageNumber, zoom]);
 
   const onScreen = shown?.page ?? null;
   useEffect(() => shownRef.current(onScreen), [onScreen]);
+  // Named for the page it shows, which is the page asked for once that is drawn.
+  const pageName = fillPlaceholders(localizations.text('PageOf'), { number: onScreen ?? pageNumber, count: document.numPages });
 
   return (
     <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-      <div ref={hostRef} style={{ display: 'contents' }} />
+      <section ref={hostRef} aria-label={pageName} data-testid="catalog-page-view" style={{ position: 'relative', display: 'flex' }}></section>
       {onScreen === pageNumber ? null : (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label={loadingLabel} />

@@ -3,6 +3,8 @@ import { assetUrl } from '../../platform';
 import { pdfWorker } from '../../common/pdfEngine';
 
 export type CatalogDocument = PDFDocumentProxy;
+/** From the engine's chunk, so that the page view's text layer fetches nothing more. */
+export { TextLayer } from 'pdfjs-dist';
 
 /** The asset's absolute address: the key under which the offline cache keeps it. */
 export function catalogUrl(asset: string): string {

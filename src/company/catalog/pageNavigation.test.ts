@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { movePage, pageAtOffset, type PageMove } from './pageNavigation';
+import { movePage, pageAtOffset, wheelKeyPage, type PageMove } from './pageNavigation';
 
 describe('movePage', () => {
   it.each<[string, number, number, PageMove, number]>([
@@ -28,5 +28,22 @@ describe('pageAtOffset', () => {
     ['overscrolled below', 4000, 12],
   ])('%s', (_what, offset, expected) => {
     expect(pageAtOffset(offset, 40, 12)).toBe(expected);
+  });
+});
+
+describe('wheelKeyPage', () => {
+  it.each<[string, number, string, number | undefined]>([
+    ['down one page', 4, 'ArrowDown', 5],
+    ['down holds at the last page', 12, 'ArrowDown', 12],
+    ['up one page', 4, 'ArrowUp', 3],
+    ['up holds at page 1', 1, 'ArrowUp', 1],
+    ['page down moves five', 4, 'PageDown', 9],
+    ['page down stops at the last page', 10, 'PageDown', 12],
+    ['page up stops at page 1', 3, 'PageUp', 1],
+    ['Home goes to page 1', 7, 'Home', 1],
+    ['End goes to the last page', 7, 'End', 12],
+    ['another key picks nothing', 7, 'Enter', undefined],
+  ])('%s', (_what, current, key, expected) => {
+    expect(wheelKeyPage(current, key, 12)).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import { Glyph, Icon, LoadingIndicator, ScreenAppBar, ScreenBody, useAppLocaliza
 import { AppStateModel, useReadModel } from '../../models';
 import { nearestPaletteColors } from '../engine';
 import { isEditorOpening, type EditorOpening } from '../editorOpening';
-import { showRoomMessage } from '../messages';
+import { openingMessageKey, showRoomMessage } from '../messages';
 import { paintedColours } from '../share/paintedColours';
 import { projectStore } from '../storage';
 import { EditorTools, type TapMode } from './EditorTools';
@@ -61,10 +61,10 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
 
   useEffect(() => {
     if (view.status !== 'failed') return;
-    void showRoomMessage(localizations, 'RoomUnavailable').then(() => {
+    void showRoomMessage(localizations, openingMessageKey(view.failure)).then(() => {
       if (open.current) navigator.pop();
     });
-  }, [view.status, localizations, navigator]);
+  }, [view.status, view.failure, localizations, navigator]);
 
   const tap = async (x: number, y: number) => {
     const { photo } = session.view;
@@ -76,10 +76,11 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
     if (mode === 'pick') {
       const sampled = await session.ask((engine) => engine.sample(x, y, sampleRadius(photo)));
       const choice = await chooseNearestColour(localizations, sampled, nearestPaletteColors(sampled, 3));
-      if (choice) {
-        squares.current?.fillActiveSlot(choice);
-        setMode('paint');
-      }
+      if (!choice) return;
+      // A colour still on a wall keeps its slot: the picked one goes elsewhere, or the user is told.
+      const onWalls = new Set(paintedColours(session.view.state?.walls ?? [], paletteColors).map(({ color }) => color));
+      if (squares.current?.placePickedColour(choice, (color) => onWalls.has(color >>> 0))) setMode('paint');
+      else await showRoomMessage(localizations, 'RoomSlotsInUse');
       return;
     }
     const color = app.currentColor;
@@ -93,12 +94,13 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
   const save = async () => {
     setBusy(true);
     const outcome = await saveRoom(session, projectStore(), localizations);
-    // A full disk is worth saying even once the editor is left: the room was not kept.
-    if (outcome === 'full') await showRoomMessage(localizations, 'RoomStorageFull');
+    // A room not kept is worth saying even once the editor is left.
+    if (outcome.kind === 'storageFailed') await showRoomMessage(localizations, outcome.messageKey);
+    if (outcome.kind === 'notPrepared') await showRoomMessage(localizations, 'RoomSaveNotPrepared');
+    if (outcome.kind === 'savedAsCopy') await showRoomMessage(localizations, 'RoomSavedAsCopy', session.view.room?.name);
     if (!open.current) return;
     setBusy(false);
-    if (outcome === 'saved') setNotice(localizations.text('RoomSaved'));
-    if (outcome === 'unavailable') await showRoomMessage(localizations, 'RoomStorageUnavailable');
+    if (outcome.kind === 'saved') setNotice(localizations.text('RoomSaved'));
   };
 
   const share = async () => {
@@ -118,7 +120,7 @@ function Editor({ session, view }: { session: PaintSession; view: SessionView })
   return (
     <>
       <ScreenAppBar
-        title={view.room?.name ?? localizations.text('MyRoom')}
+        title={view.room?.name || localizations.text('MyRoom')}
         actions={
           <>
             <IconButton color="inherit" aria-label={saveLabel} title={saveLabel} disabled={!ready || busy} onClick={() => void save()}>

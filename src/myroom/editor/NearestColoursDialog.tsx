@@ -8,6 +8,7 @@ import { openDialog } from '../../common';
 import type { AppLocalizations } from '../../l10n';
 import type { PaletteColor } from '../../models';
 import type { PaletteMatch } from '../engine';
+import { matchClosenessKey } from './matchCloseness';
 
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -67,8 +68,15 @@ function NearestColoursDialog({ localizations, sampled, matches, close }: Neares
                     {color.name}
                   </bdi>
                 </span>
-                <span>
-                  {deltaE} <bdi dir="ltr">{distance.toFixed(1)}</bdi>
+                <span
+                  className="match-closeness"
+                  title={`${deltaE} ${distance.toFixed(1)}`}
+                  style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}
+                >
+                  <span>{localizations.text(matchClosenessKey(distance))}</span>{' '}
+                  <bdi dir="ltr" style={{ fontSize: 12, color: 'rgba(0,0,0,0.6)', whiteSpace: 'nowrap' }}>
+                    ΔE {distance.toFixed(1)}
+                  </bdi>
                 </span>
               </button>
             </li>

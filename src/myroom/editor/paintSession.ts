@@ -1,7 +1,7 @@
 import { createPaintEngine, decodeSavedPaint, type EngineState, type PaintEngine } from '../engine';
 import type { EditorOpening } from '../editorOpening';
 import { decodePhoto } from '../photo/decodePhoto';
-import type { ProjectStore } from '../storage';
+import { RoomMissingError, type ProjectStore, type RoomVersion } from '../storage';
 
 /** What the editor shows of a session. */
 export interface SessionView {
@@ -11,8 +11,14 @@ export interface SessionView {
   readonly photo: ImageBitmap | undefined;
   /** The latest rendering of the painted photo. */
   readonly painted: ImageBitmap | undefined;
-  /** The saved room this session edits, once opened from the list or saved. */
-  readonly room: { readonly id: string; readonly name: string } | undefined;
+  /** The saved room this session edits, once opened from the list or saved, in the version it was read or saved as. */
+  readonly room: SessionRoom | undefined;
+  /** Why the saved room could not be opened, once the status is 'failed'. */
+  readonly failure?: unknown;
+}
+
+export interface SessionRoom extends RoomVersion {
+  readonly name: string;
 }
 
 /** Before the photo is in the engine. */
@@ -49,14 +55,14 @@ export class PaintSession {
         return;
       }
       const room = await store.load(what.id);
-      if (!room) throw new Error('no such room');
+      if (!room) throw new RoomMissingError();
       const decoded = await decodePhoto(room.photo);
       if (!decoded.ok) throw new Error(decoded.problem);
       this.storedPhoto = room.photo;
       const state = await this.engine.open(decoded.bitmap, decodeSavedPaint(room.paint));
-      await this.show({ photo: decoded.bitmap, room: { id: room.id, name: room.name } }, state);
-    } catch {
-      if (!this.disposed) this.update({ status: 'failed' });
+      await this.show({ photo: decoded.bitmap, room: { id: room.id, version: room.version, name: room.name } }, state);
+    } catch (failure) {
+      if (!this.disposed) this.update({ status: 'failed', failure });
     }
   }
 
@@ -77,7 +83,7 @@ export class PaintSession {
     return answer;
   }
 
-  saved(room: { id: string; name: string }, photo: Blob): void {
+  saved(room: SessionRoom, photo: Blob): void {
     this.storedPhoto = photo;
     this.update({ room });
   }

@@ -26,11 +26,28 @@ const cases: SniffCase[] = [
   { what: 'a text file', file: bytes('Bonjour, ceci est un texte.'), format: undefined, problem: 'notImage' },
   { what: 'a PDF', file: bytes('%PDF-1.7\n'), format: undefined, problem: 'notImage' },
   { what: 'two bytes of a JPEG start', file: bytes([0xff, 0xd8]), format: undefined, problem: 'notImage' },
+  { what: 'a little-endian TIFF', file: bytes('II*', [0, 8, 0, 0, 0]), format: 'tiff', problem: 'tiff' },
+  { what: 'a big-endian TIFF', file: bytes('MM', [0, 42, 0, 0, 0, 8]), format: 'tiff', problem: 'tiff' },
+  { what: 'a text that starts like a TIFF but not quite', file: bytes('II* is not a header'), format: undefined, problem: 'notImage' },
 ];
 
 describe('what a file that cannot be decoded is told', () => {
   it.each(cases)('$what', ({ file, format, problem }) => {
     expect(sniffImageFormat(file)).toBe(format);
     expect(undecodableProblem(sniffImageFormat(file))).toBe(problem);
+  });
+});
+
+const largeCases: { what: string; format: ImageFormat | undefined; pixels: number; problem: PhotoProblem }[] = [
+  { what: 'a 12-megapixel JPEG that fails is damaged', format: 'jpeg', pixels: 12_000_000, problem: 'corrupt' },
+  { what: 'a 48-megapixel JPEG that fails is too large for the browser', format: 'jpeg', pixels: 48_000_000, problem: 'tooLargeForBrowser' },
+  { what: 'a 40-megapixel PNG that fails is too large for the browser', format: 'png', pixels: 40_000_000, problem: 'tooLargeForBrowser' },
+  { what: 'a large HEIC stays a format the browser does not read', format: 'heif', pixels: 48_000_000, problem: 'unsupported' },
+  { what: 'a large file of no known format is still no picture', format: undefined, pixels: 48_000_000, problem: 'notImage' },
+];
+
+describe('what a picture whose header reads well but whose decoding fails is told', () => {
+  it.each(largeCases)('$what', ({ format, pixels, problem }) => {
+    expect(undecodableProblem(format, pixels)).toBe(problem);
   });
 });

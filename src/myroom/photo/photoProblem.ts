@@ -1,7 +1,7 @@
 import type { ImageFormat } from './imageFormat';
 
 /** Why a file gives no photo; each has its message for the user. */
-export type PhotoProblem = 'empty' | 'notImage' | 'corrupt' | 'unsupported' | 'cameraRefused';
+export type PhotoProblem = 'empty' | 'notImage' | 'corrupt' | 'unsupported' | 'tiff' | 'tooManyPixels' | 'tooLargeForBrowser' | 'tooThin' | 'cameraRefused';
 
 /** Translation key of each problem's message. */
 export const problemMessageKey: Readonly<Record<PhotoProblem, string>> = {
@@ -9,14 +9,27 @@ export const problemMessageKey: Readonly<Record<PhotoProblem, string>> = {
   notImage: 'PhotoNotImage',
   corrupt: 'PhotoCorrupt',
   unsupported: 'PhotoUnsupported',
+  tiff: 'PhotoTiff',
+  tooManyPixels: 'PhotoTooManyPixels',
+  tooLargeForBrowser: 'PhotoTooLargeForBrowser',
+  tooThin: 'PhotoTooThin',
   cameraRefused: 'CameraRefused',
 };
 
 /**
- * The problem of a file the browser could not decode, from what its first bytes announce: nothing known is not a
- * picture; HEIF (iPhone photos) is a picture this browser cannot read; a format browsers read that fails is damaged.
+ * Above this a picture that the browser fails to decode, though its header reads well, is taken to be too large
+ * for the browser rather than damaged: phone browsers give up on large decodes when memory runs short.
  */
-export function undecodableProblem(format: ImageFormat | undefined): PhotoProblem {
+const largeDecodePixels = 24_000_000;
+
+/**
+ * The problem of a file the browser could not decode, from what its first bytes announce and the size its header
+ * gave: nothing known is not a picture; HEIF (iPhone photos) and TIFF are pictures browsers do not read; a format
+ * browsers read that fails is damaged, or too large for the browser when it is large.
+ */
+export function undecodableProblem(format: ImageFormat | undefined, pixels = 0): PhotoProblem {
   if (format === undefined) return 'notImage';
-  return format === 'heif' ? 'unsupported' : 'corrupt';
+  if (format === 'heif') return 'unsupported';
+  if (format === 'tiff') return 'tiff';
+  return pixels > largeDecodePixels ? 'tooLargeForBrowser' : 'corrupt';
 }

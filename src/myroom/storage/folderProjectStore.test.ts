@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FolderProjectStore, type Exclusive, type StoredFile, type StoredFolder } from './folderProjectStore';
-import { StorageFullError, StorageUnavailableError, type RoomProjectContent } from './projectStore';
+import {
+  RoomChangedElsewhereError,
+  RoomDamagedError,
+  StorageFailedError,
+  StorageFullError,
+  StorageUnavailableError,
+  type RoomProjectContent,
+  type RoomVersion,
+} from './projectStore';
 
 /** Decides, for each write, whether it fails (a full disk) or the tab dies in the middle of it. */
 interface Disk {
@@ -12,16 +20,38 @@ interface Disk {
 const notFound = () => new DOMException('missing', 'NotFoundError');
 const quota = () => new DOMException('disk full', 'QuotaExceededError');
 
+/** What getFile gives in the origin-private file system: read from disk when used, unreadable once the file is gone. */
+class OnDisk extends Blob {
+  constructor(
+    content: Blob,
+    private readonly file: MemoryFile,
+  ) {
+    super([content]);
+  }
+  override async arrayBuffer() {
+    if (this.file.removed) throw notFound();
+    return super.arrayBuffer();
+  }
+  override async text() {
+    if (this.file.removed) throw notFound();
+    return super.text();
+  }
+}
+
 /** Files replace their content only when the writer closes, as the origin-private file system does. */
 class MemoryFile implements StoredFile {
   content: Blob = new Blob();
+  removed = false;
   constructor(
     private readonly name: string,
     private readonly disk: Disk,
   ) {}
   async getFile() {
     if (this.disk.crashed) throw new Error('crashed');
-    return this.content;
+    return new OnDisk(this.content, this);
+  }
+  markRemoved() {
+    this.removed = true;
   }
   async createWritable() {
     const chunks: BlobPart[] = [];
@@ -31,7 +61,8 @@ class MemoryFile implements StoredFile {
         if (disk.crashed) throw new Error('crashed');
         const failure = disk.failWrite?.(this.name);
         if (failure) throw failure;
-        chunks.push(data);
+        // Writing a picture reads it, as the browser does.
+        chunks.push(data instanceof Blob ? await data.arrayBuffer() : data);
       },
       close: async () => {
         if (disk.crashed) throw new Error('crashed');
@@ -65,7 +96,13 @@ class MemoryFolder implements StoredFolder {
   }
   async removeEntry(name: string) {
     if (this.disk.crashed) throw new Error('crashed');
-    if (!this.entries.delete(name)) throw notFound();
+    const removed = this.entries.get(name);
+    if (!removed) throw notFound();
+    this.entries.delete(name);
+    removed.markRemoved();
+  }
+  markRemoved() {
+    for (const entry of this.entries.values()) entry.markRemoved();
   }
   async *keys() {
     yield* [...this.entries.keys()];
@@ -99,6 +136,8 @@ function setUp(lock: Exclusive = sharedLock()) {
   return { disk, root, store: open(), open };
 }
 
+const names = async (store: FolderProjectStore) => (await store.list()).rooms.map((r) => r.name);
+
 async function loaded(store: FolderProjectStore, id: string) {
   const room = await store.load(id);
   if (!room) return undefined;
@@ -108,11 +147,12 @@ async function loaded(store: FolderProjectStore, id: string) {
 describe('saved rooms', () => {
   it('come back as they were saved, newest first, with their thumbnails', async () => {
     const { store } = setUp();
-    const kitchen = await store.save('Cuisine', content('kitchen photo', [1, 2, 3]));
-    const hall = await store.save('Entrée', content('hall photo', [9]));
-    const list = await store.list();
-    expect(list.map((r) => r.name)).toEqual(['Entrée', 'Cuisine']);
-    expect(await list[1]?.thumbnail.text()).toBe('thumb of kitchen photo');
+    const kitchen = (await store.save('Cuisine', content('kitchen photo', [1, 2, 3]))).id;
+    const hall = (await store.save('Entrée', content('hall photo', [9]))).id;
+    const { rooms, rebuilt } = await store.list();
+    expect(rooms.map((r) => r.name)).toEqual(['Entrée', 'Cuisine']);
+    expect(rebuilt).toBe(false);
+    expect(await rooms[1]?.thumbnail.text()).toBe('thumb of kitchen photo');
     expect(await loaded(store, kitchen)).toEqual({
       name: 'Cuisine',
       photo: 'kitchen photo',
@@ -125,22 +165,22 @@ describe('saved rooms', () => {
 
   it('keep one folder per room when a room is saved again', async () => {
     const { store, root } = setUp();
-    const id = await store.save('Salon', content('v1', [1]));
-    expect(await store.save('Salon', content('v2', [2]), id)).toBe(id);
-    expect(await loaded(store, id)).toMatchObject({ photo: 'v2', paint: [2] });
+    const first = await store.save('Salon', content('v1', [1]));
+    expect((await store.save('Salon', content('v2', [2]), first)).id).toBe(first.id);
+    expect(await loaded(store, first.id)).toMatchObject({ photo: 'v2', paint: [2] });
     expect([...root.entries.keys()].filter((name) => name !== 'rooms.json')).toHaveLength(1);
-    expect(await store.list()).toHaveLength(1);
+    expect((await store.list()).rooms).toHaveLength(1);
   });
 
   it('are renamed and deleted, and the list hears of each change', async () => {
     const { store, root } = setUp();
     const heard: string[] = [];
     store.subscribe(() => heard.push('change'));
-    const a = await store.save('A', content('a', [1]));
-    const b = await store.save('B', content('b', [2]));
+    const a = (await store.save('A', content('a', [1]))).id;
+    const b = (await store.save('B', content('b', [2]))).id;
     await store.rename(a, 'Chambre');
     await store.remove(b);
-    expect((await store.list()).map((r) => r.name)).toEqual(['Chambre']);
+    expect(await names(store)).toEqual(['Chambre']);
     expect(await store.load(b)).toBeUndefined();
     expect([...root.entries.keys()]).toHaveLength(2);
     expect(heard).toHaveLength(4);
@@ -149,8 +189,169 @@ describe('saved rooms', () => {
   it('run two quick saves one after the other, so neither is lost', async () => {
     const { store } = setUp();
     const [a, b] = await Promise.all([store.save('A', content('a', [1])), store.save('B', content('b', [2]))]);
-    expect(a).not.toBe(b);
-    expect((await store.list()).map((r) => r.name).sort()).toEqual(['A', 'B']);
+    expect(a.id).not.toBe(b.id);
+    expect((await names(store)).sort()).toEqual(['A', 'B']);
+  });
+});
+
+describe('a reopened room', () => {
+  it('saves again and again from what it was loaded with, though each save drops the folder it was read from', async () => {
+    const { store, root } = setUp();
+    let version: RoomVersion = await store.save('Salon', content('salon photo', [1]));
+    const reopened = await store.load(version.id);
+    if (!reopened) throw new Error('the room was not loaded');
+    expect(reopened.version).toBe(version.version);
+    for (const paint of [[2], [3, 3], [4, 4, 4]]) {
+      version = await store.save(reopened.name, { photo: reopened.photo, paint: new Uint8Array(paint), thumbnail: reopened.thumbnail }, version);
+      expect(await loaded(store, version.id)).toEqual({ name: 'Salon', photo: 'salon photo', paint, thumbnail: 'thumb of salon photo' });
+    }
+    expect((await store.list()).rooms).toMatchObject([{ id: reopened.id, version: version.version }]);
+    expect(root.entries.size).toBe(2);
+  });
+});
+
+describe('two tabs on one room', () => {
+  it('the later save does not replace the earlier one unseen: it is refused, keeping nothing, and can be kept as a room of its own', async () => {
+    const { store: firstTab, open, root } = setUp();
+    const saved = await firstTab.save('Salon', content('salon', [1]));
+    const secondTab = open();
+    const inFirst = await firstTab.load(saved.id);
+    const inSecond = await secondTab.load(saved.id);
+    if (!inFirst || !inSecond) throw new Error('the room was not loaded');
+    const firstSaved = await firstTab.save('Salon', { ...content('salon', [2]), photo: inFirst.photo }, inFirst);
+    const folders = [...root.entries.keys()].sort();
+    await expect(secondTab.save('Salon', { ...content('salon', [3]), photo: inSecond.photo }, inSecond)).rejects.toBeInstanceOf(RoomChangedElsewhereError);
+    expect([...root.entries.keys()].sort()).toEqual(folders);
+    expect(await loaded(secondTab, saved.id)).toMatchObject({ paint: [2] });
+    const copy = await secondTab.save('Salon (2)', { ...content('salon', [3]), photo: inSecond.photo });
+    expect(copy.id).not.toBe(saved.id);
+    expect((await names(firstTab)).sort()).toEqual(['Salon', 'Salon (2)']);
+    expect(await loaded(firstTab, copy.id)).toMatchObject({ photo: 'salon', paint: [3] });
+    // The tab that saved first goes on saving from its own version.
+    await firstTab.save('Salon', content('salon', [4]), firstSaved);
+    expect(await loaded(secondTab, saved.id)).toMatchObject({ paint: [4] });
+  });
+
+  it('each hears of the changes the other makes', async () => {
+    const { root } = setUp();
+    const lock = sharedLock();
+    const hearing: (() => void)[] = [];
+    const open = () => {
+      const mine = hearing.length;
+      return new FolderProjectStore(async () => root, lock, Date.now, {
+        tell: () => {
+          for (const [tab, listener] of hearing.entries()) if (tab !== mine) listener();
+        },
+        hear: (listener) => {
+          hearing[mine] = listener;
+        },
+      });
+    };
+    const [first, second] = [open(), open()];
+    const heardInFirst: string[] = [];
+    const heardInSecond: string[] = [];
+    first.subscribe(() => heardInFirst.push('change'));
+    second.subscribe(() => heardInSecond.push('change'));
+    const saved = await second.save('Salon', content('salon', [1]));
+    await first.rename(saved.id, 'Séjour');
+    expect(heardInFirst).toHaveLength(2);
+    expect(heardInSecond).toHaveLength(2);
+    expect(await names(first)).toEqual(['Séjour']);
+  });
+
+  it('a room deleted in one tab and saved in the other is kept, as the later wish', async () => {
+    const { store: firstTab, open } = setUp();
+    const saved = await firstTab.save('Salon', content('salon', [1]));
+    await open().remove(saved.id);
+    await firstTab.save('Salon', content('salon', [2]), saved);
+    expect(await loaded(firstTab, saved.id)).toMatchObject({ name: 'Salon', paint: [2] });
+  });
+});
+
+const damagedIndexes: { what: string; damage: (root: MemoryFolder) => Promise<void> }[] = [
+  { what: 'cut off in the middle', damage: (root) => writeIndexText(root, '[{"id":"room-') },
+  { what: 'not a list', damage: (root) => writeIndexText(root, '{"rooms":[]}') },
+  { what: 'holding an entry without its folder', damage: (root) => writeIndexText(root, '[{"id":"room-a","name":"Salon","savedAt":1}]') },
+  { what: 'filled with zeros', damage: (root) => writeIndexText(root, '\0'.repeat(64)) },
+  {
+    what: 'gone',
+    damage: async (root) => {
+      await root.removeEntry('rooms.json');
+    },
+  },
+];
+
+async function writeIndexText(root: MemoryFolder, text: string) {
+  const writable = await (await root.getFileHandle('rooms.json', { create: true })).createWritable();
+  await writable.write(text);
+  await writable.close();
+}
+
+describe('an index that cannot be read', () => {
+  it.each(damagedIndexes)('$what is rebuilt from the room folders, said once, and saving goes on', async ({ damage }) => {
+    const { store, root, open } = setUp();
+    const kitchen = await store.save('Cuisine', content('kitchen', [1]));
+    await store.save('Cuisine', content('kitchen', [2]), kitchen);
+    const hall = await store.save('Entrée', content('hall', [3]));
+    await store.rename(hall.id, 'Couloir');
+    await damage(root);
+
+    const restarted = open();
+    const listing = await restarted.list();
+    expect(listing.rebuilt).toBe(true);
+    expect(listing.rooms.map((r) => r.name)).toEqual(['Couloir', 'Cuisine']);
+    expect(await loaded(restarted, kitchen.id)).toMatchObject({ photo: 'kitchen', paint: [2] });
+    expect((await restarted.list()).rebuilt).toBe(false);
+    await restarted.save('Cuisine', content('kitchen', [5]), listing.rooms[1]);
+    expect(await loaded(open(), kitchen.id)).toMatchObject({ paint: [5] });
+  });
+
+  it('keeps a room saved before folders described themselves, without its name, and drops a half-written one', async () => {
+    const { root, open } = setUp();
+    const older = await root.getDirectoryHandle('room-kx1-abc.kx2-1', { create: true });
+    for (const [name, text] of [
+      ['photo.jpg', 'old photo'],
+      ['paint.bin', 'p'],
+      ['thumbnail.jpg', 'old thumb'],
+    ] as const)
+      (await older.getFileHandle(name, { create: true })).content = new Blob([text]);
+    const halfWritten = await root.getDirectoryHandle('room-kx3-def.kx4-1', { create: true });
+    (await halfWritten.getFileHandle('photo.jpg', { create: true })).content = new Blob(['half']);
+    await writeIndexText(root, 'garbage');
+
+    const store = open();
+    expect((await store.list()).rooms).toMatchObject([{ id: 'room-kx1-abc', name: '', savedAt: Number.parseInt('kx2', 36) }]);
+    expect(await loaded(store, 'room-kx1-abc')).toMatchObject({ photo: 'old photo' });
+    expect([...root.entries.keys()].sort()).toEqual(['room-kx1-abc.kx2-1', 'rooms.json']);
+  });
+});
+
+const failures: { what: string; error: () => unknown; reported: new (...args: never[]) => Error }[] = [
+  { what: 'a full disk', error: quota, reported: StorageFullError },
+  { what: 'a file the system will not read', error: () => new DOMException('busy', 'NotReadableError'), reported: StorageFailedError },
+  { what: 'a file held by another writer', error: () => new DOMException('held', 'NoModificationAllowedError'), reported: StorageFailedError },
+  { what: 'something unforeseen', error: () => new TypeError('odd'), reported: StorageFailedError },
+];
+
+describe('a room whose files are gone', () => {
+  it('is told apart from a storage that refuses to read', async () => {
+    const { store, root, disk } = setUp();
+    const saved = await store.save('Grenier', content('attic', [1]));
+    const folder = await root.getDirectoryHandle(saved.version);
+    await folder.removeEntry('photo.jpg');
+    await expect(store.load(saved.id)).rejects.toBeInstanceOf(RoomDamagedError);
+    disk.crashed = true;
+    await expect(store.load(saved.id)).rejects.toBeInstanceOf(StorageFailedError);
+  });
+});
+
+describe('a failing write', () => {
+  it.each(failures)('from $what is reported as such, not as missing storage', async ({ error, reported }) => {
+    const { store, disk } = setUp();
+    disk.failWrite = () => error() as DOMException;
+    const failed = store.save('Salon', content('salon', [1]));
+    await expect(failed).rejects.toBeInstanceOf(reported);
+    await expect(failed).rejects.not.toBeInstanceOf(StorageUnavailableError);
   });
 });
 
@@ -166,7 +367,7 @@ describe('two tabs on the same rooms', () => {
     const { store: firstTab, open, root } = setUp();
     const secondTab = open();
     await Promise.all([firstTab.save('Cuisine', content('kitchen', [1])), secondTab.list(), secondTab.save('Entrée', content('hall', [2])), firstTab.list()]);
-    expect((await firstTab.list()).map((r) => r.name).sort()).toEqual(['Cuisine', 'Entrée']);
+    expect((await names(firstTab)).sort()).toEqual(['Cuisine', 'Entrée']);
     expect([...root.entries.keys()]).toHaveLength(3);
   });
 });
@@ -174,14 +375,14 @@ describe('two tabs on the same rooms', () => {
 describe('a save that meets a full disk', () => {
   it.each(failingWrites)('while writing $what keeps the previous version whole and leaves nothing behind', async ({ fileName }) => {
     const { store, root, disk } = setUp();
-    const id = await store.save('Salon', content('v1', [1, 1]));
+    const saved = await store.save('Salon', content('v1', [1, 1]));
     const before = [...root.entries.keys()].sort();
     disk.failWrite = (name) => (name === fileName ? quota() : undefined);
-    await expect(store.save('Salon refait', content('v2', [2, 2]), id)).rejects.toBeInstanceOf(StorageFullError);
+    await expect(store.save('Salon refait', content('v2', [2, 2]), saved)).rejects.toBeInstanceOf(StorageFullError);
     await expect(store.save('Autre', content('other', [3]))).rejects.toBeInstanceOf(StorageFullError);
     disk.failWrite = undefined;
-    expect(await loaded(store, id)).toEqual({ name: 'Salon', photo: 'v1', paint: [1, 1], thumbnail: 'thumb of v1' });
-    expect((await store.list()).map((r) => r.name)).toEqual(['Salon']);
+    expect(await loaded(store, saved.id)).toEqual({ name: 'Salon', photo: 'v1', paint: [1, 1], thumbnail: 'thumb of v1' });
+    expect(await names(store)).toEqual(['Salon']);
     expect([...root.entries.keys()].sort()).toEqual(before);
   });
 });
@@ -189,18 +390,18 @@ describe('a save that meets a full disk', () => {
 describe('a save cut short by a crash', () => {
   it('leaves the previous version in use, and the next listing sweeps the half-written folder away', async () => {
     const { store, root, disk, open } = setUp();
-    const id = await store.save('Salon', content('v1', [1]));
+    const saved = await store.save('Salon', content('v1', [1]));
     disk.failWrite = (name) => {
       if (name === 'thumbnail.jpg') disk.crashed = true;
       return undefined;
     };
-    await expect(store.save('Salon', content('v2', [2]), id)).rejects.toBeInstanceOf(Error);
+    await expect(store.save('Salon', content('v2', [2]), saved)).rejects.toBeInstanceOf(Error);
     expect([...root.entries.keys()]).toHaveLength(3);
     disk.crashed = false;
     disk.failWrite = undefined;
     const restarted = open();
-    expect((await restarted.list()).map((r) => r.name)).toEqual(['Salon']);
-    expect(await loaded(restarted, id)).toMatchObject({ photo: 'v1', paint: [1] });
+    expect(await restarted.list()).toMatchObject({ rooms: [{ name: 'Salon' }], rebuilt: false });
+    expect(await loaded(restarted, saved.id)).toMatchObject({ photo: 'v1', paint: [1] });
     expect([...root.entries.keys()]).toHaveLength(2);
   });
 });

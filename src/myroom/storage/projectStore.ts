@@ -6,17 +6,31 @@ export interface RoomProjectContent {
   readonly thumbnail: Blob;
 }
 
-export interface RoomProjectSummary {
+/** One saved version of a room: what a later save of it starts from. */
+export interface RoomVersion {
   readonly id: string;
+  /** Changes with every save, in whichever tab it is made. */
+  readonly version: string;
+}
+
+export interface RoomProjectSummary extends RoomVersion {
+  /** May be empty for a room rebuilt from a folder that kept no name. */
   readonly name: string;
   /** Milliseconds since the epoch. */
   readonly savedAt: number;
   readonly thumbnail: Blob;
 }
 
+/** Read into memory: the files it came from go with the next save of the room. */
 export interface RoomProject extends RoomProjectSummary {
   readonly photo: Blob;
   readonly paint: Uint8Array;
+}
+
+export interface RoomListing {
+  readonly rooms: RoomProjectSummary[];
+  /** The index of the rooms was unreadable and has just been rebuilt from their folders; said by one listing only. */
+  readonly rebuilt: boolean;
 }
 
 /** The phone has no room left: nothing of the save was kept and the previous version stays whole. */
@@ -35,12 +49,47 @@ export class StorageUnavailableError extends Error {
   }
 }
 
+/** The private storage is there but refused a read or a write for another reason; nothing of the change was kept. */
+export class StorageFailedError extends Error {
+  constructor(options?: ErrorOptions) {
+    super('storage failed', options);
+    this.name = 'StorageFailedError';
+  }
+}
+
+/** The room was saved elsewhere (another tab) since this version was read: saving over it would lose that work. */
+export class RoomChangedElsewhereError extends Error {
+  constructor() {
+    super('room changed elsewhere');
+    this.name = 'RoomChangedElsewhereError';
+  }
+}
+
+/** The room is no longer kept (deleted, in another tab perhaps). */
+export class RoomMissingError extends Error {
+  constructor() {
+    super('room missing');
+    this.name = 'RoomMissingError';
+  }
+}
+
+/** Files of the room are gone or unreadable (a storage cleaner, a damaged disk): it cannot be opened. */
+export class RoomDamagedError extends Error {
+  constructor(options?: ErrorOptions) {
+    super('room damaged', options);
+    this.name = 'RoomDamagedError';
+  }
+}
+
 /** The rooms the user saved: listed newest first, each saved whole or not at all. */
 export interface ProjectStore {
-  list(): Promise<RoomProjectSummary[]>;
+  list(): Promise<RoomListing>;
   load(id: string): Promise<RoomProject | undefined>;
-  /** Saves a new room (no id) or a new version of one; resolves with its id. */
-  save(name: string, content: RoomProjectContent, id?: string): Promise<string>;
+  /**
+   * Saves a new room (no `over`) or a new version of the one read as `over`; rejects with RoomChangedElsewhereError,
+   * keeping nothing, when that room has been saved since.
+   */
+  save(name: string, content: RoomProjectContent, over?: RoomVersion): Promise<RoomVersion>;
   rename(id: string, name: string): Promise<void>;
   remove(id: string): Promise<void>;
   /** Called after every change that the list shows. */

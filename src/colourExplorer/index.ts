@@ -1,0 +1,1 @@
+export { ColourExplorerScreen } from './ColourExplorerScreen';
