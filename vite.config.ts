@@ -64,6 +64,9 @@ export default defineConfig(({ mode }) => {
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/api\//, /^\/media\//],
           cleanupOutdatedCaches: true,
+          // The first visit's page is controlled once the worker is active, so that what it fetches from then on
+          // (pictures, a screen's code) comes through the worker, is kept at once, and survives a new build.
+          clientsClaim: true,
           runtimeCaching: [
             {
               // The catalogue viewer reads the PDF by ranges: they are cut from the whole file, which the viewer

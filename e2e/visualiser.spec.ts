@@ -257,6 +257,8 @@ test.describe('room grid', () => {
       await app.top().locator('.room-tile').nth(i).click();
       const canvas = app.top().locator('.scene-canvas');
       await expect(canvas.locator('img')).toHaveAttribute('src', `./assets/images/${room.picture}.png`);
+      // The layers come in the render after the room picture's.
+      await expect(canvas.locator('canvas')).toHaveCount(room.zones.length);
       const overlays = await canvas.locator('canvas').evaluateAll((all) => all.map((c) => c.getAttribute('data-overlay')));
       expect(overlays).toEqual(room.zones.map((zone) => overlayOf(room.picture, zone)));
       const tapZones = await canvas.locator('.zone-tap-area').evaluateAll((all) => [...new Set(all.map((a) => Number(a.getAttribute('data-zone'))))]);

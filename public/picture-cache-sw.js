@@ -1,10 +1,13 @@
 // Pictures and documents for offline use, beside Workbox's precache of the app shell. sw.js imports this
 // before it sets up its own routes, so this fetch listener answers picture requests first.
 //
-// The app asks (message "keep-offline") once per launch, when idle: it names the pictures this screen shows,
-// in the format it decodes, and the revision of the picture set. They are fetched here, a few at a time, into
-// one cache per revision; an older revision's cache goes. Pictures fetched on first use are kept there too.
-// Offline, a picture that was never kept is answered by the widest kept copy of the same picture.
+// The app asks (message "keep-offline") once per launch, when idle: it names the pictures the visitor has
+// already seen, the pictures this screen shows, in the format it decodes, and the revision of the picture set.
+// They are fetched here, the seen ones first and at once, the others a few at a time, into one cache per
+// revision; an older revision's cache goes. Pictures fetched on first use are kept there too. The fill waits
+// while a screen is fetching what it shows: the page says so (message "foreground"), and picture requests of the
+// page are seen here. Offline, a picture that was never kept is answered by the widest kept copy of the same
+// picture.
 
 const PICTURES = 'orvane-pictures-';
 const LANES = 3;
@@ -13,6 +16,28 @@ const picturesPath = new URL('assets/images/', scope).pathname;
 const variantPattern = /^variants\/(.+)-(\d+)\.(avif|webp)$/;
 const namedPattern = /^(.+)\.(png|jpg)$/;
 const iconPattern = /^icon-\d+\.png$/;
+// Longest the fill waits for one screen: a page that went away while busy must not stop it for good.
+const LONGEST_WAIT_MS = 20000;
+
+let pageBusy = false;
+let picturesFetching = 0;
+let wakeFill = [];
+
+function foregroundChanged() {
+  if (pageBusy || picturesFetching > 0) return;
+  const waiting = wakeFill;
+  wakeFill = [];
+  for (const wake of waiting) wake();
+}
+
+/** Resolves once no screen is fetching what it shows. */
+function foregroundQuiet() {
+  if (!pageBusy && picturesFetching === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    wakeFill.push(resolve);
+    setTimeout(resolve, LONGEST_WAIT_MS);
+  });
+}
 
 /** The path below assets/images/ of a picture of this app, or undefined for anything else (icons are precached). */
 function picturePath(url) {
@@ -53,6 +78,7 @@ async function answerPicture(request, path) {
   const cache = await currentCache();
   const kept = cache && (await cache.match(request.url));
   if (kept) return kept;
+  picturesFetching++;
   try {
     const response = await fetch(request);
     if (cache && response.status === 200) await cache.put(request.url, response.clone());
@@ -62,6 +88,9 @@ async function answerPicture(request, path) {
     const other = cache && wanted && (await standIn(cache, request, wanted));
     if (other) return other;
     throw error;
+  } finally {
+    picturesFetching--;
+    foregroundChanged();
   }
 }
 
@@ -71,21 +100,25 @@ self.addEventListener('fetch', (event) => {
   if (path !== undefined) event.respondWith(answerPicture(event.request, path));
 });
 
-/** Fetches what the cache lacks, a few requests at a time at low priority; failures wait for the next launch. */
-async function fill(cache, urls) {
+/**
+ * Fetches what the cache lacks, a few requests at a time at low priority, each once no screen is fetching
+ * (unless `atOnce`); failures wait for the next launch. Resolves with how many are not kept.
+ */
+async function fill(cache, urls, atOnce = false) {
   const queue = [...urls];
-  let kept = 0;
+  let missing = queue.length;
   const lane = async () => {
     for (let url = queue.shift(); url; url = queue.shift()) {
       if (await cache.match(url)) {
-        kept++;
+        missing--;
         continue;
       }
+      if (!atOnce) await foregroundQuiet();
       try {
-        const response = await fetch(url, { priority: 'low' });
+        const response = await fetch(url, { priority: atOnce ? 'auto' : 'low' });
         if (response.status === 200) {
           await cache.put(url, response);
-          kept++;
+          missing--;
         }
       } catch {
         // Offline or the server is gone: the next launch asks again.
@@ -93,7 +126,7 @@ async function fill(cache, urls) {
     }
   };
   await Promise.all(Array.from({ length: LANES }, lane));
-  return kept;
+  return missing;
 }
 
 /** Same-origin addresses inside the app's scope only; anything else in the message is ignored. */
@@ -106,25 +139,36 @@ function ownUrls(keys, accept) {
   });
 }
 
-async function keepOffline({ revision, pictures, documents }) {
+/** Keeps what the message names; resolves with how many of them are not kept. */
+async function keepOffline({ revision, seen, pictures, documents }) {
   const name = PICTURES + revision;
   for (const key of await caches.keys()) if (key.startsWith(PICTURES) && key !== name) await caches.delete(key);
-  const kept = await fill(
-    await caches.open(name),
-    ownUrls(pictures, (url) => picturePath(url) !== undefined),
-  );
+  const cache = await caches.open(name);
+  const isPicture = (url) => picturePath(url) !== undefined;
+  // What was on screen is most likely in the browser's own cache: it costs little, and is wanted first.
+  let missing = await fill(cache, ownUrls(seen, isPicture), true);
+  missing += await fill(cache, ownUrls(pictures, isPicture));
   for (const document of Array.isArray(documents) ? documents : []) {
     if (typeof document?.cache !== 'string' || document.cache.startsWith(PICTURES)) continue;
-    await fill(
+    missing += await fill(
       await caches.open(document.cache),
       ownUrls([document.key], () => true),
     );
   }
-  return kept;
+  return missing;
 }
 
 self.addEventListener('message', (event) => {
   const message = event.data;
+  if (message?.type === 'foreground') {
+    pageBusy = message.busy === true;
+    foregroundChanged();
+    return;
+  }
   if (message?.type !== 'keep-offline' || typeof message.revision !== 'string' || !/^[\w-]{1,64}$/.test(message.revision)) return;
-  event.waitUntil(keepOffline(message).then((kept) => event.source?.postMessage({ type: 'kept-offline', revision: message.revision, kept })));
+  event.waitUntil(
+    keepOffline(message).then((missing) =>
+      event.source?.postMessage({ type: 'kept-offline', revision: message.revision, partial: message.partial === true, missing }),
+    ),
+  );
 });

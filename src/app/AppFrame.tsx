@@ -8,6 +8,7 @@ import { syncBrowserHistory } from './historySync';
 import { ThemedDialogs } from './lazyTheme';
 import { LocalizationHost } from './LocalizationHost';
 import type { NavigationStack } from './navigationStack';
+import { OfflineReadyNotice } from './OfflineReadyNotice';
 import { followScreens } from './screenFocus';
 import { StackView } from './StackView';
 
@@ -56,6 +57,7 @@ export function AppFrame({ stack }: { stack: NavigationStack }) {
           <NavigatorContext.Provider value={navigator}>
             <StackView stack={stack} rtl={rtl} />
             <DialogHost wrap={(dialogs) => <ThemedDialogs rtl={rtl}>{dialogs}</ThemedDialogs>} />
+            <OfflineReadyNotice text={localizations.text('OfflineReady')} />
           </NavigatorContext.Provider>
         );
       }}

@@ -1,4 +1,6 @@
 import { use, type ComponentType, type ReactElement } from 'react';
+import { asForegroundWork } from '../platform/foregroundWork';
+import { reloadOntoNewBuild } from '../platform/newBuild';
 
 export interface LazyScreen {
   /** A new element of the screen; opening it after a failed fetch fetches again. */
@@ -11,8 +13,9 @@ export interface LazyScreen {
 
 /**
  * A screen in a chunk of its own. Unlike React.lazy, a chunk fetched ahead of time renders at once on the
- * first opening, without a round of fallback. Each opening waits for one fetch: when it fails, the screen fails
- * (its error boundary takes over) instead of asking the network again on every render.
+ * first opening, without a round of fallback. Each opening waits for one fetch, which background fetches make
+ * way for: when it fails, the screen fails (its error boundary takes over) instead of asking the network again
+ * on every render, and the page moves onto a newer build if one replaced the code it asked for.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
   let loaded: ComponentType | undefined;
@@ -40,5 +43,10 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     const Loaded = loaded as ComponentType;
     return <Loaded />;
   }
-  return { open: () => <Screen fetching={preload()} />, preload, chunk: load };
+  const open = () => {
+    const fetching = asForegroundWork(preload());
+    fetching.catch(() => void reloadOntoNewBuild());
+    return <Screen fetching={fetching} />;
+  };
+  return { open, preload, chunk: load };
 }

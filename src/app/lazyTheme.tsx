@@ -2,6 +2,7 @@ import { Component, Suspense, use, type ReactNode } from 'react';
 import { useNavigator } from '../common/navigation';
 import { toolkitText } from '../common/toolkitTexts';
 import { useLocalizations, useTranslationsPending } from '../l10n';
+import { asForegroundWork } from '../platform/foregroundWork';
 
 type ThemedModule = typeof import('./ThemedScreen');
 
@@ -21,8 +22,17 @@ export function preloadTheme(): Promise<ThemedModule> {
   return fetching;
 }
 
+const awaitedByScreens = new WeakSet<Promise<ThemedModule>>();
+
 function useThemedModule(): ThemedModule {
-  return loaded ?? use(preloadTheme());
+  if (loaded) return loaded;
+  const theme = preloadTheme();
+  // A screen waits for it: background fetches make way, once per fetch.
+  if (!awaitedByScreens.has(theme)) {
+    awaitedByScreens.add(theme);
+    void asForegroundWork(theme).catch(() => undefined);
+  }
+  return use(theme);
 }
 
 function ThemedScreenChild({ rtl, children }: { rtl: boolean; children: ReactNode }) {

@@ -1,5 +1,6 @@
 import { preloadIconFont } from '../common/iconFont';
-import { registerServiceWorker } from '../platform/serviceWorker';
+import { startPdfEngine } from '../common/pdfEngine';
+import { whenForegroundQuiet } from '../platform/foregroundWork';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { preloadTheme } from './lazyTheme';
@@ -50,7 +51,11 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/infoRoute': () => screens.info.open(),
   '/addressRoute': () => screens.address.open(),
   '/showroomsRoute': () => screens.showrooms.open(),
-  '/catalogRoute': () => screens.catalog.open(),
+  '/catalogRoute': () => {
+    // The PDF engine and its worker come with the screen's code, not after the screen is up.
+    startPdfEngine();
+    return screens.catalog.open();
+  },
   '/cartRoute': () => screens.cart.open(),
   '/ordersRoute': () => screens.orders.open(),
   '/categoriesRoute': () => screens.categories.open(),
@@ -73,12 +78,16 @@ type IdleTask = () => Promise<unknown>;
 const idle = (callback: () => void) =>
   window.requestIdleCallback ? window.requestIdleCallback(callback, { timeout: 3000 }) : window.setTimeout(callback, 200);
 
-/** Runs the tasks one per idle period, each after the previous one's fetch ended, so no two pile up in one busy stretch. */
+/**
+ * Runs the tasks one per idle period, each after the previous one's fetch ended, so no two pile up in one busy
+ * stretch, and none while an opened screen is fetching what it shows.
+ */
 function oneAtATimeWhenIdle(tasks: readonly IdleTask[]): void {
   const [next, ...rest] = tasks;
   if (!next) return;
   idle(() => {
-    void next()
+    void whenForegroundQuiet()
+      .then(next)
       .catch(() => undefined)
       .then(() => oneAtATimeWhenIdle(rest));
   });
@@ -100,7 +109,8 @@ function byChunk(lazyScreens: readonly LazyScreen[]): IdleTask[] {
 function preloadFeatureChunks(): void {
   const start = () =>
     idle(() => {
-      registerServiceWorker();
+      // Its code is a chunk of its own: the first screen does not wait for it.
+      void import('../platform/serviceWorker').then((serviceWorker) => serviceWorker.registerServiceWorker()).catch(() => undefined);
       preloadIconFont();
       oneAtATimeWhenIdle([preloadTheme, ...byChunk(Object.values(screens))]);
     });

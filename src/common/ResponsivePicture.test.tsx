@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponsivePicture } from './ResponsivePicture';
 
 afterEach(cleanup);
@@ -22,5 +22,19 @@ describe('ResponsivePicture', () => {
     const { container } = render(<ResponsivePicture asset="assets/images/bedroom11.png" slotWidth={393} />);
     expect(container.querySelectorAll('source')).toHaveLength(0);
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/bedroom11.png');
+  });
+
+  it('keeps the place of a picture that cannot be had, unseen, and still tells the caller', () => {
+    const onError = vi.fn();
+    const { container } = render(
+      <ResponsivePicture asset="assets/images/products/12.jpg" slotWidth={196} onError={onError} style={{ objectFit: 'cover', width: 196 }} />,
+    );
+    const image = container.querySelector('img')!;
+    expect(image.style.visibility).toBe('');
+    fireEvent.error(image);
+    expect(image.style.visibility).toBe('hidden');
+    // Its own style stays, so the layout does not move.
+    expect([image.style.objectFit, image.style.width]).toEqual(['cover', '196px']);
+    expect(onError).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,4 @@
-import type { ImgHTMLAttributes } from 'react';
+import { useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
 import { assetUrl } from '../platform/assetBundle';
 import { pictureSources } from '../platform/pictureSources';
 
@@ -12,10 +12,17 @@ export interface ResponsivePictureProps extends Omit<ImgHTMLAttributes<HTMLImage
 /**
  * A bundled picture through <picture>: its AVIF and WebP variants, of which the browser takes the narrowest
  * that fills the slot at the device pixel ratio, and the named file where neither format decodes. The
- * <picture> box takes no layout of its own, so the <img> sizes and places itself as a bare one would.
+ * <picture> box takes no layout of its own, so the <img> sizes and places itself as a bare one would. A
+ * picture that cannot be had (offline, never kept) keeps its place unseen, so what is behind it (its tile's
+ * colour) shows instead of a broken-picture sign.
  */
-export function ResponsivePicture({ asset, slotWidth, alt = '', ...image }: ResponsivePictureProps) {
+export function ResponsivePicture({ asset, slotWidth, alt = '', onError, style, ...image }: ResponsivePictureProps) {
+  const [missing, setMissing] = useState(false);
   const sizes = `${Math.max(1, Math.ceil(slotWidth))}px`;
+  const failed = (event: SyntheticEvent<HTMLImageElement>) => {
+    setMissing(true);
+    onError?.(event);
+  };
   return (
     <picture style={{ display: 'contents' }}>
       {pictureSources(asset).map((source) => (
@@ -26,7 +33,7 @@ export function ResponsivePicture({ asset, slotWidth, alt = '', ...image }: Resp
           srcSet={source.candidates.map((candidate) => `${assetUrl(candidate.key)} ${candidate.width}w`).join(', ')}
         />
       ))}
-      <img src={assetUrl(asset)} alt={alt} {...image} />
+      <img src={assetUrl(asset)} alt={alt} onError={failed} style={missing ? { ...style, visibility: 'hidden' } : style} {...image} />
     </picture>
   );
 }

@@ -5,3 +5,4 @@ export { requestPortrait } from './orientation';
 export { deviceLocale, onDeviceLocaleChange } from './deviceLanguage';
 export { openPreferences } from './preferences';
 export type { PreferencesStore } from './preferences';
+export { asForegroundWork } from './foregroundWork';

@@ -89,15 +89,9 @@ describe('variantFor', () => {
 });
 
 describe('offlinePictureKeys', () => {
-  it('keeps each picture at the whole width and at half of it, once each, and the whole pictures', () => {
+  it('keeps each picture once, at the whole width, and the whole pictures', () => {
     expect(offlinePictureKeys(393, 2, 'webp', table, ['assets/images/bedroom11.png']).sort()).toEqual(
-      [
-        'assets/images/variants/bedroom1-800.webp',
-        'assets/images/variants/bedroom1-400.webp',
-        'assets/images/variants/products/12-600.webp',
-        'assets/images/variants/products/12-400.webp',
-        'assets/images/bedroom11.png',
-      ].sort(),
+      ['assets/images/variants/bedroom1-800.webp', 'assets/images/variants/products/12-600.webp', 'assets/images/bedroom11.png'].sort(),
     );
   });
 

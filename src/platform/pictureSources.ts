@@ -53,7 +53,8 @@ export function variantFor(
 
 /**
  * What a screen `screenWidth` wide keeps for offline use: every picture as the screen shows it across its
- * width and across half of it (grid cells), in the best format it decodes, and the pictures used whole.
+ * width, in the best format it decodes, and the pictures used whole. A narrower slot (a grid cell) is answered
+ * offline by that copy (picture-cache-sw.js), so it is not fetched a second time.
  */
 export function offlinePictureKeys(
   screenWidth: number,
@@ -65,7 +66,6 @@ export function offlinePictureKeys(
   const keys = new Set<string>();
   for (const asset of Object.keys(table)) {
     keys.add(variantFor(asset, screenWidth, pixelRatio, format, table));
-    keys.add(variantFor(asset, screenWidth / 2, pixelRatio, format, table));
   }
   for (const asset of whole) keys.add(asset);
   return [...keys];

@@ -1,4 +1,4 @@
-import { createRef, memo, useMemo } from 'react';
+import { createRef, memo, useDeferredValue, useMemo, type RefObject } from 'react';
 import { useAppLocalizations } from '../common';
 import { AppStateModel, useReadModel } from '../models';
 import { PoliteAnnouncement, useAnnouncement } from '../common/PoliteAnnouncement';
@@ -16,13 +16,17 @@ export interface SceneCanvasProps {
   size: number;
 }
 
+const noZones: readonly { zone: RoomScene['zones'][number]; layer: RefObject<ZoneLayerHandle | null> }[] = [];
+
 /**
  * The room picture, one tinted layer per zone in zone-list order, and above them every zone's tap rectangles and
  * a button per wall for the keyboard, which says what it painted;
  * the square clips all of it, so rectangle parts past its edges can neither show nor be tapped.
  */
 export const SceneCanvas = memo(function SceneCanvas({ scene, size }: SceneCanvasProps) {
-  const zones = useMemo(() => scene.zones.map((zone) => ({ zone, layer: createRef<ZoneLayerHandle>() })), [scene]);
+  const allZones = useMemo(() => scene.zones.map((zone) => ({ zone, layer: createRef<ZoneLayerHandle>() })), [scene]);
+  // The room picture comes first; its layers, tap areas and wall buttons follow in a render React can interrupt.
+  const zones = useDeferredValue(allZones, noZones);
   const appState = useReadModel(AppStateModel);
   const localizations = useAppLocalizations();
   const [announcement, announce] = useAnnouncement();

@@ -1,4 +1,5 @@
-import { memo, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { paintInTurn } from './paintInTurn';
 import { useDecodedPicture } from './useDecodedPicture';
 import { paintZoneLayer, white } from './zoneTint';
 
@@ -43,15 +44,23 @@ export const ZoneLayer = memo(function ZoneLayer({ overlayPicture, size, ref }: 
     [],
   );
 
+  // A layer's first paint waits its turn, one layer per task, so that opening a room does not paint every wall
+  // in one long stretch; a tap's repaint comes at once.
+  const [firstPainted, setFirstPainted] = useState(false);
+  useEffect(() => {
+    if (!overlay || firstPainted) return;
+    return paintInTurn(() => setFirstPainted(true));
+  }, [overlay, firstPainted]);
+
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const context = canvas?.getContext('2d');
-    if (!canvas || !context || !overlay) return;
+    if (!canvas || !context || !overlay || !firstPainted) return;
     const side = Math.round(size * pixelRatio);
     if (canvas.width !== side) canvas.width = side;
     if (canvas.height !== side) canvas.height = side;
     paintZoneLayer(context, overlay, side, side, state.leftColor, state.rightColor);
-  }, [overlay, size, pixelRatio, state]);
+  }, [overlay, size, pixelRatio, state, firstPainted]);
 
   return (
     // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas takes no focus; the tap areas above it carry the names

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LoadingIndicator, ScreenAppBar, ScreenBody, useAppLocalizations } from '../../common';
 import { isRightToLeft } from '../../l10n';
+import { asForegroundWork } from '../../platform';
 import { catalogAsset } from './catalogCache';
 import type { CatalogDocument } from './catalogDocument';
-import { loadCatalogEngine, loadCatalogEngineWhenIdle } from './catalogEngine';
+import { loadCatalogEngine } from './catalogEngine';
 import { CatalogViewer } from './CatalogViewer';
 import { keepOfflineCopy } from './offlineCopy';
-
-loadCatalogEngineWhenIdle();
 
 const buildIds = new WeakMap<object, number>();
 let nextBuildId = 1;
@@ -32,32 +31,43 @@ export function CatalogScreen() {
   const [opened, setOpened] = useState<Opened | null>(null);
   const [failed, setFailed] = useState(false);
 
+  // Until page 1 is drawn (or the document fails, or the screen closes), background fetches make way for it.
+  const [firstPage] = useState(() => {
+    let resolve = () => {};
+    const promise = new Promise<void>((settle) => {
+      resolve = settle;
+    });
+    return { promise, resolve };
+  });
+  useEffect(() => {
+    void asForegroundWork(firstPage.promise);
+    return () => firstPage.resolve();
+  }, [firstPage]);
+
   useEffect(() => {
     let open = true;
-    // Loaded once, right after the first frame.
-    const frame = requestAnimationFrame(() => {
-      void loadCatalogEngine()
-        .then(async ({ catalogUrl, loadCatalogDocument }) => {
-          const document = await loadCatalogDocument(catalogAsset);
-          return document ? { document, url: catalogUrl(catalogAsset) } : null;
-        })
-        .catch(() => null)
-        .then((loaded) => {
-          if (!open) return;
-          setOpened(loaded);
-          setFailed(loaded === null);
-        });
-    });
+    void loadCatalogEngine()
+      .then(async ({ catalogUrl, loadCatalogDocument }) => {
+        const document = await loadCatalogDocument(catalogAsset);
+        return document ? { document, url: catalogUrl(catalogAsset) } : null;
+      })
+      .catch(() => null)
+      .then((loaded) => {
+        if (!open) return;
+        setOpened(loaded);
+        setFailed(loaded === null);
+        if (!loaded) firstPage.resolve();
+      });
     return () => {
       open = false;
-      cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [firstPage]);
 
   const url = opened?.url;
   const onFirstPage = useCallback(() => {
+    firstPage.resolve();
     if (url) void keepOfflineCopy(url);
-  }, [url]);
+  }, [url, firstPage]);
 
   return (
     <>

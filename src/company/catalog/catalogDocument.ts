@@ -1,6 +1,6 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import { assetUrl } from '../../platform';
-import { catalogWorker } from './catalogWorker';
+import { pdfWorker } from '../../common/pdfEngine';
 
 export type CatalogDocument = PDFDocumentProxy;
 /** From the engine's chunk, so that the page view's text layer fetches nothing more. */
@@ -14,7 +14,7 @@ export function catalogUrl(asset: string): string {
 const opened = new Map<string, Promise<CatalogDocument | null>>();
 
 async function open(url: string): Promise<CatalogDocument | null> {
-  GlobalWorkerOptions.workerPort = catalogWorker();
+  GlobalWorkerOptions.workerPort = pdfWorker();
   try {
     // Only the bytes a page needs are read, by range requests; the rest is fetched when a page asks for it.
     return await getDocument({ url, disableAutoFetch: true, disableStream: true }).promise;

@@ -1,17 +1,11 @@
-import { catalogWorker } from './catalogWorker';
-
-/** PDF.js, fetched with the catalogue, and its worker, started in parallel rather than after it. */
-export function loadCatalogEngine(): Promise<typeof import('./catalogDocument')> {
-  catalogWorker();
-  return import('./catalogDocument');
-}
+import { startPdfEngine } from '../../common/pdfEngine';
 
 /**
- * The company screens are fetched ahead while the home menu is idle; the catalogue's engine follows them in the
- * next idle period, so that a first opening waits for the catalogue's own bytes only.
+ * PDF.js, fetched with the catalogue, and its worker, started in parallel rather than after it. Not fetched
+ * ahead while the home menu is idle: the tap that opens the catalogue starts both, and the service worker's
+ * precache holds them, so ahead of time they would only compete with the screen the user opens first.
  */
-export function loadCatalogEngineWhenIdle(): void {
-  const load = () => void loadCatalogEngine().catch(() => undefined);
-  if (window.requestIdleCallback) window.requestIdleCallback(load, { timeout: 5000 });
-  else window.setTimeout(load, 500);
+export function loadCatalogEngine(): Promise<typeof import('./catalogDocument')> {
+  startPdfEngine();
+  return import('./catalogDocument');
 }
