@@ -11,7 +11,7 @@ import { paintedColours } from '../share/paintedColours';
 import { projectStore } from '../storage';
 import { EditorTools, type TapMode } from './EditorTools';
 import { chooseNearestColour } from './NearestColoursDialog';
-import { openingView, PaintSession, type SessionView } from './paintSession';
+import { openingView, EngineStepQueue, type SessionView } from './engineStepQueue';
 import { PhotoCanvas } from './PhotoCanvas';
 import { saveRoom, shareRoom } from './roomActions';
 
@@ -19,11 +19,11 @@ import { saveRoom, shareRoom } from './roomActions';
 const sampleRadius = (photo: ImageBitmap) => Math.max(3, Math.round(Math.max(photo.width, photo.height) / 200));
 
 /** A session per opening, made in the effect so that a remount (React's strict mode) never reuses a disposed one. */
-function useSession(opening: EditorOpening): [PaintSession | undefined, SessionView] {
+function useSession(opening: EditorOpening): [EngineStepQueue | undefined, SessionView] {
   const [view, setView] = useState<SessionView>(openingView);
-  const [session, setSession] = useState<PaintSession>();
+  const [session, setSession] = useState<EngineStepQueue>();
   useEffect(() => {
-    const made = new PaintSession(setView);
+    const made = new EngineStepQueue(setView);
     setSession(made);
     void made.open(opening, projectStore());
     return () => made.dispose();
@@ -31,7 +31,7 @@ function useSession(opening: EditorOpening): [PaintSession | undefined, SessionV
   return [session, view];
 }
 
-function Editor({ session, view }: { session: PaintSession; view: SessionView }) {
+function Editor({ session, view }: { session: EngineStepQueue; view: SessionView }) {
   const localizations = useAppLocalizations();
   const navigator = useNavigator();
   const app = useReadModel(AppStateModel);

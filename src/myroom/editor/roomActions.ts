@@ -8,7 +8,7 @@ import { maxPhotoSide } from '../photo/fitLongSide';
 import { paintedColours } from '../share/paintedColours';
 import { composeSharePicture } from '../share/sharePicture';
 import { StorageFullError, type ProjectStore } from '../storage';
-import type { PaintSession } from './paintSession';
+import type { EngineStepQueue } from './engineStepQueue';
 
 const thumbnailSide = 256;
 
@@ -18,7 +18,7 @@ export type SaveOutcome = 'saved' | 'cancelled' | 'full' | 'unavailable';
  * Keeps the session's room on the phone: a new room is named first, a reopened one keeps its name. Everything is
  * gathered before the store writes, so a failure leaves the stored rooms as they were.
  */
-export async function saveRoom(session: PaintSession, store: ProjectStore, localizations: AppLocalizations): Promise<SaveOutcome> {
+export async function saveRoom(session: EngineStepQueue, store: ProjectStore, localizations: AppLocalizations): Promise<SaveOutcome> {
   const { photo, room } = session.view;
   if (!photo) return 'cancelled';
   try {
@@ -42,7 +42,7 @@ export async function saveRoom(session: PaintSession, store: ProjectStore, local
 }
 
 /** The painted photo with its colours' band, handed to the share sheet or downloaded. */
-export async function shareRoom(session: PaintSession, localizations: AppLocalizations): Promise<ShareOutcome | 'failed'> {
+export async function shareRoom(session: EngineStepQueue, localizations: AppLocalizations): Promise<ShareOutcome | 'failed'> {
   const { state } = session.view;
   if (!state) return 'failed';
   let file: File;

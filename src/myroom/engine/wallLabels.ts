@@ -68,7 +68,7 @@ function opaque(color: number): number {
  * The painted photo: walls as a label per pixel (0 = unpainted), the history of steps, and the rendered picture,
  * kept up to date over the rectangles that changed. Pure computation over typed arrays; the worker drives it.
  */
-export class PaintSession {
+export class WallLabels {
   readonly width: number;
   readonly height: number;
   private readonly photo: Rgba;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { EngineState, PaintEngine } from '../engine';
 import type { ProjectStore } from '../storage';
-import { PaintSession, type SessionView } from './paintSession';
+import { EngineStepQueue, type SessionView } from './engineStepQueue';
 
 const stateAfter = (step: string): EngineState => ({
   width: 4,
@@ -63,12 +63,12 @@ const noRooms = { load: async () => undefined } as unknown as ProjectStore;
 async function opened(delays?: Record<string, number>) {
   const fake = fakeEngine(delays);
   const views: SessionView[] = [];
-  const session = new PaintSession((view) => views.push(view), fake.engine);
+  const session = new EngineStepQueue((view) => views.push(view), fake.engine);
   await session.open({ kind: 'photo', photo }, noRooms);
   return { ...fake, views, session };
 }
 
-describe('a paint session', () => {
+describe('the engine step queue', () => {
   it('runs quick taps one at a time in their order, each shown with its own rendering', async () => {
     const { session, log, views, bitmaps } = await opened({ 'paint 1': 30 });
     await Promise.all([session.step((e) => e.paint(1, 0, 0)), session.step((e) => e.paint(2, 0, 0)), session.step((e) => e.undo())]);
@@ -108,7 +108,7 @@ describe('a paint session', () => {
   it('says a saved room that is gone cannot be opened', async () => {
     const { engine } = fakeEngine();
     const views: SessionView[] = [];
-    await new PaintSession((view) => views.push(view), engine).open({ kind: 'room', id: 'room-gone' }, noRooms);
+    await new EngineStepQueue((view) => views.push(view), engine).open({ kind: 'room', id: 'room-gone' }, noRooms);
     expect(views.map((v) => v.status)).toEqual(['failed']);
   });
 });

@@ -24,7 +24,7 @@ export const openingView: SessionView = { status: 'opening', state: undefined, p
  */
 let sessions = 0;
 
-export class PaintSession {
+export class EngineStepQueue {
   /** Tells sessions apart, so that the editor's own state starts afresh with a new one. */
   readonly id = ++sessions;
   private queue: Promise<unknown> = Promise.resolve();
