@@ -5,6 +5,7 @@ import { useLocalizations } from '../../l10n';
 import type { CatalogDocument } from './catalogDocument';
 import { drawPage } from './drawPage';
 import { PageCanvases, type PageAt } from './pageCanvases';
+import { logFailure } from '../../platform/log';
 
 export interface PdfPageViewProps {
   document: CatalogDocument;
@@ -72,7 +73,8 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
     const drawAhead = async () => {
       for (const at of ahead) {
         if (!current) return;
-        await canvases.draw(at).catch(() => undefined);
+        // A page drawn ahead that fails is drawn again when it is shown.
+        await canvases.draw(at).catch(logFailure('company', `drawing catalogue page ${at.page} ahead`, 'info'));
       }
     };
     const ready = canvases.drawn(wanted);

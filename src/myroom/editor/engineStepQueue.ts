@@ -2,6 +2,7 @@ import { createPaintEngine, decodeSavedPaint, type EngineState, type PaintEngine
 import type { EditorOpening } from '../editorOpening';
 import { decodePhoto } from '../photo/decodePhoto';
 import type { ProjectStore } from '../storage';
+import { settled } from '../../platform/settled';
 
 /** What the editor shows of a session. */
 export interface SessionView {
@@ -66,14 +67,14 @@ export class EngineStepQueue {
       if (this.disposed || this.current.status !== 'ready') return;
       await this.show({}, await run(this.engine));
     });
-    this.queue = next.catch(() => undefined);
+    this.queue = settled(next);
     return next;
   }
 
   /** Asks the engine something once the steps before have run. */
   ask<T>(question: (engine: PaintEngine) => Promise<T>): Promise<T> {
     const answer = this.queue.then(() => question(this.engine));
-    this.queue = answer.catch(() => undefined);
+    this.queue = settled(answer);
     return answer;
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FolderProjectStore, type Exclusive, type StoredFile, type StoredFolder } from './folderProjectStore';
 import { StorageFullError, StorageUnavailableError, type RoomProjectContent } from './projectStore';
+import { settled } from '../../platform/settled';
 
 /** Decides, for each write, whether it fails (a full disk) or the tab dies in the middle of it. */
 interface Disk {
@@ -81,7 +82,7 @@ function sharedLock(): Exclusive {
   let tail: Promise<unknown> = Promise.resolve();
   return <T>(operation: () => Promise<T>) => {
     const run = tail.then(operation, operation);
-    tail = run.catch(() => undefined);
+    tail = settled(run);
     return run;
   };
 }
