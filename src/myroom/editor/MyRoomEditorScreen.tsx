@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { PaletteSquares, paletteColors, type PaletteSquaresHandle } from '../../colours';
 import { Glyph, Icon, LoadingIndicator, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useRouteSettings, useScreenSize } from '../../common';
 import { AppStateModel, useReadModel } from '../../models';
-import { nearestPaletteColors } from '../engine';
 import { isEditorOpening, type EditorOpening } from '../editorOpening';
 import { showRoomMessage } from '../messages';
 import { paintedColours } from '../share/paintedColours';
@@ -14,6 +13,7 @@ import { chooseNearestColour } from './NearestColoursDialog';
 import { openingView, EngineStepQueue, type SessionView } from './engineStepQueue';
 import { PhotoCanvas } from './PhotoCanvas';
 import { saveRoom, shareRoom } from './roomActions';
+import { nearestPaletteColors } from '../paletteMatch';
 
 /** The sampling disc of the colour picker: about a fingertip's worth of a phone photo, never a single noisy pixel. */
 const sampleRadius = (photo: ImageBitmap) => Math.max(3, Math.round(Math.max(photo.width, photo.height) / 200));

@@ -1,5 +1,3 @@
-import type { PaletteColor } from '../../models';
-
 export type WallId = number;
 
 export interface WallState {
@@ -58,11 +56,6 @@ export interface PaintEngine {
   sample(x: number, y: number, radius: number): Promise<number>;
   save(): Promise<SavedPaint>;
   dispose(): void;
-}
-
-export interface PaletteMatch {
-  color: PaletteColor;
-  deltaE: number;
 }
 
 /** An RGBA picture as pixels; ImageData has this shape, and so do the test pictures. */
