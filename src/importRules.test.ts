@@ -154,7 +154,12 @@ describe('import rules', () => {
 
   it('let the editor use React and the engine use its own modules', () => {
     expect(packageViolations([{ from: 'myroom/editor/EditorTools.tsx', to: 'react' }])).toEqual([]);
-    expect(violations([{ from: 'myroom/editor/engineStepQueue.ts', to: 'myroom/engine' }, { from: 'myroom/engine/wallLabels.ts', to: 'myroom/engine/recolour' }])).toEqual([]);
+    expect(
+      violations([
+        { from: 'myroom/editor/engineStepQueue.ts', to: 'myroom/engine' },
+        { from: 'myroom/engine/wallLabels.ts', to: 'myroom/engine/recolour' },
+      ]),
+    ).toEqual([]);
   });
 
   it('allow a feature to use another through its index', () => {

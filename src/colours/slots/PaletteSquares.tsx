@@ -10,6 +10,8 @@ export interface PaletteSquaresHandle {
   fillActiveSlot(paletteColor: PaletteColor): void;
   /** Fills the first slots with these colours in order (at most four); the last one filled is left active. */
   fillSlots(paletteColors: readonly PaletteColor[]): void;
+  /** The colours the slots hold now, in slot order. */
+  heldColours(): PaletteColor[];
 }
 
 export interface PaletteSquaresProps {
@@ -72,8 +74,9 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
           rebuild({ activeKey: slotKey(k), takeSelection: true });
         });
       },
+      heldColours: () => (build.state.squares ?? []).flatMap((square) => square.paletteColor ?? []),
     }),
-    [app, rebuild],
+    [app, rebuild, build],
   );
   const onSquareRemove = useCallback((key: string) => rebuild({ clearKey: key }), [rebuild]);
   // A heart tap needs the database: start it once the editor around the slots is up, not at the first tap.

@@ -56,6 +56,18 @@ describe('colours a host puts into the slots', () => {
     expect(names()).toEqual(['s 2050-Y70R', 's 1005-y20r', '', '']);
   });
 
+  it('tells which colours the slots hold, and not one removed from them, though it stays current', async () => {
+    const { app, handle } = openPanel();
+    expect(handle().heldColours()).toEqual([]);
+    act(() => handle().fillSlots([named('s 1550-R80B'), named('s 1050-Y70R')]));
+    expect(handle().heldColours()).toEqual([named('s 1550-R80B'), named('s 1050-Y70R')]);
+    const remove = slots()[1]!.querySelector<HTMLElement>(`button[aria-label$="s 1050-Y70R"]:not([aria-label="s 1050-Y70R"])`);
+    await act(async () => void fireEvent.click(remove!));
+    expect(names()).toEqual(['s 1550-R80B', '', '', '']);
+    expect(handle().heldColours()).toEqual([named('s 1550-R80B')]);
+    expect(app.currentColor).toBe(named('s 1050-Y70R').color);
+  });
+
   it('never fills more than the four slots', () => {
     const { handle } = openPanel();
     const five = ['s 1550-R80B', 's 1050-Y70R', 's 1005-y20r', 's 2050-Y70R', 's 6500-n'].map(named);

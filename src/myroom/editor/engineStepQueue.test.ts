@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { addLogSink, type LogEntry } from '../../platform/log';
 import type { EngineState, PaintEngine } from '../engine';
 import type { ProjectStore } from '../storage';
 import { EngineStepQueue, type SessionView } from './engineStepQueue';
@@ -74,7 +75,7 @@ describe('the engine step queue', () => {
     const { session, log, views, bitmaps } = await opened({ 'paint 1': 30 });
     await Promise.all([session.step((e) => e.paint(1, 0, 0)), session.step((e) => e.paint(2, 0, 0)), session.step((e) => e.undo())]);
     expect(log).toEqual(['open', 'render', 'paint 1', 'render', 'paint 2', 'render', 'undo', 'render']);
-    expect(views.map((v) => (v.painted as unknown as FakeBitmap).after)).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
+    expect(views.flatMap((v) => (v.painted as unknown as FakeBitmap | undefined)?.after ?? [])).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
     // Every rendering but the one on screen has been let go.
     expect(bitmaps.map((b) => b.closed)).toEqual([true, true, true, false]);
   });
@@ -106,10 +107,24 @@ describe('the engine step queue', () => {
     expect(log).toEqual(['open', 'render', 'paint 1', 'render']);
   });
 
-  it('says a saved room that is gone cannot be opened', async () => {
+  it('shows the photo while the engine is still preparing it, then the painted photo once it is ready', async () => {
+    const { views } = await opened({ open: 20 });
+    expect(views.map((v) => [v.status, v.photo, (v.painted as unknown as FakeBitmap | undefined)?.after])).toEqual([
+      ['opening', photo, undefined],
+      ['ready', photo, 'open'],
+    ]);
+  });
+
+  it('says a saved room that is gone cannot be opened, and logs why', async () => {
     const { engine } = fakeEngine();
     const views: SessionView[] = [];
+    const entries: LogEntry[] = [];
+    const removeSink = addLogSink((entry) => entries.push(entry));
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await new EngineStepQueue((view) => views.push(view), engine).open({ kind: 'room', id: 'room-gone' }, noRooms);
+    removeSink();
+    quiet.mockRestore();
     expect(views.map((v) => v.status)).toEqual(['failed']);
+    expect(entries).toEqual([expect.objectContaining({ level: 'warn', area: 'myroom', message: 'opening the room room-gone failed' })]);
   });
 });

@@ -2,6 +2,7 @@ import { createPaintEngine, decodeSavedPaint, type EngineState, type PaintEngine
 import type { EditorOpening } from '../editorOpening';
 import { decodePhoto } from '../photo/decodePhoto';
 import type { ProjectStore } from '../storage';
+import { log } from '../../platform/log';
 import { settled } from '../../platform/settled';
 
 /** What the editor shows of a session. */
@@ -45,8 +46,10 @@ export class EngineStepQueue {
 
   async open(what: EditorOpening, store: ProjectStore): Promise<void> {
     try {
+      // The photo shows as soon as it is decoded; the engine takes a while longer to prepare it.
       if (what.kind === 'photo') {
-        await this.show({ photo: what.photo }, await this.engine.open(what.photo));
+        this.update({ photo: what.photo });
+        await this.show({}, await this.engine.open(what.photo));
         return;
       }
       const room = await store.load(what.id);
@@ -54,9 +57,12 @@ export class EngineStepQueue {
       const decoded = await decodePhoto(room.photo);
       if (!decoded.ok) throw new Error(decoded.problem);
       this.storedPhoto = room.photo;
+      if (this.disposed) return;
+      this.update({ photo: decoded.bitmap });
       const state = await this.engine.open(decoded.bitmap, decodeSavedPaint(room.paint));
-      await this.show({ photo: decoded.bitmap, room: { id: room.id, name: room.name } }, state);
-    } catch {
+      await this.show({ room: { id: room.id, name: room.name } }, state);
+    } catch (error) {
+      log.warn('myroom', `opening ${what.kind === 'room' ? `the room ${what.id}` : 'a photo'} failed`, error);
       if (!this.disposed) this.update({ status: 'failed' });
     }
   }

@@ -1,6 +1,7 @@
 import { brushFootprint } from './brushFootprint';
 import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
 import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
+import { defaultPrecision } from './precision';
 import { paintTone, shadeSteps, shadeTable, type PaintTone } from './recolour';
 import { findRegion, prepareRegions } from './regionFinder';
 import type { EngineState, Rgba, SavedPaint, Stroke, WallId } from './types';
@@ -48,7 +49,6 @@ interface WallStats {
 }
 
 const maxWalls = 255;
-export const defaultPrecision = 0.6;
 
 function union(a: Rect | null, b: Rect | null): Rect | null {
   if (!a) return b;
