@@ -29,8 +29,10 @@ export interface EditorToolsProps {
   canRedo: boolean;
   onUndo: () => void;
   onRedo: () => void;
-  /** How far a tap reaches, in [0, 1]; undefined until the photo is ready. */
-  reach: number | undefined;
+  /** Whether the photo is ready for the settings to change. */
+  ready: boolean;
+  /** How far a tap reaches, in [0, 1]. */
+  reach: number;
   /** Called when the user lets go of the slider, not on every move: each change is a repaint and a step. */
   onReach: (reach: number) => void;
 }
@@ -118,11 +120,11 @@ export function EditorTools(props: EditorToolsProps) {
         <ToolSlider
           key="reach"
           label={localizations.text('RoomReach')}
-          value={props.reach ?? 0}
+          value={props.reach}
           min={0}
           max={1}
           step={0.05}
-          disabled={props.reach === undefined}
+          disabled={!props.ready}
           onCommit={props.onReach}
         />
       )}

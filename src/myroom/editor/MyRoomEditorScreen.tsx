@@ -167,6 +167,8 @@ function Editor({ session, view }: { session: EngineStepQueue; view: SessionView
   const { state, photo, painted } = view;
   const ready = view.status === 'ready' && state !== undefined && photo !== undefined && painted !== undefined;
   const preparing = localizations.text('RoomPreparing');
+  const brushing = brush && mode !== 'pick';
+  const hint = localizations.text(brushing ? 'RoomBrushHint' : 'RoomHoldHint');
   const brushColour = mode === 'erase' ? 'rgba(255,255,255,0.6)' : `${css(app.currentColor ?? 0xffffffff)}99`;
   const pictureHeight = photo ? Math.min(0.45 * height, (width * photo.height) / photo.width) : 0.45 * height;
   const saveLabel = localizations.text('RoomSave');
@@ -200,10 +202,10 @@ function Editor({ session, view }: { session: EngineStepQueue; view: SessionView
             painted={painted ?? photo}
             boxWidth={width}
             boxHeight={pictureHeight}
-            label={localizations.text('RoomHoldHint')}
+            label={hint}
             beforeLabel={localizations.text('RoomBefore')}
             onTap={(x, y) => void tap(x, y)}
-            brush={brush && mode !== 'pick' ? { width: brushWidth, colour: brushColour } : undefined}
+            brush={brushing ? { width: brushWidth, colour: brushColour } : undefined}
             onStroke={(points, strokeWidth) => void stroke(points, strokeWidth)}
             progress={ready ? undefined : preparing}
           />
@@ -213,7 +215,7 @@ function Editor({ session, view }: { session: EngineStepQueue; view: SessionView
           </div>
         )}
         {busy ? <LinearProgress aria-label={localizations.text(busy === 'saving' ? 'RoomSaving' : 'RoomPreparingShare')} style={{ flex: 'none' }} /> : null}
-        <p style={{ margin: '6px 12px 0', fontSize: 13, color: 'rgba(0,0,0,0.6)', flex: 'none' }}>{localizations.text('RoomHoldHint')}</p>
+        <p style={{ margin: '6px 12px 0', fontSize: 13, color: 'rgba(0,0,0,0.6)', flex: 'none' }}>{hint}</p>
         <EditorTools
           mode={mode}
           onMode={setMode}
@@ -225,6 +227,7 @@ function Editor({ session, view }: { session: EngineStepQueue; view: SessionView
           onBrushWidth={setBrushWidth}
           onUndo={() => void announcedStep('undo', (engine) => engine.undo())}
           onRedo={() => void announcedStep('redo', (engine) => engine.redo())}
+          ready={ready}
           reach={reachOf(state?.precision ?? defaultPrecision)}
           onReach={(reach) => void announcedStep('paint', (engine) => engine.setPrecision(precisionOf(reach)))}
         />

@@ -115,6 +115,18 @@ describe('the engine step queue', () => {
     ]);
   });
 
+  it('runs a tap made while the photo is still being prepared once it is ready, not dropping it', async () => {
+    const fake = fakeEngine({ open: 30 });
+    const views: SessionView[] = [];
+    const session = new EngineStepQueue((view) => views.push(view), fake.engine);
+    const opening = session.open({ kind: 'photo', photo }, noRooms);
+    expect(session.view.photo).toBe(photo);
+    await session.step((e) => e.paint(2, 0, 0));
+    await opening;
+    expect(fake.log).toEqual(['open', 'render', 'paint 2', 'render']);
+    expect(views.at(-1)?.state).toEqual(stateAfter('paint 2'));
+  });
+
   it('says a saved room that is gone cannot be opened, and logs why', async () => {
     const { engine } = fakeEngine();
     const views: SessionView[] = [];

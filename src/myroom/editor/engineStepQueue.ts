@@ -44,7 +44,14 @@ export class EngineStepQueue {
     return this.current;
   }
 
-  async open(what: EditorOpening, store: ProjectStore): Promise<void> {
+  /** Opens the photo or the saved room; the photo shows at once, and steps asked for meanwhile wait for the engine. */
+  open(what: EditorOpening, store: ProjectStore): Promise<void> {
+    const opened = this.load(what, store);
+    this.queue = settled(opened);
+    return opened;
+  }
+
+  private async load(what: EditorOpening, store: ProjectStore): Promise<void> {
     try {
       // The photo shows as soon as it is decoded; the engine takes a while longer to prepare it.
       if (what.kind === 'photo') {
