@@ -94,7 +94,13 @@ function Editor({ session, view }: { session: EngineStepQueue; view: SessionView
       if (open.current) setNotice(localizations.text('RoomStepFailed'));
       return;
     }
-    if (before && after && open.current) setAnnounced(stepAnnouncement(step, before, after, paletteColors, (key) => localizations.text(key)));
+    if (!before || !after || !open.current) return;
+    const sentence = stepAnnouncement(step, before, after, paletteColors, (key) => localizations.text(key));
+    // Emptied for a frame first, so that the same sentence twice in a row is said twice.
+    setAnnounced('');
+    requestAnimationFrame(() => {
+      if (open.current) setAnnounced(sentence);
+    });
   };
 
   /** The colour a tap or stroke paints with: the current colour, only while one of the slots holds it. */
