@@ -2,7 +2,8 @@
 // anchor build (the previous version), interleaved, on a phone: CPU slowed 4×, 150 ms round trip, 1.6 Mbit/s,
 // the service worker allowed, a fresh profile per run. From the file input's change event to the frame after the
 // photo's pixels are on the painted canvas ("shown"), and to the frame after the editor stops saying it is busy
-// ("ready"). The photo is the 1080 × 1080 sample render.
+// ("ready"). Then the room is saved, and reopened from the list: from the tap on its row, the same two times.
+// The photo is the 1080 × 1080 sample render.
 // usage: node scripts/measure/myroom-photo-shown.mjs ANCHOR_URL OURS_URL [ROUNDS]
 //   each URL serves a build with the painters service, e.g. PORT=4801 STATIC_DIR=dist node --import tsx server/main.ts
 import { chromium } from '@playwright/test';
@@ -16,12 +17,23 @@ const rounds = Number(roundsText);
 
 // Runs in the page: notes when the photo was picked, first drawn, and ready to paint.
 function watchPhoto() {
-  const times = {};
-  globalThis.photoTimes = times;
+  let times = {};
+  globalThis.photoTimes = () => times;
+  const watchFrom = (now) => {
+    times = { picked: now };
+    requestAnimationFrame(frame);
+  };
   document.addEventListener(
     'change',
     (event) => {
-      if (event.target instanceof HTMLInputElement && event.target.type === 'file') times.picked = performance.now();
+      if (event.target instanceof HTMLInputElement && event.target.type === 'file') watchFrom(performance.now());
+    },
+    true,
+  );
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('.room-open')) watchFrom(performance.now());
     },
     true,
   );
@@ -37,7 +49,6 @@ function watchPhoto() {
     }
     if (times.ready === undefined) requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
 }
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -60,9 +71,24 @@ async function once(base) {
     const chooser = page.waitForEvent('filechooser');
     await gallery.tap();
     await (await chooser).setFiles('public/assets/images/bedroom1.png');
-    await page.waitForFunction(() => globalThis.photoTimes.ready !== undefined, null, { timeout: 60_000 });
-    const { picked, shown, ready } = await page.evaluate(() => globalThis.photoTimes);
-    return { shown: shown - picked, ready: ready - picked };
+    const timed = async () => {
+      await page.waitForFunction(() => globalThis.photoTimes().ready !== undefined, null, { timeout: 60_000 });
+      const { picked, shown, ready } = await page.evaluate(() => globalThis.photoTimes());
+      return { shown: shown - picked, ready: ready - picked };
+    };
+    const opened = await timed();
+
+    await top().locator('header button').nth(1).tap();
+    const nameDialog = page.getByRole('dialog');
+    await nameDialog.getByRole('textbox').fill('Chambre');
+    await nameDialog.getByRole('button').last().tap();
+    await nameDialog.waitFor({ state: 'hidden' });
+    await page.getByRole('alert').waitFor();
+    await page.evaluate(() => globalThis.orvaneNavigator.pop());
+    const row = top().locator('.room-open').first();
+    await row.waitFor();
+    await row.tap();
+    return { shown: opened.shown, ready: opened.ready, ...Object.fromEntries(Object.entries(await timed()).map(([k, v]) => [`reopen ${k}`, v])) };
   } finally {
     await context.close();
   }
@@ -79,6 +105,6 @@ try {
 }
 
 const describe = (values) => `median ${Math.round(median(values))} ms (range ${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
-for (const measure of ['shown', 'ready']) {
+for (const measure of ['shown', 'ready', 'reopen shown', 'reopen ready']) {
   console.log(`photo ${measure}: anchor ${describe(runs.anchor.map((r) => r[measure]))}; ours ${describe(runs.ours.map((r) => r[measure]))}`);
 }
