@@ -1,8 +1,8 @@
 // How soon a picked photo shows in the "Ma pièce" editor, and how soon it can be painted, side by side with an
 // anchor build (the previous version), interleaved, on a phone: CPU slowed 4×, 150 ms round trip, 1.6 Mbit/s,
 // the service worker allowed, a fresh profile per run. From the file input's change event to the frame after the
-// photo's pixels are on the painted canvas ("shown"), and to the frame after the editor stops saying it is busy
-// ("ready"). Then the room is saved, and reopened from the list: from the tap on its row, the same two times.
+// photo's pixels are on the painted canvas ("shown"), and to the frame after its save action is enabled, which it
+// is once the photo can be painted ("ready"). Then the room is saved, and reopened from the list: from the tap on its row, the same two times.
 // The photo is the 1080 × 1080 sample render.
 // usage: node scripts/measure/myroom-photo-shown.mjs ANCHOR_URL OURS_URL [ROUNDS]
 //   each URL serves a build with the painters service, e.g. PORT=4801 STATIC_DIR=dist node --import tsx server/main.ts
@@ -45,7 +45,8 @@ function watchPhoto() {
         const pixel = canvas.getContext('2d').getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
         if (pixel[3] === 255) times.shown = now;
       }
-      if (times.shown !== undefined && times.ready === undefined && top?.querySelector('.photo-canvas:not([aria-busy])')) times.ready = now;
+      const save = top?.querySelectorAll('header button')[1];
+      if (times.shown !== undefined && times.ready === undefined && save && !save.disabled) times.ready = now;
     }
     if (times.ready === undefined) requestAnimationFrame(frame);
   };

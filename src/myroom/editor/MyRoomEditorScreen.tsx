@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
 import { PaletteSquares, paletteColors, type PaletteSquaresHandle } from '../../colours';
@@ -22,6 +21,7 @@ import { precisionOf, reachOf } from './tapReach';
 import { visuallyHidden } from './visuallyHidden';
 import { stepAnnouncement, type AnnouncedStep } from './wallWords';
 import { nearestPaletteColors } from '../paletteMatch';
+import { ProgressBar } from './ProgressBar';
 
 /** The sampling disc of the colour picker: about a fingertip's worth of a phone photo, never a single noisy pixel. */
 const sampleRadius = (photo: ImageBitmap) => Math.max(3, Math.round(Math.max(photo.width, photo.height) / 200));
@@ -220,7 +220,7 @@ function Editor({ session, view }: { session: EngineStepQueue; view: SessionView
             <LoadingIndicator />
           </div>
         )}
-        {busy ? <LinearProgress aria-label={localizations.text(busy === 'saving' ? 'RoomSaving' : 'RoomPreparingShare')} style={{ flex: 'none' }} /> : null}
+        {busy ? <ProgressBar label={localizations.text(busy === 'saving' ? 'RoomSaving' : 'RoomPreparingShare')} /> : null}
         <p style={{ margin: '6px 12px 0', fontSize: 13, color: 'rgba(0,0,0,0.6)', flex: 'none' }}>{hint}</p>
         <EditorTools
           mode={mode}

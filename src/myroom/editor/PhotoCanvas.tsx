@@ -1,6 +1,6 @@
-import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { PhotoPoint } from '../engine';
+import { ProgressBar } from './ProgressBar';
 
 /** How long a press lasts before it shows the photo as it was, and how far a finger may slip and still tap. */
 const holdMs = 450;
@@ -181,7 +181,8 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
         }}
       >
         <canvas ref={paintedCanvas} className="painted-photo" width={photo.width} height={photo.height} style={canvasStyle} />
-        <canvas ref={strokeCanvas} className="brush-stroke" width={photo.width} height={photo.height} style={canvasStyle} />
+        {/* Only with the brush on: a photo-sized canvas is megabytes of memory and a clear after every step. */}
+        {brush ? <canvas ref={strokeCanvas} className="brush-stroke" width={photo.width} height={photo.height} style={canvasStyle} /> : null}
         <canvas
           ref={beforeCanvas}
           className="original-photo"
@@ -207,7 +208,7 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
             {beforeLabel}
           </span>
         ) : null}
-        {progress ? <LinearProgress aria-label={progress} style={{ position: 'absolute', insetInline: 0, bottom: 0 }} /> : null}
+        {progress ? <ProgressBar label={progress} overlay /> : null}
       </div>
     </div>
   );
