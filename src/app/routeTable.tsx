@@ -4,6 +4,7 @@ import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { preloadTheme } from './lazyTheme';
 import type { ScreenFactory } from './navigationStack';
+import { logFailure } from '../platform/log';
 
 // Each feature is its own chunk, fetched when one of its screens is first opened, or earlier when the device is
 // idle after the home menu is up (preloadFeatureChunks).
@@ -79,7 +80,7 @@ function oneAtATimeWhenIdle(tasks: readonly IdleTask[]): void {
   if (!next) return;
   idle(() => {
     void next()
-      .catch(() => undefined)
+      .catch(logFailure('app', 'preloading a screen chunk', 'info'))
       .then(() => oneAtATimeWhenIdle(rest));
   });
 }
