@@ -41,6 +41,7 @@ function fakeEngine(delays: Record<string, number> = {}) {
     open: () => answer('open'),
     paint: (x: number) => answer(`paint ${x}`, x < 0),
     erase: (x: number) => answer(`erase ${x}`),
+    stroke: () => answer('stroke'),
     setPrecision: (p: number) => answer(`precision ${p}`),
     undo: () => answer('undo'),
     redo: () => answer('redo'),

@@ -1,4 +1,4 @@
-export type { EngineState, PaintEngine, PaletteMatch, SavedPaint, WallId, WallState } from './types';
+export type { EngineState, PaintEngine, PaletteMatch, PhotoPoint, SavedPaint, Stroke, WallId, WallState } from './types';
 export { createPaintEngine } from './createPaintEngine';
 export { nearestPaletteColors } from './nearestPaletteColors';
 export { decodeSavedPaint, encodeSavedPaint } from './savedPaintCodec';

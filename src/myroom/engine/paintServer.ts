@@ -35,6 +35,8 @@ export function servePaintEngine(port: EnginePort, makeBitmap = toBitmap): void 
         return [{ id, state: opened().paint(request.x, request.y, request.color) }, []];
       case 'erase':
         return [{ id, state: opened().erase(request.x, request.y) }, []];
+      case 'stroke':
+        return [{ id, state: opened().stroke(request.stroke) }, []];
       case 'setPrecision':
         return [{ id, state: opened().setPrecision(request.precision) }, []];
       case 'undo':

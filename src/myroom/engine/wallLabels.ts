@@ -1,8 +1,9 @@
+import { brushFootprint } from './brushFootprint';
 import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
 import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
 import { paintTone, shadeSteps, shadeTable, type PaintTone } from './recolour';
 import { findRegion, prepareRegions } from './regionFinder';
-import type { EngineState, Rgba, SavedPaint, WallId } from './types';
+import type { EngineState, Rgba, SavedPaint, Stroke, WallId } from './types';
 import { buildWorkingImage, type WorkingImage } from './workingImage';
 
 interface WallRecord {
@@ -198,6 +199,24 @@ export class WallLabels {
     this.takeScratch(region, 0);
     this.lastRegion = { kind: 'erase', x, y, wall: wallId, color: wall.color, rect: region, base: before, first: false };
     this.finishRegionStep(from, region, before, wall);
+    return this.state();
+  }
+
+  /** Gives what the brush covers to the wall of the stroke's colour, or takes it from every wall (the eraser). */
+  stroke(stroke: Stroke): EngineState {
+    const paint = stroke.mode === 'paint' ? opaque(stroke.color) : null;
+    const region = brushFootprint(this.photo, stroke.points, stroke.width, this.scratch);
+    if (!region) return this.state();
+    const from = this.snapshot();
+    const before = encodeLabelRect(this.labels, this.width, region);
+    const target = paint === null ? 0 : (this.walls.find((w) => w.color === paint)?.id ?? this.freeWallId());
+    this.takeScratch(region, target);
+    if (paint !== null && !this.walls.some((w) => w.id === target)) this.walls = [...this.walls, { id: target, color: paint }];
+    this.walls = this.walls.filter((w) => this.stats.has(w.id));
+    if (paint !== null) this.lastWall = target;
+    else if (this.lastWall !== null && !this.stats.has(this.lastWall)) this.lastWall = null;
+    this.lastRegion = null;
+    this.record({ rect: region, before, after: encodeLabelRect(this.labels, this.width, region), from, to: this.snapshot() }, region);
     return this.state();
   }
 
