@@ -1,0 +1,1 @@
+export function firstTap(zone: { rects: readonly (readonly number[])[] }, width: number, height: number): { x: number; y: number };
