@@ -2,7 +2,7 @@ import { brushFootprint } from './brushFootprint';
 import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
 import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
 import { paintTone, shadeSteps, shadeTable, type PaintTone } from './recolour';
-import { findRegion, prepareRegions } from './regionFinder';
+import { findRegion, prepareRegions } from './walls';
 import type { EngineState, Rgba, SavedPaint, Stroke, WallId } from './types';
 import { buildWorkingImage, type WorkingImage } from './workingImage';
 
@@ -318,7 +318,8 @@ export class WallLabels {
   private takeRegion(labels: Uint8Array, kind: 'paint' | 'erase', x: number, y: number, wall: WallId, lookBeside: boolean): Rect | null {
     const allowed = new Uint8Array(256);
     allowed[kind === 'paint' ? 0 : wall] = 1;
-    return findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed, lookBeside }, this.scratch);
+    const answer = findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed, lookBeside }, this.scratch);
+    return answer.found ? answer.rect : null;
   }
 
   /** Sets the scratch region's pixels to `value` in `labels` and clears the scratch. */
