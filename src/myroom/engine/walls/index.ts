@@ -1,5 +1,5 @@
 import type { Rect } from '../maskCodec';
-import type { Rgba } from '../types';
+import type { PhotoPoint, Rgba } from '../types';
 import type { WorkingImage } from '../workingImage';
 import { barrier } from './barrier';
 import { closeLineCracks, fillSmallHoles } from './cleanup';
@@ -7,7 +7,10 @@ import { reachOfTap } from './growth';
 import { defaultWallOptions, limitsFor, type WallOptions } from './options';
 import { toPhotoSize } from './photoBorder';
 import type { RegionRequest } from './request';
-import { allowedInWork, tapStart } from './seeds';
+import { paintSide, stepCosts } from './seedDistance';
+import { allowedInWork, keepSide, reachInWork, tapStart, workPixels } from './seeds';
+
+export { innermostPoint } from './seeds';
 
 export type { RegionRequest } from './request';
 export { defaultWallOptions, type WallOptions } from './options';
@@ -35,5 +38,30 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
   closeLineCracks(region.mask, stops.straight, open, work.width, work.height);
   fillSmallHoles(region.mask, open, work.width, work.height, limits.holeShare);
   const rect = toPhotoSize(work, photo, region.mask, req, limits, out);
+  return rect ? { found: true, rect } : { found: false, reason: 'nothing found' };
+}
+
+export interface SeedsRequest {
+  /** Photo sized, 1 where the wall's paint taps reached (what its eraser taps may take back). */
+  readonly reach: Uint8Array;
+  /** The wall's paint and eraser taps, in photo pixels. */
+  readonly paint: readonly PhotoPoint[];
+  readonly erase: readonly PhotoPoint[];
+  /** The photo's wall labels: pixels of other walls are taken and stay theirs. */
+  readonly labels: Uint8Array;
+  readonly id: number;
+  readonly precision: number;
+}
+
+/**
+ * A wall from all of its taps: what its paint taps reached, less what lies nearer one of its eraser taps, less
+ * what other walls hold. Writes 1 into `out` (photo sized, all 0 on entry) for each pixel of the wall.
+ */
+export function wallFromSeeds(work: WorkingImage, photo: Rgba, req: SeedsRequest, out: Uint8Array, options: WallOptions = defaultWallOptions): RegionAnswer {
+  const limits = limitsFor(work, req.precision, options);
+  const inside = reachInWork(work, photo, req.reach);
+  const cost = stepCosts(work, barrier(work, limits, 'wide'), limits);
+  const side = paintSide(work.width, work.height, inside, cost, workPixels(work, req.paint), workPixels(work, req.erase));
+  const rect = keepSide(work, photo, req, side, out);
   return rect ? { found: true, rect } : { found: false, reason: 'nothing found' };
 }

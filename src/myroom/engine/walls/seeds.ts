@@ -1,5 +1,6 @@
 import type { Lab } from '../colorSpace';
-import type { Rgba } from '../types';
+import type { Rect } from '../maskCodec';
+import type { PhotoPoint, Rgba } from '../types';
 import { coarseStep, type WorkingImage } from '../workingImage';
 import { distance, pixelLab } from './features';
 import type { Limits } from './options';
@@ -83,4 +84,95 @@ export function tapStart(
   const seedX = Math.min(work.width - 1, Math.floor(px / work.scaleX));
   const seedY = Math.min(work.height - 1, Math.floor(py / work.scaleY));
   return { found: true, seed: seedY * work.width + seedX, colour: tappedColour(photo, px, py) };
+}
+
+/** The working pixels of photo points (those inside the photo). */
+export function workPixels(work: WorkingImage, points: readonly PhotoPoint[]): number[] {
+  const pixels: number[] = [];
+  for (const p of points) {
+    const u = Math.floor(p.x / work.scaleX);
+    const v = Math.floor(p.y / work.scaleY);
+    if (u >= 0 && v >= 0 && u < work.width && v < work.height) pixels.push(v * work.width + u);
+  }
+  return pixels;
+}
+
+/** 1 for each working pixel whose block holds a photo pixel of `reach`, so no pixel of its border is lost. */
+export function reachInWork(work: WorkingImage, photo: Rgba, reach: Uint8Array): Uint8Array {
+  const inside = new Uint8Array(work.width * work.height);
+  const columns = workColumns(work, photo.width);
+  for (let y = 0; y < photo.height; y++) {
+    const row = Math.min(work.height - 1, Math.floor(y / work.scaleY)) * work.width;
+    for (let x = 0, i = y * photo.width; x < photo.width; x++, i++) if (reach[i]) inside[row + (columns[x] as number)] = 1;
+  }
+  return inside;
+}
+
+function workColumns(work: WorkingImage, photoWidth: number): Int32Array {
+  const columns = new Int32Array(photoWidth);
+  for (let x = 0; x < photoWidth; x++) columns[x] = Math.min(work.width - 1, Math.floor(x / work.scaleX));
+  return columns;
+}
+
+/**
+ * Writes 1 into `out` for each photo pixel of `reach` on the paint side, free or the wall's own; returns their box,
+ * or null when there are none.
+ */
+export function keepSide(
+  work: WorkingImage,
+  photo: Rgba,
+  req: { reach: Uint8Array; labels: Uint8Array; id: number },
+  side: Uint8Array,
+  out: Uint8Array,
+): Rect | null {
+  const columns = workColumns(work, photo.width);
+  let box: Rect | null = null;
+  for (let y = 0; y < photo.height; y++) {
+    const row = Math.min(work.height - 1, Math.floor(y / work.scaleY)) * work.width;
+    for (let x = 0, i = y * photo.width; x < photo.width; x++, i++) {
+      if (!req.reach[i] || !side[row + (columns[x] as number)]) continue;
+      const label = req.labels[i] as number;
+      if (label !== 0 && label !== req.id) continue;
+      out[i] = 1;
+      if (!box) box = { x0: x, y0: y, x1: x + 1, y1: y + 1 };
+      else {
+        if (x < box.x0) box.x0 = x;
+        if (x >= box.x1) box.x1 = x + 1;
+        if (y < box.y0) box.y0 = y;
+        if (y >= box.y1) box.y1 = y + 1;
+      }
+    }
+  }
+  return box;
+}
+
+/**
+ * The centre of the working pixel deepest inside wall `id` (farthest from its border, by a 3-4 chamfer), in photo
+ * pixels: where a wall that has no taps of its own (reopened from a save) is taken to have been tapped.
+ */
+export function innermostPoint(work: WorkingImage, photo: Rgba, labels: Uint8Array, id: number): PhotoPoint | null {
+  const { width, height } = work;
+  const own = new Uint8Array(labels.length);
+  for (let i = 0; i < labels.length; i++) own[i] = labels[i] === id ? 1 : 0;
+  const inside = reachInWork(work, photo, own);
+  const far = new Float32Array(inside.length);
+  for (let i = 0; i < far.length; i++) far[i] = inside[i] ? 1e9 : 0;
+  const at = (x: number, y: number) => (x < 0 || y < 0 || x >= width || y >= height ? 0 : (far[y * width + x] as number));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      if (far[i]) far[i] = Math.min(far[i] as number, at(x - 1, y) + 3, at(x, y - 1) + 3, at(x - 1, y - 1) + 4, at(x + 1, y - 1) + 4);
+    }
+  }
+  let best = -1;
+  for (let y = height - 1; y >= 0; y--) {
+    for (let x = width - 1; x >= 0; x--) {
+      const i = y * width + x;
+      if (!far[i]) continue;
+      far[i] = Math.min(far[i] as number, at(x + 1, y) + 3, at(x, y + 1) + 3, at(x + 1, y + 1) + 4, at(x - 1, y + 1) + 4);
+      if (best < 0 || (far[i] as number) > (far[best] as number)) best = i;
+    }
+  }
+  if (best < 0) return null;
+  return { x: ((best % width) + 0.5) * work.scaleX, y: (Math.floor(best / width) + 0.5) * work.scaleY };
 }
