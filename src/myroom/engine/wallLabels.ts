@@ -361,8 +361,11 @@ export class WallLabels {
   /** `taps` with one more, and for a paint tap what it reached (the scratch over `reached`, which is cleared) added to the reach. */
   private withTap(taps: WallTaps | null, kind: 'paint' | 'erase', at: PhotoPoint, reached: Rect | null): WallTaps {
     const point = { x: at.x, y: at.y };
-    const paint = [...(taps?.paint ?? []), ...(kind === 'paint' ? [point] : [])];
-    const erase = [...(taps?.erase ?? []), ...(kind === 'erase' ? [point] : [])];
+    // A tap where one of the other kind was, in the same working pixel, takes its place: the later tap wins.
+    const same = (p: PhotoPoint) =>
+      Math.floor(p.x / this.work.scaleX) === Math.floor(at.x / this.work.scaleX) && Math.floor(p.y / this.work.scaleY) === Math.floor(at.y / this.work.scaleY);
+    const paint = [...(taps?.paint ?? []).filter((p) => kind === 'paint' || !same(p)), ...(kind === 'paint' ? [point] : [])];
+    const erase = [...(taps?.erase ?? []).filter((p) => kind === 'erase' || !same(p)), ...(kind === 'erase' ? [point] : [])];
     if (!reached && taps) return { paint, erase, reach: taps.reach };
     const reach = this.reachBuffer;
     reach.fill(0);

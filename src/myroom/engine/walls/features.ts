@@ -40,7 +40,8 @@ export function fits(work: WorkingImage, region: Region, i: number, limits: Limi
   const n = region.count;
   const dA = (work.a[i] as number) * n - region.sumA;
   const dB = (work.b[i] as number) * n - region.sumB;
-  const chroma = (limits.chromaLimit * n) / chromaWeight;
+  // Relative to the wall's own chroma: light and shade move a coloured wall's chroma with its lightness.
+  const chroma = (limits.chromaLimit * n) / chromaWeight + limits.chromaShare * Math.hypot(region.sumA, region.sumB);
   if (dA * dA + dB * dB > chroma * chroma) return false;
   const reference = n < limits.corePixels ? region.sumL / n : region.coreL;
   const step = (work.L[i] as number) - reference;

@@ -61,7 +61,7 @@ export function wallFromSeeds(work: WorkingImage, photo: Rgba, req: SeedsRequest
   const limits = limitsFor(work, req.precision, options);
   const inside = reachInWork(work, photo, req.reach);
   const cost = stepCosts(work, barrier(work, limits, 'wide'), limits);
-  const side = paintSide(work.width, work.height, inside, cost, workPixels(work, req.paint), workPixels(work, req.erase));
+  const side = paintSide(work, inside, cost, workPixels(work, req.paint), workPixels(work, req.erase), limits);
   const rect = keepSide(work, photo, req, side, out);
   return rect ? { found: true, rect } : { found: false, reason: 'nothing found' };
 }

@@ -49,6 +49,17 @@ export interface WallOptions {
    * whether a paint tap or an eraser tap is nearer.
    */
   readonly stepCost: number;
+  /** Edges up to this share of the stopping edge (at precision 0.5) cost nothing in the seeds' distance: noise. */
+  readonly freeEdge: number;
+  /** Weight of the rest of an edge, squared, in the seeds' distance: a door's faint edge outweighs a long way round. */
+  readonly edgeWeight: number;
+  /**
+   * Cost of a working pixel of the other side's colour in the seeds' distance: many steps on a flat wall, so noise's
+   * gaps in a faint edge between two colours do not let one side through into the other.
+   */
+  readonly likeWeight: number;
+  /** A tap's colour is the mean over this many working pixels around it each way. */
+  readonly tapColourReach: number;
 }
 
 export const defaultWallOptions: WallOptions = {
@@ -58,7 +69,7 @@ export const defaultWallOptions: WallOptions = {
   coarseFloor: 0.0006,
   straightStrength: 6,
   chroma: 0.025,
-  chromaShare: 0,
+  chromaShare: 0.35,
   lightStep: 0.3,
   lighterAbove: 0.15,
   precisionSpan: 2.5,
@@ -74,10 +85,16 @@ export const defaultWallOptions: WallOptions = {
   borderReach: 3,
   sameColour: 0.02,
   stepCost: 0.01,
+  freeEdge: 0.5,
+  edgeWeight: 4,
+  likeWeight: 0.2,
+  tapColourReach: 2,
 };
 
 /** The limits of one request: the options with the edge and colour limits of its precision and photo worked out. */
 export interface Limits extends WallOptions {
+  /** The stopping fine edge at precision 0.5: the unit of edges in the seeds' distance, whatever the precision. */
+  readonly edgeUnit: number;
   readonly fine: number;
   readonly coarse: number;
   readonly straight: number;
@@ -89,9 +106,11 @@ export interface Limits extends WallOptions {
 export function limitsFor(work: { noise: number; coarse: { noise: number } }, precision: number, options: WallOptions = defaultWallOptions): Limits {
   const p = Math.min(1, Math.max(0, precision));
   const reach = options.precisionSpan ** (1 - 2 * p);
+  const edgeUnit = Math.max(options.fineEdgeFloor, options.fineEdgeNoise * work.noise);
   return {
     ...options,
-    fine: Math.max(options.fineEdgeFloor, options.fineEdgeNoise * work.noise) * reach,
+    edgeUnit,
+    fine: edgeUnit * reach,
     coarse: Math.max(options.coarseFloor, options.coarseNoise * work.coarse.noise) * reach,
     straight: options.straightStrength * reach,
     chromaLimit: options.chroma * reach,

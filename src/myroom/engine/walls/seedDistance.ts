@@ -1,4 +1,5 @@
 import type { WorkingImage } from '../workingImage';
+import { distance } from './features';
 import type { Barrier } from './barrier';
 import type { Limits } from './options';
 
@@ -8,12 +9,15 @@ import type { Limits } from './options';
 // Distances only shrink when a tap is added: a paint tap never loses what the others took, and an eraser tap only
 // takes what lies nearer to it.
 
-/** Cost of entering each working pixel: `stepCost`, plus the square of its edge in units of the stopping edge. */
+/**
+ * Cost of entering each working pixel: `stepCost`, plus the square of its edge beyond what noise gives, in units of
+ * the stopping edge, plus one on a straight line.
+ */
 export function stepCosts(work: WorkingImage, stops: Barrier, limits: Limits): Float32Array {
   const cost = new Float32Array(work.width * work.height);
   for (let i = 0; i < cost.length; i++) {
-    const e = (work.edge[i] as number) / limits.fine;
-    cost[i] = limits.stepCost + Math.min(16, e * e) + (stops.straight[i] ? 1 : 0);
+    const e = Math.max(0, (work.edge[i] as number) / limits.edgeUnit - limits.freeEdge);
+    cost[i] = limits.stepCost + Math.min(16, limits.edgeWeight * e * e) + (stops.straight[i] ? 1 : 0);
   }
   return cost;
 }
@@ -102,20 +106,30 @@ export function geodesicDistance(width: number, height: number, inside: Uint8Arr
  * the paint, which grew it.
  */
 export function paintSide(
-  width: number,
-  height: number,
+  work: Pick<WorkingImage, 'width' | 'height' | 'L' | 'a' | 'b'>,
   inside: Uint8Array,
   cost: Float32Array,
   paint: readonly number[],
   erase: readonly number[],
+  limits: Pick<Limits, 'likeWeight' | 'tapColourReach'>,
 ): Uint8Array {
+  const { width, height } = work;
   const side = new Uint8Array(width * height);
   if (!erase.length) {
     side.set(inside);
     return side;
   }
-  const toPaint = geodesicDistance(width, height, inside, cost, paint);
-  const toErase = geodesicDistance(width, height, inside, cost, erase);
+  // Each side's way is dearer through the other side's colour, so the split follows the colours where the edge
+  // between them is faint or broken by noise.
+  const like = likeness(work, inside, paint, erase, limits.tapColourReach);
+  const paintCost = new Float32Array(cost.length);
+  const eraseCost = new Float32Array(cost.length);
+  for (let i = 0; i < cost.length; i++) {
+    paintCost[i] = (cost[i] as number) + limits.likeWeight * (1 - (like[i] as number));
+    eraseCost[i] = (cost[i] as number) + limits.likeWeight * (like[i] as number);
+  }
+  const toPaint = geodesicDistance(width, height, inside, paintCost, paint);
+  const toErase = geodesicDistance(width, height, inside, eraseCost, erase);
   for (let i = 0; i < side.length; i++) {
     if (!inside[i]) continue;
     const p = toPaint[i] as number;
@@ -123,4 +137,54 @@ export function paintSide(
     side[i] = p < e || (p === Number.POSITIVE_INFINITY && e === Number.POSITIVE_INFINITY) ? 1 : 0;
   }
   return side;
+}
+
+/** The mean colour of the working pixels within `reach` of a tap. */
+function tapColour(work: Pick<WorkingImage, 'width' | 'height' | 'L' | 'a' | 'b'>, at: number, reach: number): [number, number, number] {
+  const { width, height } = work;
+  const x = at % width;
+  const y = (at - x) / width;
+  let n = 0;
+  let L = 0;
+  let a = 0;
+  let b = 0;
+  for (let yy = Math.max(0, y - reach); yy <= Math.min(height - 1, y + reach); yy++) {
+    for (let xx = Math.max(0, x - reach); xx <= Math.min(width - 1, x + reach); xx++) {
+      const i = yy * width + xx;
+      n++;
+      L += work.L[i] as number;
+      a += work.a[i] as number;
+      b += work.b[i] as number;
+    }
+  }
+  return [L / n, a / n, b / n];
+}
+
+/**
+ * Per pixel of `inside`, in [0, 1], how much more its colour is like the paint taps' than the eraser taps': 1 at a
+ * paint tap's colour, 0 at an eraser tap's.
+ */
+export function likeness(
+  work: Pick<WorkingImage, 'width' | 'height' | 'L' | 'a' | 'b'>,
+  inside: Uint8Array,
+  paint: readonly number[],
+  erase: readonly number[],
+  reach: number,
+): Float32Array {
+  const paintColours = paint.map((t) => tapColour(work, t, reach));
+  const eraseColours = erase.map((t) => tapColour(work, t, reach));
+  const like = new Float32Array(work.width * work.height);
+  const nearest = (colours: [number, number, number][], i: number) => {
+    let best = Number.POSITIVE_INFINITY;
+    for (const [L, a, b] of colours) best = Math.min(best, distance(work.L[i] as number, work.a[i] as number, work.b[i] as number, L, a, b));
+    return best;
+  };
+  for (let i = 0; i < like.length; i++) {
+    if (!inside[i]) continue;
+    const p = nearest(paintColours, i);
+    const e = nearest(eraseColours, i);
+    // Squared distances, squared again: a pixel near one side's colour is that side's, not a blend.
+    like[i] = p + e > 0 ? (e * e) / (p * p + e * e) : 0.5;
+  }
+  return like;
 }
