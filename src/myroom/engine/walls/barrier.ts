@@ -20,6 +20,12 @@ function onLine(coarse: WorkingImage['coarse'], x: number, y: number, limit: num
   return acrossRow || acrossColumn;
 }
 
+/**
+ * Which lines stop a region beside fine edges: coarse creases widened or as they are, no creases, or (in the
+ * averaged copy of a textured wall, whose pattern makes lines everywhere) neither creases nor straight lines.
+ */
+export type Lines = 'wide' | 'thin' | 'none' | 'texture';
+
 export interface Barrier {
   /** 1 where the region may not grow: a fine edge, or near a coarse line. */
   readonly stop: Uint8Array;
@@ -34,7 +40,7 @@ export interface Barrier {
 const barriers = new WeakMap<WorkingImage, Map<string, Barrier>>();
 
 /** The barrier depends on the photo and the precision only, so the taps at one precision share it. */
-export function barrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Barrier {
+export function barrier(work: WorkingImage, limits: Limits, lines: Lines): Barrier {
   let known = barriers.get(work);
   if (!known) {
     known = new Map();
@@ -50,10 +56,10 @@ export function barrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
   return stop;
 }
 
-function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thin' | 'none'): Barrier {
+function computeBarrier(work: WorkingImage, limits: Limits, lines: Lines): Barrier {
   const { width, height, edge, coarse } = work;
   const wide = new Uint8Array(coarse.width * coarse.height);
-  if (lines !== 'none') {
+  if (lines === 'wide' || lines === 'thin') {
     const found = longPieces(coarse.width, coarse.height, (x, y) => onLine(coarse, x, y, limits.coarse), limits.shortestLine);
     for (let y = 0; y < coarse.height; y++) {
       for (let x = 0; x < coarse.width; x++) {
@@ -67,7 +73,8 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: 'wide' | 'thi
     }
   }
   const straight = new Uint8Array(width * height);
-  for (const s of straightSegments(work.straight, limits.straight)) drawSegment(straight, width, height, s, edge, limits.fine, limits.edgeBridge);
+  const segments = lines === 'texture' ? [] : straightSegments(work.straight, limits.straight);
+  for (const s of segments) drawSegment(straight, width, height, s, edge, limits.fine, limits.edgeBridge);
   const stop = new Uint8Array(width * height);
   for (let y = 0; y < height; y++) {
     const coarseRow = Math.min(coarse.height - 1, Math.floor(y / coarseStep)) * coarse.width;

@@ -3,7 +3,8 @@ import { coarseStep, type WorkingImage } from '../workingImage';
 import { type Barrier, barrier } from './barrier';
 import { distance, fits, type Region, take } from './features';
 import { nearestFree } from './seeds';
-import type { Limits } from './options';
+import { type Limits, limitsFor } from './options';
+import { isTextured, texturedCopy } from './texture';
 
 // How far one paint tap reaches: the region grown from it through pixels free of edges whose colour fits.
 
@@ -131,6 +132,23 @@ export function reachOfTap(
   tapped: Lab,
   limits: Limits,
   lookBeside: boolean,
+  precision: number,
+): { stops: Barrier; region: Region } {
+  const plain = reachOfPlainTap(work, open, seed, tapped, limits, lookBeside);
+  if (!isTextured(work, seed, limits)) return plain;
+  // Edges all round may also be the clutter beside a plain wall: the averaged copy is taken only when the plain
+  // region is a small part of it, one stripe or brick of a wall.
+  const textured = reachOnTexture(work, open, seed, limits, precision);
+  return plain.region.count * limits.texturedGain < textured.region.count ? textured : plain;
+}
+
+function reachOfPlainTap(
+  work: WorkingImage,
+  open: Uint8Array,
+  seed: number,
+  tapped: Lab,
+  limits: Limits,
+  lookBeside: boolean,
 ): { stops: Barrier; region: Region } {
   let stops = barrier(work, limits, 'wide');
   let region = grow(work, open, stops, nearestFree(work, stops.stop, open, seed, tapped, limits), limits);
@@ -142,5 +160,46 @@ export function reachOfTap(
   const beside = region.count < limits.sliver && lookBeside ? regionBeside(work, open, seed, tapped, limits) : null;
   if (beside) ({ stops, region } = beside);
   expandToLines(work, open, stops, region, limits);
+  return { stops, region };
+}
+
+/**
+ * A tap on a textured wall grows in the averaged copy, which stops as far short of the wall's border as it
+ * averages; from there the region walks on that far through pixels whose own colour lies within the wall's.
+ */
+function reachOnTexture(work: WorkingImage, open: Uint8Array, seed: number, limits: Limits, precision: number): { stops: Barrier; region: Region } {
+  const averaged = texturedCopy(work, limits.textureRadius);
+  const averagedLimits = limitsFor(averaged, precision, limits);
+  const stops = barrier(averaged, averagedLimits, 'texture');
+  const region = grow(averaged, open, stops, seed, averagedLimits);
+  let lowL = Number.POSITIVE_INFINITY;
+  let highL = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < region.mask.length; i++) {
+    if (!region.mask[i]) continue;
+    const L = work.L[i] as number;
+    if (L < lowL) lowL = L;
+    if (L > highL) highL = L;
+  }
+  const { width, height } = work;
+  let front: number[] = [];
+  for (let i = 0; i < region.mask.length; i++) if (region.mask[i]) front.push(i);
+  for (let step = 0; step <= 2 * limits.textureRadius && front.length > 0; step++) {
+    const next: number[] = [];
+    const visit = (j: number) => {
+      if (region.mask[j] || !open[j] || stops.stop[j]) return;
+      const L = work.L[j] as number;
+      if (L < lowL || L > highL || !fits(work, region, j, averagedLimits)) return;
+      take(averaged, region, j, averagedLimits.corePixels);
+      next.push(j);
+    };
+    for (const i of front) {
+      const x = i % width;
+      if (x > 0) visit(i - 1);
+      if (x < width - 1) visit(i + 1);
+      if (i >= width) visit(i - width);
+      if (i < width * (height - 1)) visit(i + width);
+    }
+    front = next;
+  }
   return { stops, region };
 }

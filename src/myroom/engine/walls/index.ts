@@ -34,7 +34,7 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
   if (!start.found) return start;
   const limits = limitsFor(work, req.precision, options);
   const open = allowedInWork(work, photo, req);
-  const { stops, region } = reachOfTap(work, open, start.seed, start.colour, limits, req.lookBeside);
+  const { stops, region } = reachOfTap(work, open, start.seed, start.colour, limits, req.lookBeside, req.precision);
   closeLineCracks(region.mask, stops.straight, open, work.width, work.height);
   fillSmallHoles(region.mask, open, work.width, work.height, limits.holeShare);
   const rect = toPhotoSize(work, photo, region.mask, req, limits, out);

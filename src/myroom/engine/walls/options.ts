@@ -60,6 +60,14 @@ export interface WallOptions {
   readonly likeWeight: number;
   /** A tap's colour is the mean over this many working pixels around it each way. */
   readonly tapColourReach: number;
+  /** How far around a tap (each way) edges are counted: a few periods of a wallpaper's or brick's pattern. */
+  readonly textureWindow: number;
+  /** A wall is textured when this many separate edges cross a line near the tap: a plain wall by a frame has two. */
+  readonly texturedRuns: number;
+  /** The averaged copy's region is taken when it is this many times the plain one: the plain one took one stripe. */
+  readonly texturedGain: number;
+  /** A textured wall grows in a copy averaged over windows this wide each way: wider than half a stripe or brick. */
+  readonly textureRadius: number;
 }
 
 export const defaultWallOptions: WallOptions = {
@@ -89,6 +97,10 @@ export const defaultWallOptions: WallOptions = {
   edgeWeight: 4,
   likeWeight: 0.2,
   tapColourReach: 2,
+  textureWindow: 12,
+  texturedRuns: 4,
+  textureRadius: 4,
+  texturedGain: 4,
 };
 
 /** The limits of one request: the options with the edge and colour limits of its precision and photo worked out. */

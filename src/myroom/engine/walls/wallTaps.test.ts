@@ -58,6 +58,18 @@ describe('a wall from one tap', () => {
     expect(coverage(mask, width, height, onWall())).toBeGreaterThan(0.97);
     expect(coverage(mask, width, height, onCeiling())).toBeLessThan(0.01);
   });
+
+  it('takes a striped wall as one surface and stops at the white ceiling', () => {
+    const photo = picture(width, height, (x, y) => {
+      if (y < 50) return lit(ceilingWhite, 1 - 0.12 * Math.exp(-((y - 50) ** 2) / 2), x, y);
+      return lit(Math.floor(x / 7) % 2 ? [231, 217, 189] : [185, 162, 122], 1, x, y);
+    });
+    const labels = new WallLabels(photo);
+    labels.paint(120, 120, blue);
+    const mask = painted(labels);
+    expect(coverage(mask, width, height, onWall())).toBeGreaterThan(0.9);
+    expect(coverage(mask, width, height, onCeiling())).toBeLessThan(0.01);
+  });
 });
 
 describe('taps that refine a wall', () => {
