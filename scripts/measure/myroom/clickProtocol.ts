@@ -24,7 +24,7 @@ export interface SetSummary {
   noc85: number;
   noc90: number;
   never90: number;
-  /** Mean IoU after 1, 2, 3, 5 and 20 clicks (or the protocol's last). */
+  /** Mean IoU after 1, 2, 3, 5 and 20 clicks, those up to the protocol's last, and after its last. */
   meanIoU: Record<string, number>;
   medianFirstIoU: number;
   medianFirstOutside: number;
@@ -183,7 +183,7 @@ export function summarise(runs: readonly ZoneRun[], clicks: number): SetSummary 
     }
   }
   const meanIoU: Record<string, number> = {};
-  for (const k of reportedClicks.filter((k) => k <= clicks)) meanIoU[k] = mean(runs.map((r) => iouAfter(r, k)));
+  for (const k of new Set([...reportedClicks.filter((k) => k <= clicks), clicks])) meanIoU[k] = mean(runs.map((r) => iouAfter(r, k)));
   return {
     zones: runs.length,
     noc85: mean(runs.map((r) => clicksTo(r, 0.85, clicks))),
