@@ -12,6 +12,8 @@ interface WallTaps {
   readonly erase: readonly PhotoPoint[];
   /** Run-length coded (maskCodec.ts): every pixel its paint taps and brush strokes reached. */
   readonly reach: Uint8Array;
+  /** Holds every pixel of the reach. */
+  readonly box: Rect | null;
 }
 
 interface WallRecord {
@@ -91,6 +93,8 @@ export class WallLabels {
   private readonly scratch: Uint8Array;
   /** A wall's reach while it is worked out. */
   private readonly reachBuffer: Uint8Array;
+  /** The coded reach `reachBuffer` holds, so that a step does not decode it twice. */
+  private held: Uint8Array | null = null;
   private readonly output: Uint8ClampedArray<ArrayBuffer>;
   private walls: readonly WallRecord[] = [];
   private precision = defaultPrecision;
@@ -355,7 +359,7 @@ export class WallLabels {
   private tapsOf(wall: WallRecord): WallTaps {
     if (wall.taps) return wall.taps;
     const inner = innermostPoint(this.work, this.photo, this.labels, wall.id);
-    return { paint: inner ? [inner] : [], erase: [], reach: encodeWallMask(this.labels, wall.id) };
+    return { paint: inner ? [inner] : [], erase: [], reach: encodeWallMask(this.labels, wall.id), box: this.stats.get(wall.id)?.box ?? null };
   }
 
   /** `taps` with one more, and for a paint tap what it reached (the scratch over `reached`, which is cleared) added to the reach. */
@@ -366,25 +370,38 @@ export class WallLabels {
       Math.floor(p.x / this.work.scaleX) === Math.floor(at.x / this.work.scaleX) && Math.floor(p.y / this.work.scaleY) === Math.floor(at.y / this.work.scaleY);
     const paint = [...(taps?.paint ?? []).filter((p) => kind === 'paint' || !same(p)), ...(kind === 'paint' ? [point] : [])];
     const erase = [...(taps?.erase ?? []).filter((p) => kind === 'erase' || !same(p)), ...(kind === 'erase' ? [point] : [])];
-    if (!reached && taps) return { paint, erase, reach: taps.reach };
-    const reach = this.reachBuffer;
-    reach.fill(0);
-    if (taps) decodeWallMask(taps.reach, reach, 1);
+    if (!reached && taps) return { paint, erase, reach: taps.reach, box: taps.box };
+    const reach = this.reachOf(taps);
     if (reached) this.moveScratch(reached, reach, 1);
-    return { paint, erase, reach: encodeWallMask(reach, 1) };
+    return this.heldReach({ paint, erase, reach: encodeWallMask(reach, 1), box: union(taps?.box ?? null, reached) });
   }
 
   /** `taps` after a brush stroke (the scratch over `rect`): its pixels join the reach with `path` as paint taps, or leave it. */
   private brushed(taps: WallTaps | null, rect: Rect, path: readonly PhotoPoint[] | null): WallTaps {
-    const reach = this.reachBuffer;
-    reach.fill(0);
-    if (taps) decodeWallMask(taps.reach, reach, 1);
+    const reach = this.reachOf(taps);
     const { scratch, width } = this;
     for (let y = rect.y0; y < rect.y1; y++) {
       for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) if (scratch[i]) reach[i] = path ? 1 : 0;
     }
     const paint = [...(taps?.paint ?? []), ...(path ?? []).map((p) => ({ x: p.x, y: p.y }))];
-    return { paint, erase: taps?.erase ?? [], reach: encodeWallMask(reach, 1) };
+    const box = path ? union(taps?.box ?? null, rect) : (taps?.box ?? null);
+    return this.heldReach({ paint, erase: taps?.erase ?? [], reach: encodeWallMask(reach, 1), box });
+  }
+
+  /** The reach buffer holding `taps`' reach (nothing for no taps), decoded unless it holds it already. */
+  private reachOf(taps: WallTaps | null): Uint8Array {
+    const reach = this.reachBuffer;
+    if (taps && this.held === taps.reach) return reach;
+    reach.fill(0);
+    if (taps) decodeWallMask(taps.reach, reach, 1);
+    this.held = taps?.reach ?? null;
+    return reach;
+  }
+
+  /** Notes that the reach buffer holds `taps`' reach, just coded from it. */
+  private heldReach(taps: WallTaps): WallTaps {
+    this.held = taps.reach;
+    return taps;
   }
 
   /**
@@ -393,10 +410,8 @@ export class WallLabels {
    */
   private wallInScratch(wall: WallRecord): Rect | null {
     const taps = this.tapsOf(wall);
-    const reach = this.reachBuffer;
-    reach.fill(0);
-    decodeWallMask(taps.reach, reach, 1);
-    const request = { reach, paint: taps.paint, erase: taps.erase, labels: this.labels, id: wall.id, precision: this.precision };
+    const reach = this.reachOf(taps);
+    const request = { reach, box: taps.box, paint: taps.paint, erase: taps.erase, labels: this.labels, id: wall.id, precision: this.precision };
     const answer = wallFromSeeds(this.work, this.photo, request, this.scratch);
     return union(answer.found ? answer.rect : null, this.stats.get(wall.id)?.box ?? null);
   }

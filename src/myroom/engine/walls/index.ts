@@ -44,6 +44,8 @@ export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, 
 export interface SeedsRequest {
   /** Photo sized, 1 where the wall's paint taps reached (what its eraser taps may take back). */
   readonly reach: Uint8Array;
+  /** Holds every pixel of `reach`. */
+  readonly box: Rect | null;
   /** The wall's paint and eraser taps, in photo pixels. */
   readonly paint: readonly PhotoPoint[];
   readonly erase: readonly PhotoPoint[];
@@ -58,10 +60,11 @@ export interface SeedsRequest {
  * what other walls hold. Writes 1 into `out` (photo sized, all 0 on entry) for each pixel of the wall.
  */
 export function wallFromSeeds(work: WorkingImage, photo: Rgba, req: SeedsRequest, out: Uint8Array, options: WallOptions = defaultWallOptions): RegionAnswer {
+  if (!req.box) return { found: false, reason: 'nothing found' };
   const limits = limitsFor(work, req.precision, options);
-  const inside = reachInWork(work, photo, req.reach);
+  const inside = reachInWork(work, photo, req.reach, req.box);
   const cost = stepCosts(work, barrier(work, limits, 'wide'), limits);
   const side = paintSide(work, inside, cost, workPixels(work, req.paint), workPixels(work, req.erase), limits);
-  const rect = keepSide(work, photo, req, side, out);
+  const rect = keepSide(work, photo, { ...req, box: req.box }, side, out);
   return rect ? { found: true, rect } : { found: false, reason: 'nothing found' };
 }

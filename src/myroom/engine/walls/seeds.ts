@@ -97,15 +97,19 @@ export function workPixels(work: WorkingImage, points: readonly PhotoPoint[]): n
   return pixels;
 }
 
-/** 1 for each working pixel whose block holds a photo pixel of `reach`, so no pixel of its border is lost. */
-export function reachInWork(work: WorkingImage, photo: Rgba, reach: Uint8Array): Uint8Array {
+/** 1 for each working pixel whose block holds a photo pixel of `reach` (within `box`), so no pixel of its border is lost. */
+export function reachInWork(work: WorkingImage, photo: Rgba, reach: Uint8Array, box: Rect = wholeOf(photo)): Uint8Array {
   const inside = new Uint8Array(work.width * work.height);
   const columns = workColumns(work, photo.width);
-  for (let y = 0; y < photo.height; y++) {
+  for (let y = box.y0; y < box.y1; y++) {
     const row = Math.min(work.height - 1, Math.floor(y / work.scaleY)) * work.width;
-    for (let x = 0, i = y * photo.width; x < photo.width; x++, i++) if (reach[i]) inside[row + (columns[x] as number)] = 1;
+    for (let x = box.x0, i = y * photo.width + x; x < box.x1; x++, i++) if (reach[i]) inside[row + (columns[x] as number)] = 1;
   }
   return inside;
+}
+
+function wholeOf(photo: Rgba): Rect {
+  return { x0: 0, y0: 0, x1: photo.width, y1: photo.height };
 }
 
 function workColumns(work: WorkingImage, photoWidth: number): Int32Array {
@@ -115,21 +119,22 @@ function workColumns(work: WorkingImage, photoWidth: number): Int32Array {
 }
 
 /**
- * Writes 1 into `out` for each photo pixel of `reach` on the paint side, free or the wall's own; returns their box,
- * or null when there are none.
+ * Writes 1 into `out` for each photo pixel of `reach` (within `box`, when given) on the paint side, free or the
+ * wall's own; returns their box, or null when there are none.
  */
 export function keepSide(
   work: WorkingImage,
   photo: Rgba,
-  req: { reach: Uint8Array; labels: Uint8Array; id: number },
+  req: { reach: Uint8Array; labels: Uint8Array; id: number; box?: Rect },
   side: Uint8Array,
   out: Uint8Array,
 ): Rect | null {
   const columns = workColumns(work, photo.width);
+  const within = req.box ?? wholeOf(photo);
   let box: Rect | null = null;
-  for (let y = 0; y < photo.height; y++) {
+  for (let y = within.y0; y < within.y1; y++) {
     const row = Math.min(work.height - 1, Math.floor(y / work.scaleY)) * work.width;
-    for (let x = 0, i = y * photo.width; x < photo.width; x++, i++) {
+    for (let x = within.x0, i = y * photo.width + x; x < within.x1; x++, i++) {
       if (!req.reach[i] || !side[row + (columns[x] as number)]) continue;
       const label = req.labels[i] as number;
       if (label !== 0 && label !== req.id) continue;
