@@ -2,7 +2,9 @@
 // goes to the pixel deepest inside the largest wrong region (4-connected, the picture's border counts as border),
 // a paint tap where the wall was missed, an eraser tap where the paint spilled.
 import { decodeWallMask } from '../../../src/myroom/engine/maskCodec.ts';
+import { deepestPixel } from '../../../src/myroom/engine/walls/seeds.ts';
 import type { WallLabels } from '../../../src/myroom/engine/wallLabels.ts';
+import { score } from './scoring.mjs';
 
 /** The engine steps the protocol uses: those of the app's painted photo (of this checkout or an earlier one). */
 export type ClickEngine = Pick<WallLabels, 'width' | 'height' | 'paint' | 'erase' | 'undo' | 'state' | 'save'>;
@@ -42,19 +44,6 @@ export function paintedMask(labels: ClickEngine): Uint8Array {
   return found;
 }
 
-export function iouOf(found: Uint8Array, wall: Uint8Array): { iou: number; outside: number } {
-  let both = 0;
-  let foundCount = 0;
-  let wallCount = 0;
-  for (let i = 0; i < wall.length; i++) {
-    if (found[i]) foundCount++;
-    if (wall[i]) wallCount++;
-    if (found[i] && wall[i]) both++;
-  }
-  const union = foundCount + wallCount - both;
-  return { iou: union ? both / union : 1, outside: foundCount ? (foundCount - both) / foundCount : 0 };
-}
-
 /** Labels the 4-connected parts of `mask`; returns the part of each pixel (-1 outside) and each part's size. */
 function parts(mask: Uint8Array, width: number, height: number): { part: Int32Array; sizes: number[] } {
   const part = new Int32Array(mask.length).fill(-1);
@@ -83,27 +72,9 @@ function parts(mask: Uint8Array, width: number, height: number): { part: Int32Ar
   return { part, sizes };
 }
 
-/** The pixel of `inside` farthest from its border (the picture's border counts as border), by a 3-4 chamfer. */
+/** The pixel of `inside` farthest from its border (the picture's border counts as border), at its centre. */
 export function deepestPoint(inside: Uint8Array, width: number, height: number): Point | null {
-  const far = new Float32Array(inside.length);
-  for (let i = 0; i < far.length; i++) far[i] = inside[i] ? 1e9 : 0;
-  const at = (x: number, y: number) => (x < 0 || y < 0 || x >= width || y >= height ? 0 : (far[y * width + x] as number));
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const i = y * width + x;
-      if (!far[i]) continue;
-      far[i] = Math.min(far[i] as number, at(x - 1, y) + 3, at(x, y - 1) + 3, at(x - 1, y - 1) + 4, at(x + 1, y - 1) + 4);
-    }
-  }
-  let best = -1;
-  for (let y = height - 1; y >= 0; y--) {
-    for (let x = width - 1; x >= 0; x--) {
-      const i = y * width + x;
-      if (!far[i]) continue;
-      far[i] = Math.min(far[i] as number, at(x + 1, y) + 3, at(x, y + 1) + 3, at(x + 1, y + 1) + 4, at(x - 1, y + 1) + 4);
-      if (best < 0 || (far[i] as number) > (far[best] as number)) best = i;
-    }
-  }
+  const best = deepestPixel(inside, width, height);
   return best < 0 ? null : { x: (best % width) + 0.5, y: Math.floor(best / width) + 0.5 };
 }
 
@@ -140,7 +111,7 @@ export function runZone(labels: ClickEngine, wall: Uint8Array, first: Point, cli
   const ious: number[] = [];
   labels.paint(first.x, first.y, paintColour);
   let found = paintedMask(labels);
-  const firstScore = iouOf(found, wall);
+  const firstScore = score(found, wall);
   ious.push(firstScore.iou);
   while (ious.length < clicks) {
     const click = nextClick(found, wall, width, height);
@@ -148,7 +119,7 @@ export function runZone(labels: ClickEngine, wall: Uint8Array, first: Point, cli
     if (click.kind === 'paint') labels.paint(click.x, click.y, paintColour);
     else labels.erase(click.x, click.y);
     found = paintedMask(labels);
-    ious.push(iouOf(found, wall).iou);
+    ious.push(score(found, wall).iou);
   }
   while (labels.state().canUndo) labels.undo();
   return { ious, firstOutside: firstScore.outside };

@@ -94,7 +94,7 @@ export function expandToLines(work: WorkingImage, open: Uint8Array, stops: Barri
   const { width, height, edge } = work;
   const { nearEdge, straight } = stops;
   const mask = region.mask;
-  let front: number[] = [];
+  const front: number[] = [];
   for (let i = 0; i < mask.length; i++) {
     if (!mask[i]) continue;
     const x = i % width;
@@ -102,13 +102,24 @@ export function expandToLines(work: WorkingImage, open: Uint8Array, stops: Barri
       front.push(i);
     }
   }
-  for (let step = 0; step <= 2 * coarseStep + limits.edgeReach && front.length > 0; step++) {
+  walkOn(width, height, front, 2 * coarseStep + limits.edgeReach, (j, step) => {
+    if (mask[j] || !open[j] || straight[j] || (edge[j] as number) >= limits.fine || !fits(work, region, j, limits)) return false;
+    if (step > 2 * coarseStep && !nearEdge[j]) return false;
+    take(work, region, j, limits.corePixels);
+    return true;
+  });
+}
+
+/**
+ * Walks out from `front` one 4-connected ring at a time for up to `steps` rings, through the pixels `step` takes
+ * (it is given the ring's number and returns whether it took the pixel).
+ */
+function walkOn(width: number, height: number, start: number[], steps: number, step: (j: number, ring: number) => boolean): void {
+  let front = start;
+  for (let ring = 0; ring <= steps && front.length > 0; ring++) {
     const next: number[] = [];
     const visit = (j: number) => {
-      if (mask[j] || !open[j] || straight[j] || (edge[j] as number) >= limits.fine || !fits(work, region, j, limits)) return;
-      if (step > 2 * coarseStep && !nearEdge[j]) return;
-      take(work, region, j, limits.corePixels);
-      next.push(j);
+      if (step(j, ring)) next.push(j);
     };
     for (const i of front) {
       const x = i % width;
@@ -181,25 +192,14 @@ function reachOnTexture(work: WorkingImage, open: Uint8Array, seed: number, limi
     if (L > highL) highL = L;
   }
   const { width, height } = work;
-  let front: number[] = [];
+  const front: number[] = [];
   for (let i = 0; i < region.mask.length; i++) if (region.mask[i]) front.push(i);
-  for (let step = 0; step <= 2 * limits.textureRadius && front.length > 0; step++) {
-    const next: number[] = [];
-    const visit = (j: number) => {
-      if (region.mask[j] || !open[j] || stops.stop[j]) return;
-      const L = work.L[j] as number;
-      if (L < lowL || L > highL || !fits(work, region, j, averagedLimits)) return;
-      take(averaged, region, j, averagedLimits.corePixels);
-      next.push(j);
-    };
-    for (const i of front) {
-      const x = i % width;
-      if (x > 0) visit(i - 1);
-      if (x < width - 1) visit(i + 1);
-      if (i >= width) visit(i - width);
-      if (i < width * (height - 1)) visit(i + width);
-    }
-    front = next;
-  }
+  walkOn(width, height, front, 2 * limits.textureRadius, (j) => {
+    if (region.mask[j] || !open[j] || stops.stop[j]) return false;
+    const L = work.L[j] as number;
+    if (L < lowL || L > highL || !fits(work, region, j, averagedLimits)) return false;
+    take(averaged, region, j, averagedLimits.corePixels);
+    return true;
+  });
   return { stops, region };
 }

@@ -156,10 +156,15 @@ export function keepSide(
  * pixels: where a wall that has no taps of its own (reopened from a save) is taken to have been tapped.
  */
 export function innermostPoint(work: WorkingImage, photo: Rgba, labels: Uint8Array, id: number): PhotoPoint | null {
-  const { width, height } = work;
   const own = new Uint8Array(labels.length);
   for (let i = 0; i < labels.length; i++) own[i] = labels[i] === id ? 1 : 0;
-  const inside = reachInWork(work, photo, own);
+  const best = deepestPixel(reachInWork(work, photo, own), work.width, work.height);
+  if (best < 0) return null;
+  return { x: ((best % work.width) + 0.5) * work.scaleX, y: (Math.floor(best / work.width) + 0.5) * work.scaleY };
+}
+
+/** The pixel of `inside` farthest from its border (the picture's border counts as border) by a 3-4 chamfer, or -1. */
+export function deepestPixel(inside: Uint8Array, width: number, height: number): number {
   const far = new Float32Array(inside.length);
   for (let i = 0; i < far.length; i++) far[i] = inside[i] ? 1e9 : 0;
   const at = (x: number, y: number) => (x < 0 || y < 0 || x >= width || y >= height ? 0 : (far[y * width + x] as number));
@@ -178,6 +183,5 @@ export function innermostPoint(work: WorkingImage, photo: Rgba, labels: Uint8Arr
       if (best < 0 || (far[i] as number) > (far[best] as number)) best = i;
     }
   }
-  if (best < 0) return null;
-  return { x: ((best % width) + 0.5) * work.scaleX, y: (Math.floor(best / width) + 0.5) * work.scaleY };
+  return best;
 }
