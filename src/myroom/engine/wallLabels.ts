@@ -10,9 +10,9 @@ import { buildWorkingImage, type WorkingImage } from './workingImage';
 interface WallTaps {
   readonly paint: readonly PhotoPoint[];
   readonly erase: readonly PhotoPoint[];
-  /** Run-length coded (maskCodec.ts): every pixel its paint taps and brush strokes reached. */
+  /** Every pixel its paint taps and brush strokes reached: run-length coded over `box` (maskCodec.ts). */
   readonly reach: Uint8Array;
-  /** Holds every pixel of the reach. */
+  /** Holds every pixel of the reach; null when it has none. */
   readonly box: Rect | null;
 }
 
@@ -359,7 +359,15 @@ export class WallLabels {
   private tapsOf(wall: WallRecord): WallTaps {
     if (wall.taps) return wall.taps;
     const inner = innermostPoint(this.work, this.photo, this.labels, wall.id);
-    return { paint: inner ? [inner] : [], erase: [], reach: encodeWallMask(this.labels, wall.id), box: this.stats.get(wall.id)?.box ?? null };
+    const box = this.stats.get(wall.id)?.box ?? null;
+    const reach = this.reachBuffer;
+    reach.fill(0);
+    if (box) {
+      for (let y = box.y0; y < box.y1; y++) {
+        for (let i = y * this.width + box.x0, end = y * this.width + box.x1; i < end; i++) if (this.labels[i] === wall.id) reach[i] = 1;
+      }
+    }
+    return this.heldReach({ paint: inner ? [inner] : [], erase: [], reach: this.codedReach(box), box });
   }
 
   /** `taps` with one more, and for a paint tap what it reached (the scratch over `reached`, which is cleared) added to the reach. */
@@ -373,7 +381,8 @@ export class WallLabels {
     if (!reached && taps) return { paint, erase, reach: taps.reach, box: taps.box };
     const reach = this.reachOf(taps);
     if (reached) this.moveScratch(reached, reach, 1);
-    return this.heldReach({ paint, erase, reach: encodeWallMask(reach, 1), box: union(taps?.box ?? null, reached) });
+    const box = union(taps?.box ?? null, reached);
+    return this.heldReach({ paint, erase, reach: this.codedReach(box), box });
   }
 
   /** `taps` after a brush stroke (the scratch over `rect`): its pixels join the reach with `path` as paint taps, or leave it. */
@@ -385,7 +394,7 @@ export class WallLabels {
     }
     const paint = [...(taps?.paint ?? []), ...(path ?? []).map((p) => ({ x: p.x, y: p.y }))];
     const box = path ? union(taps?.box ?? null, rect) : (taps?.box ?? null);
-    return this.heldReach({ paint, erase: taps?.erase ?? [], reach: encodeWallMask(reach, 1), box });
+    return this.heldReach({ paint, erase: taps?.erase ?? [], reach: this.codedReach(box), box });
   }
 
   /** The reach buffer holding `taps`' reach (nothing for no taps), decoded unless it holds it already. */
@@ -393,9 +402,14 @@ export class WallLabels {
     const reach = this.reachBuffer;
     if (taps && this.held === taps.reach) return reach;
     reach.fill(0);
-    if (taps) decodeWallMask(taps.reach, reach, 1);
+    if (taps?.box) decodeLabelRect(taps.reach, reach, this.width, taps.box);
     this.held = taps?.reach ?? null;
     return reach;
+  }
+
+  /** The reach buffer coded over `box`. */
+  private codedReach(box: Rect | null): Uint8Array {
+    return box ? encodeLabelRect(this.reachBuffer, this.width, box) : new Uint8Array(0);
   }
 
   /** Notes that the reach buffer holds `taps`' reach, just coded from it. */
@@ -429,25 +443,36 @@ export class WallLabels {
     }
   }
 
-  /** Within `rect`, wall `id` becomes the scratch region (which is cleared): its pixels outside it are unpainted. */
+  /**
+   * Within `rect`, wall `id` becomes the scratch region (which is cleared): its pixels outside it are unpainted. The
+   * walls' statistics follow pixel by pixel.
+   */
   private replaceWall(rect: Rect, id: WallId): void {
-    const { scratch, labels, width } = this;
+    const { scratch, labels, lightness, width, stats } = this;
+    let own = stats.get(id);
     for (let y = rect.y0; y < rect.y1; y++) {
       for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) {
-        // Marked 2: leaves the wall.
-        if (!scratch[i] && labels[i] === id) scratch[i] = 2;
+        const old = labels[i] as number;
+        const next = scratch[i] ? id : old === id ? 0 : old;
+        scratch[i] = 0;
+        if (next === old) continue;
+        const L = lightness[i] as number;
+        const lost = stats.get(old);
+        if (lost) {
+          lost.count--;
+          lost.sumL -= L;
+        }
+        if (next === id) {
+          own ??= { count: 0, sumL: 0, box: { ...rect } };
+          stats.set(id, own);
+          own.count++;
+          own.sumL += L;
+        }
+        labels[i] = next;
       }
     }
-    this.changeLabels(rect, () => {
-      for (let y = rect.y0; y < rect.y1; y++) {
-        for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) {
-          const mark = scratch[i];
-          if (!mark) continue;
-          labels[i] = mark === 1 ? id : 0;
-          scratch[i] = 0;
-        }
-      }
-    });
+    if (own) own.box = union(own.box, rect) as Rect;
+    for (const [wall, s] of stats) if (s.count <= 0) stats.delete(wall);
   }
 
   /** Gives the scratch region's pixels to wall `value` (0: none), keeping the walls' statistics right, and clears it. */

@@ -63,8 +63,10 @@ export function wallFromSeeds(work: WorkingImage, photo: Rgba, req: SeedsRequest
   if (!req.box) return { found: false, reason: 'nothing found' };
   const limits = limitsFor(work, req.precision, options);
   const inside = reachInWork(work, photo, req.reach, req.box);
-  const cost = stepCosts(work, barrier(work, limits, 'wide'), limits);
-  const side = paintSide(work, inside, cost, workPixels(work, req.paint), workPixels(work, req.erase), limits);
+  const erase = workPixels(work, req.erase);
+  // Without eraser taps every pixel reached is the paint's: no distances to work out.
+  const cost = erase.length ? stepCosts(work, barrier(work, limits, 'wide'), limits) : null;
+  const side = cost ? paintSide(work, inside, cost, workPixels(work, req.paint), erase, limits) : inside;
   const rect = keepSide(work, photo, { ...req, box: req.box }, side, out);
   return rect ? { found: true, rect } : { found: false, reason: 'nothing found' };
 }
