@@ -81,6 +81,6 @@ if (ex && ey && box) {
   const erase = workPixels(work, [{ x: Number(ex), y: Number(ey) }]);
   const like = likeness(work, inside, paint, erase, limits.tapColourReach);
   write('8-likeness', width, height, (i) => (inside[i] ? [255 * (1 - like[i]), 255 * like[i], 60] : [0, 0, 0]));
-  const side = paintSide(work, inside, stepCosts(work, stops, limits), paint, erase, limits);
+  const side = paintSide(work, inside, stepCosts(work, stops, limits), paint, [], erase, limits);
   write('9-paint-side', width, height, (i) => (side[i] ? [60, 89, 214] : inside[i] ? [214, 60, 60] : grey(work.L[i] * 0.8)));
 }

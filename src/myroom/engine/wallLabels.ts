@@ -9,6 +9,8 @@ import { buildWorkingImage, type WorkingImage } from './workingImage';
 /** A wall's taps: the paint taps and what they reached, and the eraser taps. */
 interface WallTaps {
   readonly paint: readonly PhotoPoint[];
+  /** The paths of paint strokes: they hold what they painted like paint taps, but give the wall no colour of its own. */
+  readonly brush: readonly PhotoPoint[];
   readonly erase: readonly PhotoPoint[];
   /** Every pixel its paint taps and brush strokes reached: run-length coded over `box` (maskCodec.ts). */
   readonly reach: Uint8Array;
@@ -243,8 +245,8 @@ export class WallLabels {
     }
     const walls = this.walls.map((w) => (touched.has(w.id) ? { ...w, taps: this.tapsOf(w) } : w));
     if (paint !== null && !walls.some((w) => w.id === target)) walls.push({ id: target, color: paint, taps: null });
-    const path = stroke.points.filter((p) => this.pixelAt(p.x, p.y) !== null);
-    this.walls = walls.map((w) => (touched.has(w.id) ? { ...w, taps: this.brushed(w.taps, region, w.id === target ? path : null) } : w));
+    const covered = paint === null ? null : this.workingPixelsOf(region);
+    this.walls = walls.map((w) => (touched.has(w.id) ? { ...w, taps: this.brushed(w.taps, region, w.id === target ? covered : null) } : w));
     const before = encodeLabelRect(this.labels, this.width, region);
     this.takeScratch(region, target);
     this.walls = this.walls.filter((w) => this.stats.has(w.id));
@@ -367,7 +369,7 @@ export class WallLabels {
         for (let i = y * this.width + box.x0, end = y * this.width + box.x1; i < end; i++) if (this.labels[i] === wall.id) reach[i] = 1;
       }
     }
-    return this.heldReach({ paint: inner ? [inner] : [], erase: [], reach: this.codedReach(box), box });
+    return this.heldReach({ paint: inner ? [inner] : [], brush: [], erase: [], reach: this.codedReach(box), box });
   }
 
   /** `taps` with one more, and for a paint tap what it reached (the scratch over `reached`, which is cleared) added to the reach. */
@@ -378,23 +380,46 @@ export class WallLabels {
       Math.floor(p.x / this.work.scaleX) === Math.floor(at.x / this.work.scaleX) && Math.floor(p.y / this.work.scaleY) === Math.floor(at.y / this.work.scaleY);
     const paint = [...(taps?.paint ?? []).filter((p) => kind === 'paint' || !same(p)), ...(kind === 'paint' ? [point] : [])];
     const erase = [...(taps?.erase ?? []).filter((p) => kind === 'erase' || !same(p)), ...(kind === 'erase' ? [point] : [])];
-    if (!reached && taps) return { paint, erase, reach: taps.reach, box: taps.box };
+    const brush = taps?.brush ?? [];
+    if (!reached && taps) return { paint, brush, erase, reach: taps.reach, box: taps.box };
     const reach = this.reachOf(taps);
     if (reached) this.moveScratch(reached, reach, 1);
     const box = union(taps?.box ?? null, reached);
-    return this.heldReach({ paint, erase, reach: this.codedReach(box), box });
+    return this.heldReach({ paint, brush, erase, reach: this.codedReach(box), box });
   }
 
-  /** `taps` after a brush stroke (the scratch over `rect`): its pixels join the reach with `path` as paint taps, or leave it. */
+  /**
+   * The centres of the working pixels the scratch region covers within `rect`: what a paint stroke painted holds
+   * itself against later eraser taps, every pixel of it as near the paint as can be.
+   */
+  private workingPixelsOf(rect: Rect): PhotoPoint[] {
+    const { scaleX, scaleY } = this.work;
+    const seen = new Set<number>();
+    const points: PhotoPoint[] = [];
+    for (let y = rect.y0; y < rect.y1; y++) {
+      const v = Math.floor(y / scaleY);
+      for (let x = rect.x0; x < rect.x1; x++) {
+        if (!this.scratch[y * this.width + x]) continue;
+        const u = Math.floor(x / scaleX);
+        const key = v * this.work.width + u;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        points.push({ x: (u + 0.5) * scaleX, y: (v + 0.5) * scaleY });
+      }
+    }
+    return points;
+  }
+
+  /** `taps` after a brush stroke (the scratch over `rect`): its pixels join the reach, held by `path`, or leave it. */
   private brushed(taps: WallTaps | null, rect: Rect, path: readonly PhotoPoint[] | null): WallTaps {
     const reach = this.reachOf(taps);
     const { scratch, width } = this;
     for (let y = rect.y0; y < rect.y1; y++) {
       for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) if (scratch[i]) reach[i] = path ? 1 : 0;
     }
-    const paint = [...(taps?.paint ?? []), ...(path ?? []).map((p) => ({ x: p.x, y: p.y }))];
+    const brush = [...(taps?.brush ?? []), ...(path ?? [])];
     const box = path ? union(taps?.box ?? null, rect) : (taps?.box ?? null);
-    return this.heldReach({ paint, erase: taps?.erase ?? [], reach: this.codedReach(box), box });
+    return this.heldReach({ paint: taps?.paint ?? [], brush, erase: taps?.erase ?? [], reach: this.codedReach(box), box });
   }
 
   /** The reach buffer holding `taps`' reach (nothing for no taps), decoded unless it holds it already. */
@@ -425,7 +450,8 @@ export class WallLabels {
   private wallInScratch(wall: WallRecord): Rect | null {
     const taps = this.tapsOf(wall);
     const reach = this.reachOf(taps);
-    const request = { reach, box: taps.box, paint: taps.paint, erase: taps.erase, labels: this.labels, id: wall.id, precision: this.precision };
+    const { paint, brush, erase, box } = taps;
+    const request = { reach, box, paint, brush, erase, labels: this.labels, id: wall.id, precision: this.precision };
     const answer = wallFromSeeds(this.work, this.photo, request, this.scratch);
     return union(answer.found ? answer.rect : null, this.stats.get(wall.id)?.box ?? null);
   }

@@ -49,6 +49,8 @@ export interface SeedsRequest {
   /** The wall's paint and eraser taps, in photo pixels. */
   readonly paint: readonly PhotoPoint[];
   readonly erase: readonly PhotoPoint[];
+  /** Paths of paint strokes: nearness to them keeps a pixel as a paint tap does; their colour is not the wall's. */
+  readonly brush: readonly PhotoPoint[];
   /** The photo's wall labels: pixels of other walls are taken and stay theirs. */
   readonly labels: Uint8Array;
   readonly id: number;
@@ -66,7 +68,7 @@ export function wallFromSeeds(work: WorkingImage, photo: Rgba, req: SeedsRequest
   const erase = workPixels(work, req.erase);
   // Without eraser taps every pixel reached is the paint's: no distances to work out.
   const cost = erase.length ? stepCosts(work, barrier(work, limits, 'wide'), limits) : null;
-  const side = cost ? paintSide(work, inside, cost, workPixels(work, req.paint), erase, limits) : inside;
+  const side = cost ? paintSide(work, inside, cost, workPixels(work, req.paint), workPixels(work, req.brush), erase, limits) : inside;
   const rect = keepSide(work, photo, { ...req, box: req.box }, side, out);
   return rect ? { found: true, rect } : { found: false, reason: 'nothing found' };
 }

@@ -37,7 +37,7 @@ describe('the paint side of a wall', () => {
     { name: 'an eraser tap on the paint tap takes all', paint: [at(1, 2)], erase: [at(1, 2)], leftIsPaint: false, rightIsPaint: false },
   ];
   it.each(cases)('$name', ({ paint, erase, leftIsPaint, rightIsPaint }) => {
-    const side = paintSide(flat(0.8, 0.8), all, cost, paint, erase, limits);
+    const side = paintSide(flat(0.8, 0.8), all, cost, paint, [], erase, limits);
     const left = Array.from(side).filter((_, i) => i % width < edgeColumn);
     const right = Array.from(side).filter((_, i) => i % width > edgeColumn);
     expect(new Set(left)).toEqual(new Set([leftIsPaint ? 1 : 0]));
@@ -45,14 +45,14 @@ describe('the paint side of a wall', () => {
   });
 
   it('follows the colours where there is no edge between them', () => {
-    const side = paintSide(flat(0.8, 0.6), all, new Float32Array(n).fill(0.01), [at(0, 2)], [at(11, 2)], limits);
+    const side = paintSide(flat(0.8, 0.6), all, new Float32Array(n).fill(0.01), [at(0, 2)], [], [at(11, 2)], limits);
     for (let i = 0; i < n; i++) expect(side[i], `pixel ${i % width}, ${Math.floor(i / width)}`).toBe(i % width < edgeColumn ? 1 : 0);
   });
 
   it('leaves to the paint what neither tap reaches', () => {
     const inside = all.slice();
     for (let y = 0; y < height; y++) inside[at(edgeColumn, y)] = 0;
-    const side = paintSide(flat(0.8, 0.8), inside, cost, [at(1, 1)], [at(2, 1)], limits);
+    const side = paintSide(flat(0.8, 0.8), inside, cost, [at(1, 1)], [], [at(2, 1)], limits);
     expect(side[at(10, 3)]).toBe(1);
     expect(side[at(edgeColumn, 3)]).toBe(0);
   });

@@ -101,7 +101,7 @@ export function geodesicDistance(width: number, height: number, inside: Uint8Arr
 }
 
 /**
- * 1 for each pixel of `inside` nearer a paint tap than an eraser tap, 0 elsewhere. A pixel as near both goes to the
+ * 1 for each pixel of `inside` nearer a paint tap (or a paint stroke's path, `brush`) than an eraser tap, 0 elsewhere. A pixel as near both goes to the
  * eraser, so an eraser tap where the wall was tapped takes all that tap painted; a pixel neither reaches stays with
  * the paint, which grew it.
  */
@@ -110,6 +110,7 @@ export function paintSide(
   inside: Uint8Array,
   cost: Float32Array,
   paint: readonly number[],
+  brush: readonly number[],
   erase: readonly number[],
   limits: Pick<Limits, 'likeWeight' | 'tapColourReach'>,
 ): Uint8Array {
@@ -128,7 +129,7 @@ export function paintSide(
     paintCost[i] = (cost[i] as number) + limits.likeWeight * (1 - (like[i] as number));
     eraseCost[i] = (cost[i] as number) + limits.likeWeight * (like[i] as number);
   }
-  const toPaint = geodesicDistance(width, height, inside, paintCost, paint);
+  const toPaint = geodesicDistance(width, height, inside, paintCost, [...paint, ...brush]);
   const toErase = geodesicDistance(width, height, inside, eraseCost, erase);
   for (let i = 0; i < side.length; i++) {
     if (!inside[i]) continue;

@@ -143,3 +143,45 @@ describe('taps that refine a wall', () => {
     expect(coverage(mask, width, height, (x, y) => !door(x, y) && (x < 147 || y < 57))).toBeGreaterThan(0.98);
   });
 });
+
+describe('taps and brush strokes together', () => {
+  const door = (x: number, y: number) => x >= 150 && x < 200 && y >= 60;
+  const photo = picture(width, height, (x, y) => lit(door(x, y) ? [218, 215, 208] : [222, 219, 212], 1, x, y));
+  const underStroke = (x: number, y: number) => x >= 170 && x < 180 && y >= 70 && y < 90;
+
+  it('keeps what a stroke painted when an eraser tap takes back the rest of a spill', () => {
+    const labels = new WallLabels(photo);
+    labels.setPrecision(0);
+    labels.paint(60, 100, blue);
+    labels.stroke({
+      mode: 'paint',
+      color: blue,
+      points: [
+        { x: 175, y: 70 },
+        { x: 175, y: 90 },
+      ],
+      width: 12,
+    });
+    labels.erase(175, 160);
+    const mask = painted(labels);
+    expect(coverage(mask, width, height, underStroke)).toBe(1);
+    expect(coverage(mask, width, height, (x, y) => door(x, y) && x > 152 && x < 198 && y > 140)).toBeLessThan(0.05);
+    expect(coverage(mask, width, height, (x) => x < 140)).toBeGreaterThan(0.98);
+  });
+
+  it('keeps what a stroke erased when the wall is worked out again for a later eraser tap', () => {
+    const labels = new WallLabels(photo);
+    labels.setPrecision(0);
+    labels.paint(60, 100, blue);
+    labels.stroke({
+      mode: 'erase',
+      points: [
+        { x: 40, y: 20 },
+        { x: 40, y: 60 },
+      ],
+      width: 10,
+    });
+    labels.erase(175, 130);
+    expect(coverage(painted(labels), width, height, (x, y) => Math.abs(x + 0.5 - 40) < 4 && y > 22 && y < 58)).toBe(0);
+  });
+});
