@@ -64,7 +64,7 @@ export interface WallOptions {
   readonly textureWindow: number;
   /** A wall is textured when this many separate edges cross a line near the tap: a plain wall by a frame has two. */
   readonly texturedRuns: number;
-  /** The averaged copy's region is taken when it is this many times the plain one: the plain one took one stripe. */
+  /** The averaged copy's region is taken when it is this many times the plain one: the plain one took one stripe of many. */
   readonly texturedGain: number;
   /** A textured wall grows in a copy averaged over windows this wide each way: wider than half a stripe or brick. */
   readonly textureRadius: number;
@@ -100,7 +100,7 @@ export const defaultWallOptions: WallOptions = {
   textureWindow: 12,
   texturedRuns: 4,
   textureRadius: 4,
-  texturedGain: 4,
+  texturedGain: 10,
 };
 
 /** The limits of one request: the options with the edge and colour limits of its precision and photo worked out. */
