@@ -118,17 +118,17 @@ describe('painting steps', () => {
 });
 
 describe('erasing', () => {
-  it('takes the region out of its wall and keeps the rest of the wall', () => {
-    const session = new WallLabels(photo());
-    session.paint(25, 30, red);
-    session.paint(75, 30, red);
-    expect(walls(session)).toEqual(['ffd62020: band 0, band 1']);
-    const state = session.erase(30, 10);
-    expect(walls(session)).toEqual(['ffd62020: band 1']);
-    expect(state.walls[0]?.pixels).toBe(50 * height);
+  it('takes back a spill across an edge and keeps the wall the paint tap was on', () => {
+    // Two bands a faint step apart: at low precision one tap takes both, the second band being the spill.
+    const faint = picture(width, height, (x) => (x < 75 ? [200, 200, 200] : [197, 197, 197]));
+    const session = new WallLabels(faint);
+    session.setPrecision(0);
+    expect(session.paint(30, 30, red).walls[0]?.pixels).toBe(width * height);
+    const state = session.erase(120, 30);
+    expect(state.walls).toEqual([{ id: 1, color: red, pixels: 75 * height }]);
     const after = session.render();
-    const o = (30 * width + 25) * 4;
-    expect([after[o], after[o + 1], after[o + 2]]).toEqual([210, 210, 205]);
+    const o = (30 * width + 120) * 4;
+    expect([after[o], after[o + 1], after[o + 2]]).toEqual([197, 197, 197]);
   });
 
   it('removes a wall left without pixels, and undo brings it back', () => {

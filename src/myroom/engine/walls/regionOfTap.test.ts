@@ -1,9 +1,9 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { decodeWallMask } from './maskCodec';
-import { WallLabels } from './wallLabels';
-import { coverage, noiseAt, picture } from './testPictures';
-import type { Rgba } from './types';
+import { decodeWallMask } from '../maskCodec';
+import { WallLabels } from '../wallLabels';
+import { coverage, noiseAt, picture } from '../testPictures';
+import type { Rgba } from '../types';
 
 const width = 240;
 const height = 180;
