@@ -150,7 +150,7 @@ describe('import rules', () => {
     ['the component library', '@mui/material/Slider'],
     ['the style engine', '@emotion/react'],
   ])('catch %s in the paint engine', (_what, name) => {
-    expect(packageViolations([{ from: 'myroom/engine/regionFinder.ts', to: name }])).toEqual([expect.stringMatching(/UI library in the engine/)]);
+    expect(packageViolations([{ from: 'myroom/engine/walls/growth.ts', to: name }])).toEqual([expect.stringMatching(/UI library in the engine/)]);
   });
 
   it('let the editor use React and the engine use its own modules', () => {
