@@ -7,6 +7,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { test, expect, type AppPage } from './fixtures';
 import {
   corruptJpeg,
+  doorEdge,
   emptyFile,
   halfTransparentPng,
   heicPhoto,
@@ -18,6 +19,7 @@ import {
   textFile,
   thinPanorama,
   tiffPhoto,
+  wallBesideDoor,
   type PickedFile,
 } from './myroomPhotos';
 import { textsOf, type Texts } from './texts';
@@ -154,6 +156,39 @@ class RoomScreen {
     await expect(slot.getByTestId('slot-name')).toHaveText(name);
   }
 
+  /** A finger drawn across the photo from one spot to another. */
+  async strokePhoto(from: Spot, to: Spot): Promise<void> {
+    const box = await this.canvas().boundingBox();
+    if (!box) throw new Error('no photo on screen');
+    const at = ([fx, fy]: Spot) => [box.x + fx * box.width, box.y + fy * box.height] as const;
+    await this.page.mouse.move(...at(from));
+    await this.page.mouse.down();
+    await this.page.mouse.move(...at(to), { steps: 12 });
+    await this.page.mouse.up();
+  }
+
+  /** Empties a slot with its cancel icon. */
+  async emptySlot(index: number, paint: PaintName): Promise<void> {
+    const slot = this.top().locator(`[data-slot="PaletteSquare${index}"]`);
+    await slot.getByRole('button', { name: `${this.texts['RemoveColor']} ${paints[paint].name}`, exact: true }).click();
+    await expect(slot.getByTestId('slot-name')).toHaveCount(0);
+  }
+
+  /** The share of the photo's pixels the painted picture shows changed, every fourth pixel read. */
+  tintedShare(): Promise<number> {
+    return this.canvas().evaluate((box) => {
+      const data = (selector: string) => {
+        const canvas = box.querySelector<HTMLCanvasElement>(selector)!;
+        return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const painted = data('canvas.painted-photo');
+      const original = data('canvas.original-photo');
+      let changed = 0;
+      for (let i = 0; i < painted.length; i += 16) if (Math.abs(painted[i]! - original[i]!) + Math.abs(painted[i + 2]! - original[i + 2]!) > 30) changed++;
+      return changed / (painted.length / 16);
+    });
+  }
+
   async paintAt(spot: Spot, paint: PaintName): Promise<void> {
     await this.tapPhoto(spot);
     await expect.poll(async () => tintedWith(await this.pixel(spot), paint)).toBe(true);
@@ -267,34 +302,95 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     expect(tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
   });
 
-  test('the precision slider repaints the last wall at once, each change a step undo takes back', async ({ app, page }) => {
+  test('the reach of a tap: more reach takes more of the photo at once, less keeps closer to the finger, each change a step undo takes back', async ({
+    app,
+    page,
+  }) => {
     const room = screenOf(app, page);
     await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
-    const tintedShare = () =>
-      room.canvas().evaluate((box) => {
-        const data = (selector: string) => {
-          const canvas = box.querySelector<HTMLCanvasElement>(selector)!;
-          return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-        };
-        const painted = data('canvas.painted-photo');
-        const original = data('canvas.original-photo');
-        let changed = 0;
-        for (let i = 0; i < painted.length; i += 16) if (Math.abs(painted[i]! - original[i]!) + Math.abs(painted[i + 2]! - original[i + 2]!) > 30) changed++;
-        return changed / (painted.length / 16);
-      });
+    const tintedShare = () => room.tintedShare();
     const atDefault = await tintedShare();
-    const slider = room.top().getByRole('slider');
+    const slider = room.top().getByRole('slider', { name: room.texts['RoomReach'], exact: true });
     await slider.focus();
-    // Less precision lets the region grow further; full precision keeps it tight.
-    await page.keyboard.press('Home');
-    await expect.poll(tintedShare).toBeGreaterThan(atDefault);
-    const loosest = await tintedShare();
     await page.keyboard.press('End');
-    await expect.poll(tintedShare).toBeLessThan(loosest);
+    await expect.poll(tintedShare).toBeGreaterThan(atDefault);
+    const farthest = await tintedShare();
+    await page.keyboard.press('Home');
+    await expect.poll(tintedShare).toBeLessThan(atDefault);
     await room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true }).click();
-    await expect.poll(tintedShare).toBeCloseTo(loosest, 3);
+    await expect.poll(tintedShare).toBeCloseTo(farthest, 3);
+  });
+
+  test('a brush stroke paints along the edge of a wall and stops at it; one undo takes the whole stroke back', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.paintPhoto(wallBesideDoor());
+    await room.makeCurrent(0, 'blue');
+    await room.button('RoomBrush').click();
+    await expect(room.top().getByRole('slider', { name: room.texts['RoomBrushWidth'], exact: true })).toBeVisible();
+    // Down the wall a few pixels from the door: the brush is wider than that gap, so it reaches over the edge.
+    await room.strokePhoto([doorEdge - 0.01, 0.2], [doorEdge - 0.01, 0.8]);
+    const alongTheWall: Spot[] = [
+      [doorEdge - 0.02, 0.3],
+      [doorEdge - 0.005, 0.5],
+      [doorEdge - 0.02, 0.7],
+    ];
+    const acrossTheEdge: Spot[] = [
+      [doorEdge + 0.005, 0.3],
+      [doorEdge + 0.005, 0.6],
+    ];
+    const farOnTheWall: Spot = [0.15, 0.5];
+    await expect.poll(async () => (await room.pixels(...alongTheWall)).every((p) => tintedWith(p, 'blue'))).toBe(true);
+    for (const p of await room.pixels(...acrossTheEdge, farOnTheWall)) expect(untouched(p)).toBe(true);
+
+    const undo = room.button('RoomUndo');
+    await undo.click();
+    await expect.poll(async () => (await room.pixels(...alongTheWall)).every(untouched)).toBe(true);
+    await expect(undo).toBeDisabled();
+  });
+
+  test('with its colour gone from the slots, a tap or a stroke asks for a colour first and paints nothing', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.paintPhoto(roomPhoto());
+    await room.makeCurrent(0, 'blue');
+    // Blue stays the app's current colour once its slot is emptied, but no slot holds it any more.
+    await room.emptySlot(0, 'blue');
+    const asked = room.page.getByText(room.texts['RoomChooseColour'] ?? '');
+    await room.tapPhoto(spots.backWall);
+    await expect(asked).toBeVisible();
+    await room.button('RoomBrush').click();
+    const strokeEnd: Spot = [spots.backWall[0] + 0.1, spots.backWall[1] + 0.05];
+    await room.strokePhoto(spots.backWall, strokeEnd);
+    // A colour chosen now paints; the steps run in order, so anything the two before had painted shows by then.
+    await room.makeCurrent(1, 'orange');
+    await room.button('RoomBrush').click();
+    await room.paintAt(spots.rightWall, 'orange');
+    for (const spot of await room.pixels(spots.backWall, strokeEnd)) expect(untouched(spot)).toBe(true);
+  });
+
+  test('each tap is said in the polite live region by its colour, and the painted walls are listed', async ({ app, page }) => {
+    const room = screenOf(app, page);
+    await room.paintPhoto(roomPhoto());
+    const said = room.top().locator('.room-announcement');
+    await expect(said).toHaveAttribute('aria-live', 'polite');
+    const walls = room.top().getByRole('region', { name: room.texts['RoomPaintedWalls'], exact: true });
+    await expect(walls).toContainText(room.texts['RoomNoWallPainted'] ?? '');
+
+    await room.makeCurrent(0, 'blue');
+    await room.paintAt(spots.backWall, 'blue');
+    const paintedIn = (room.texts['RoomPaintedIn'] ?? '').split('{colour}')[0]!;
+    await expect(said).toContainText(paintedIn);
+    await expect(said).toContainText(paints.blue.name);
+    await expect(walls.getByRole('listitem')).toHaveCount(1);
+    await expect(walls.getByRole('listitem')).toContainText(paints.blue.name);
+
+    const listed = await walls.getByRole('listitem').textContent();
+    await room.button('RoomErase').click();
+    await room.tapPhoto(spots.backWall);
+    await expect(said).toContainText((room.texts['RoomErasedFrom'] ?? '').split('{colour}')[0]!);
+    // The wall's line says less of the photo, or the wall is gone from the list.
+    await expect(walls).not.toContainText(listed ?? '');
   });
 
   test('pressing and holding the photo shows the original while held, and paints nothing', async ({ app, page }) => {

@@ -41,6 +41,34 @@ export function sidewaysPhoto(): PickedFile {
   return { name: 'IMG_2040.jpg', mimeType: 'image/jpeg', buffer: withExifOrientation(canvas.toBuffer('image/jpeg', 90), 6) };
 }
 
+/** Where the wall ends and the door begins in `wallBesideDoor`, as a fraction of the photo's width. */
+export const doorEdge = 0.5;
+
+/**
+ * A light wall on the left half and a dark wooden door on the right, 600 × 600, with a little grain so that neither
+ * is one flat colour: the straight edge between them is what a brush stroke must keep to.
+ */
+export function wallBesideDoor(): PickedFile {
+  const side = 600;
+  const canvas = createCanvas(side, side);
+  const context = canvas.getContext('2d');
+  const pixels = context.createImageData(side, side);
+  let seed = 7;
+  const grain = () => {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    return (seed % 9) - 4;
+  };
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const [r, g, b] = x < side * doorEdge ? [216, 207, 192] : [107, 74, 46];
+      const n = grain();
+      pixels.data.set([r + n, g + n, b + n, 255], (y * side + x) * 4);
+    }
+  }
+  context.putImageData(pixels, 0, 0);
+  return { name: 'porte.png', mimeType: 'image/png', buffer: canvas.toBuffer('image/png') };
+}
+
 /** A JPEG cut off after its header and part of its data, then filled with noise: what a broken copy looks like. */
 export async function corruptJpeg(): Promise<PickedFile> {
   const image = await loadImage(readFileSync(roomPhotoPath));

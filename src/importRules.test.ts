@@ -22,6 +22,23 @@ const rank: Record<string, number> = {
   app: 5,
   main: 6,
 };
+// Inside "Ma pièce" too: the engine (pure computation and its worker) first, then what reads and keeps photos
+// and rooms, then the editor, then the screens. The engine knows no screen, no storage and no React.
+const myroomRank: Record<string, number> = {
+  engine: 0,
+  photo: 1,
+  storage: 1,
+  share: 1,
+  paletteMatch: 1,
+  editorOpening: 1,
+  messages: 1,
+  NameDialog: 1,
+  editor: 2,
+  RoomList: 2,
+  MyRoomScreen: 3,
+  index: 4,
+};
+const uiPackages = /^(react|react-dom|@mui|@emotion)(\/|$)/;
 const features = new Set(Object.keys(rank).filter((k) => rank[k] === 4));
 const publicFaces = new Set(['index', 'screens']);
 
@@ -38,21 +55,45 @@ function areaOf(pathInSrc: string): string {
   return first.replace(/\.tsx?$/, '');
 }
 
+/** The folder or root file of "myroom/..." a path is in. */
+function myroomPartOf(pathInSrc: string): string {
+  return (pathInSrc.split('/')[1] ?? 'index').replace(/\.tsx?$/, '');
+}
+
 interface Import {
   readonly from: string;
   readonly to: string;
 }
 
-function relativeImports(): Import[] {
+/** Every import of the source tree: relative ones as paths inside src/, packages as they are named. */
+function allImports(): { relative: Import[]; packages: Import[] } {
   const imports: Import[] = [];
+  const packages: Import[] = [];
   for (const file of sourceFiles('src')) {
     const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"](\.[^'"]+)['"]/g)) {
-      const target = normalize(join(dirname(file), m[1] ?? ''));
-      imports.push({ from: relative('src', file), to: relative('src', target) });
+    const from = relative('src', file);
+    for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)['"]([^'"]+)['"]/g)) {
+      const name = m[1] ?? '';
+      if (name.startsWith('.')) imports.push({ from, to: relative('src', normalize(join(dirname(file), name))) });
+      else packages.push({ from, to: name });
     }
   }
-  return imports;
+  return { relative: imports, packages };
+}
+
+function myroomViolation({ from, to }: Import): string | undefined {
+  const fromRank = myroomRank[myroomPartOf(from)];
+  const toRank = myroomRank[myroomPartOf(to)];
+  if (fromRank === undefined || toRank === undefined) return `${from} → ${to}: unknown part of myroom`;
+  if (myroomPartOf(from) !== myroomPartOf(to) && toRank > fromRank) return `${from} → ${to}: imports upwards inside myroom`;
+  return undefined;
+}
+
+/** The paint engine runs in a worker and in scripts under Node: no UI library may come into it. */
+function packageViolations(packages: readonly Import[]): string[] {
+  return packages
+    .filter(({ from, to }) => areaOf(from) === 'myroom' && myroomPartOf(from) === 'engine' && uiPackages.test(to))
+    .map(({ from, to }) => `${from} → ${to}: a UI library in the engine`);
 }
 
 function violations(imports: readonly Import[]): string[] {
@@ -60,6 +101,11 @@ function violations(imports: readonly Import[]): string[] {
   for (const { from, to } of imports) {
     const fromArea = areaOf(from);
     const toArea = areaOf(to);
+    if (fromArea === 'myroom' && toArea === 'myroom') {
+      const problem = myroomViolation({ from, to });
+      if (problem) problems.push(problem);
+      continue;
+    }
     if (fromArea === toArea) continue;
     const fromRank = rank[fromArea];
     const toRank = rank[toArea];
@@ -81,7 +127,9 @@ function violations(imports: readonly Import[]): string[] {
 
 describe('import rules', () => {
   it('hold for the whole source tree', () => {
-    expect(violations(relativeImports())).toEqual([]);
+    const { relative: imports, packages } = allImports();
+    expect(violations(imports)).toEqual([]);
+    expect(packageViolations(packages)).toEqual([]);
   });
 
   it.each([
@@ -89,8 +137,30 @@ describe('import rules', () => {
     ['a platform layer importing a feature', { from: 'platform/launcher.ts', to: 'company/index' }, /upwards/],
     ['a feature reaching into another', { from: 'calculator/CalculationScreen.tsx', to: 'catalogue/product' }, /inside another feature/],
     ['a feature opening another feature screens', { from: 'visualiser/EditImageScreen.tsx', to: 'catalogue/screens' }, /only the app/],
+    ['the paint engine importing the editor', { from: 'myroom/engine/wallLabels.ts', to: 'myroom/editor/engineStepQueue' }, /upwards inside myroom/],
+    ['the paint engine importing the room store', { from: 'myroom/engine/paintServer.ts', to: 'myroom/storage' }, /upwards inside myroom/],
+    ['the editor importing the room list screen', { from: 'myroom/editor/EditorTools.tsx', to: 'myroom/MyRoomScreen' }, /upwards inside myroom/],
+    ['a new folder of myroom nobody placed', { from: 'myroom/editor/EditorTools.tsx', to: 'myroom/brushes/width' }, /unknown part of myroom/],
   ])('catch %s', (_what, edge, message) => {
     expect(violations([edge])).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['React', 'react'],
+    ['the component library', '@mui/material/Slider'],
+    ['the style engine', '@emotion/react'],
+  ])('catch %s in the paint engine', (_what, name) => {
+    expect(packageViolations([{ from: 'myroom/engine/walls/growth.ts', to: name }])).toEqual([expect.stringMatching(/UI library in the engine/)]);
+  });
+
+  it('let the editor use React and the engine use its own modules', () => {
+    expect(packageViolations([{ from: 'myroom/editor/EditorTools.tsx', to: 'react' }])).toEqual([]);
+    expect(
+      violations([
+        { from: 'myroom/editor/engineStepQueue.ts', to: 'myroom/engine' },
+        { from: 'myroom/engine/wallLabels.ts', to: 'myroom/engine/recolour' },
+      ]),
+    ).toEqual([]);
   });
 
   it('allow a feature to use another through its index', () => {

@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { roomSceneTable } from '../../src/visualiser/roomSceneTable.ts';
 import { overlayPictureOf } from '../../src/visualiser/overlayPicture.ts';
-import { PaintSession } from '../../src/myroom/engine/paintSession.ts';
+import { WallLabels } from '../../src/myroom/engine/wallLabels.ts';
 import { decodeWallMask } from '../../src/myroom/engine/maskCodec.ts';
 import { phoneLike, readRgba, wallMask } from './myroom/pictures.mjs';
 import { deepestMissedPoint, firstTap, median, score } from './myroom/scoring.mjs';
@@ -25,7 +25,7 @@ function foundRegion(session, width, height) {
 
 async function measureScene(scene, photo, treatment) {
   const rows = [];
-  const session = new PaintSession(photo);
+  const session = new WallLabels(photo);
   const { width, height } = photo;
   for (const zone of scene.zones) {
     const wall = wallMask(await readRgba(`public/${overlayPictureOf(scene.picture, zone.number)}`));

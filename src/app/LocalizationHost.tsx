@@ -12,9 +12,10 @@ import {
 } from '../l10n';
 import { deviceLocale, onDeviceLocaleChange } from '../platform';
 import { TranslationsUnavailable } from './TranslationsUnavailable';
+import { logFailure } from '../platform/log';
 
 async function currentLocale(): Promise<AppLocale> {
-  const device = await deviceLocale().catch(() => undefined);
+  const device = await deviceLocale().catch(logFailure('l10n', 'reading the device language'));
   return resolveLocale(device === undefined ? undefined : parseLocale(device));
 }
 

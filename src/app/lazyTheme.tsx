@@ -3,6 +3,7 @@ import { useNavigator } from '../common/navigation';
 import { toolkitText } from '../common/toolkitTexts';
 import { useLocalizations, useTranslationsPending } from '../l10n';
 import { asForegroundWork } from '../platform/foregroundWork';
+import { logFailure } from '../platform/log';
 
 type ThemedModule = typeof import('./ThemedScreen');
 
@@ -30,7 +31,8 @@ function useThemedModule(): ThemedModule {
   // A screen waits for it: background fetches make way, once per fetch.
   if (!awaitedByScreens.has(theme)) {
     awaitedByScreens.add(theme);
-    void asForegroundWork(theme).catch(() => undefined);
+    // The screen itself shows a theme that cannot be fetched; here it is only noted.
+    void asForegroundWork(theme).catch(logFailure('app', 'fetching the theme', 'info'));
   }
   return use(theme);
 }

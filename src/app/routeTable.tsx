@@ -5,6 +5,7 @@ import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { preloadTheme } from './lazyTheme';
 import type { ScreenFactory } from './navigationStack';
+import { logFailure } from '../platform/log';
 
 // Each feature is its own chunk, fetched when one of its screens is first opened, or earlier when the device is
 // idle after the home menu is up (preloadFeatureChunks).
@@ -88,7 +89,7 @@ function oneAtATimeWhenIdle(tasks: readonly IdleTask[]): void {
   idle(() => {
     void whenForegroundQuiet()
       .then(next)
-      .catch(() => undefined)
+      .catch(logFailure('app', 'preloading a screen chunk', 'info'))
       .then(() => oneAtATimeWhenIdle(rest));
   });
 }
@@ -110,7 +111,9 @@ function preloadFeatureChunks(): void {
   const start = () =>
     idle(() => {
       // Its code is a chunk of its own: the first screen does not wait for it.
-      void import('../platform/serviceWorker').then((serviceWorker) => serviceWorker.registerServiceWorker()).catch(() => undefined);
+      void import('../platform/serviceWorker')
+        .then((serviceWorker) => serviceWorker.registerServiceWorker())
+        .catch(logFailure('app', 'registering the service worker', 'info'));
       preloadIconFont();
       oneAtATimeWhenIdle([preloadTheme, ...byChunk(Object.values(screens))]);
     });

@@ -43,5 +43,6 @@ export const Glyph = {
   share: 0xe80d,
   colorize: 0xe3b8,
   formatColorReset: 0xe23b,
+  brush: 0xe3ae,
   edit: 0xe3c9,
 } as const;

@@ -1,4 +1,5 @@
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { logFailure } from '../platform/log';
 
 let worker: Worker | undefined;
 
@@ -20,5 +21,6 @@ export function pdfWorker(): Worker {
  */
 export function startPdfEngine(): void {
   pdfWorker();
-  void import('pdfjs-dist').catch(() => undefined);
+  // The document's own import of the engine reports a failure to the screen; this early start only notes it.
+  void import('pdfjs-dist').catch(logFailure('common', 'fetching the PDF engine ahead', 'info'));
 }

@@ -1,3 +1,5 @@
+import { log, logFailure } from './log';
+
 /**
  * Hands URLs and phone numbers to the platform. A host (the native shell, or a browser test)
  * may install its own launcher on `globalThis.orvaneLauncher` before the app starts.
@@ -28,8 +30,9 @@ const browserLauncher: Launcher = {
 export function launchUrl(url: string): void {
   const launcher = globalThis.orvaneLauncher ?? browserLauncher;
   try {
-    Promise.resolve(launcher.open(url)).catch(() => undefined);
-  } catch {
-    // A device that cannot open the address does nothing.
+    Promise.resolve(launcher.open(url)).catch(logFailure('launcher', `opening ${url}`, 'info'));
+  } catch (error) {
+    // A device that cannot open the address does nothing more.
+    log.info('launcher', `opening ${url} failed`, error);
   }
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
+import { log, logFailure } from './log';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: 'portrait') => Promise<void> };
 
@@ -25,7 +26,7 @@ let followingTilt = false;
 
 function lockShell(orientation: PortraitLock): void {
   shellLock = orientation;
-  ScreenOrientation.lock({ orientation }).catch(() => undefined);
+  ScreenOrientation.lock({ orientation }).catch(logFailure('orientation', `locking ${orientation}`, 'debug'));
 }
 
 /**
@@ -55,8 +56,9 @@ export function requestPortrait(): void {
   const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined;
   if (!orientation?.lock) return;
   try {
-    orientation.lock('portrait').catch(() => undefined);
-  } catch {
+    orientation.lock('portrait').catch(logFailure('orientation', 'locking portrait', 'debug'));
+  } catch (error) {
     // Some engines throw synchronously instead of rejecting.
+    log.debug('orientation', 'locking portrait failed', error);
   }
 }

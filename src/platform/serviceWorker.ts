@@ -4,6 +4,7 @@ import { onForegroundChange, isForegroundBusy, whenForegroundQuiet } from './for
 import { offlineDocuments } from './offlineDocuments';
 import { announceOfflineReady } from './offlineReady';
 import { decodableVariantFormat } from './pictureFormat';
+import { logFailure } from './log';
 import { offlinePictureKeys } from './pictureSources';
 import { pictureRevision } from './pictureVariants';
 import { openPreferences } from './preferences';
@@ -86,6 +87,6 @@ export function registerServiceWorker(): void {
     registerSW({ immediate: true });
     void keepOffline()
       .then((ready) => (ready ? sayOfflineReadyOnce() : undefined))
-      .catch(() => undefined);
+      .catch(logFailure('platform', 'keeping the app offline', 'info'));
   });
 }

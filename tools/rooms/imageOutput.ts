@@ -96,6 +96,22 @@ export function writeOverlayPng(path: string, pixels: Uint8ClampedArray, size: n
   writeFileSync(path, encodePng(pixels, size));
 }
 
+/** A room picture in full colour, for measuring on rather than shipping. */
+export function writeFullColourPng(path: string, pixels: Uint8ClampedArray, size: number): void {
+  writeFileSync(path, encodePng(pixels, size));
+}
+
+/** A zone's truth mask: white where the overlay is more than half opaque, black elsewhere. */
+export function writeMaskPng(path: string, overlay: Uint8ClampedArray, size: number): void {
+  const mask = new Uint8ClampedArray(size * size * 4);
+  for (let i = 0; i < size * size; i++) {
+    const v = overlay[i * 4 + 3]! > 127 ? 255 : 0;
+    mask[i * 4] = mask[i * 4 + 1] = mask[i * 4 + 2] = v;
+    mask[i * 4 + 3] = 255;
+  }
+  writeFileSync(path, encodePng(mask, size));
+}
+
 /** Largest room picture we ship; a phone downloads all sixteen. */
 const ROOM_BUDGET_BYTES = 380 * 1024;
 

@@ -1,7 +1,7 @@
 // The box of a room: floor, ceiling and four wall slabs with openings cut out of them. The room spans
 // x 0..width (left to right), z 0..depth (back wall to front wall), y 0..height; walls stand outside it.
 import type { Rgb, Vec3 } from './geometry';
-import type { Surface } from './primitives';
+import type { Surface, Texture } from './primitives';
 import { Box } from './primitives';
 import type { SceneBuilder } from './sceneBuilder';
 import { Frame } from './sceneBuilder';
@@ -20,6 +20,8 @@ export interface Opening {
 export interface WallPlan {
   readonly zone: number;
   readonly colour?: Rgb;
+  /** A surface other than plain paint in `colour` (wallpaper, brick). */
+  readonly albedo?: Texture;
   readonly openings?: readonly Opening[];
 }
 
@@ -99,7 +101,7 @@ export function buildRoom(scene: SceneBuilder, plan: RoomPlan): Room {
     const zones = [0, 0, 0, 0, 0, 0];
     zones[INNER_FACE[side]] = wall.zone;
     for (const f of REVEAL_FACES[side]) zones[f] = wall.zone;
-    const surface: Surface = { albedo: plaster(wall.colour ?? WALL_WHITE), zone: zones };
+    const surface: Surface = { albedo: wall.albedo ?? plaster(wall.colour ?? WALL_WHITE), zone: zones };
     // Back and front slabs run past the corners so the shell is closed.
     const start = side === 'back' || side === 'front' ? -t : 0;
     const end = room.wallLength(side) + (side === 'back' || side === 'front' ? t : 0);

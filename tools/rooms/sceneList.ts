@@ -16,6 +16,7 @@ import { bedroom9 } from './scenes/bedroom9';
 import { rm1 } from './scenes/rm1';
 import { rm2 } from './scenes/rm2';
 import type { SceneDefinition } from './sceneTypes';
+import { benchScenes } from './scenes/bench';
 
 export const scenes: readonly SceneDefinition[] = [
   bedroom1,
@@ -37,7 +38,7 @@ export const scenes: readonly SceneDefinition[] = [
 ];
 
 export function sceneByName(name: string): SceneDefinition {
-  const scene = scenes.find((s) => s.name === name);
+  const scene = [...scenes, ...benchScenes].find((s) => s.name === name);
   if (!scene) throw new Error(`no room scene named ${name}`);
   return scene;
 }

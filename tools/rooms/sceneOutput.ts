@@ -1,7 +1,7 @@
 // Renders one scene and writes its room picture and zone overlays; returns the zone rectangles,
 // derived from the overlays unless the scene gives them by hand.
 import { join } from 'node:path';
-import { overlayPixels, roomPixels, wallExposure, writeOverlayPng, writeRoomPng, zoneCoverage } from './imageOutput';
+import { overlayPixels, roomPixels, wallExposure, writeFullColourPng, writeMaskPng, writeOverlayPng, writeRoomPng, zoneCoverage } from './imageOutput';
 import { renderWorld } from './renderer';
 import type { RectFractions, SceneDefinition } from './sceneTypes';
 import type { CellRect } from './zoneRects';
@@ -58,12 +58,20 @@ function fit(coverage: Float32Array, rects: readonly CellRect[]): { covered: num
   return { covered: wallInside / Math.max(1, wall), precise: wallInside / Math.max(1, area) };
 }
 
-export function renderScene(scene: SceneDefinition, size: number, outDir: string): SceneResult {
+/**
+ * 'app' writes the shipped picture (a reduced palette) and the zones' overlays; 'bench' the picture in full colour
+ * and each zone's truth mask (`<name>-<zone>.png`), for measuring the wall finder on.
+ */
+export function renderScene(scene: SceneDefinition, size: number, outDir: string, use: 'app' | 'bench' = 'app'): SceneResult {
   const rendered = renderWorld(scene.build(), scene.camera, { size, ...RENDER_QUALITY });
-  const exposure = wallExposure(rendered);
-  writeRoomPng(join(outDir, `${scene.name}.png`), roomPixels(rendered, exposure), size);
+  const exposure = wallExposure(rendered, scene.wallTarget);
+  const picture = roomPixels(rendered, exposure);
+  if (use === 'bench') writeFullColourPng(join(outDir, `${scene.name}.png`), picture, size);
+  else writeRoomPng(join(outDir, `${scene.name}.png`), picture, size);
   for (const z of scene.zones) {
-    writeOverlayPng(join(outDir, `${scene.name}${z.number}.png`), overlayPixels(rendered, z.number, exposure), size);
+    const overlay = overlayPixels(rendered, z.number, exposure);
+    if (use === 'bench') writeMaskPng(join(outDir, `${scene.name}-${z.number}.png`), overlay, size);
+    else writeOverlayPng(join(outDir, `${scene.name}${z.number}.png`), overlay, size);
   }
   const masks = scene.zones.map((z) => ({ number: z.number, rects: z.rects, coverage: zoneCoverage(rendered, z.number, GRID) }));
   const fixed = new Map(scene.zones.filter((z) => z.fixed).map((z) => [z.number, z.fixed!.map(toCells)] as const));

@@ -17,5 +17,7 @@ export interface SceneDefinition {
   readonly name: string;
   readonly zones: readonly ZonePlan[];
   readonly camera: Camera;
+  /** Luminance the average wall is exposed to (0.74: a light near-white); a dark wall keeps its darkness with less. */
+  readonly wallTarget?: number;
   build(): World;
 }

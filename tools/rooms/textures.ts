@@ -193,3 +193,23 @@ export function foliage(base: Rgb): Texture {
     put(out, base, 0.55 + 0.8 * t);
   };
 }
+
+/** Striped wallpaper: vertical bands of `width` metres along the wall (x on back and front walls, z on the sides). */
+export function stripes(a: Rgb, b: Rgb, width: number): Texture {
+  return (p, out) => {
+    const along = p.x + p.z;
+    put(out, Math.floor(along / width) % 2 === 0 ? a : b, 1 + 0.02 * (fbm3(p.x * 9, p.y * 9, p.z * 9) - 0.5));
+  };
+}
+
+/** Painted brick: courses of `height` metres, each brick `length` long and shaded a little on its own, in mortar joints. */
+export function paintedBrick(colour: Rgb, mortar: Rgb, length = 0.22, height = 0.075, joint = 0.011): Texture {
+  return (p, out) => {
+    const course = Math.floor(p.y / height);
+    const along = p.x + p.z + (course % 2) * (length / 2);
+    const brick = Math.floor(along / length);
+    const inJoint = p.y - course * height < joint || along - brick * length < joint;
+    if (inJoint) put(out, mortar, 1);
+    else put(out, colour, 0.96 + 0.08 * hash3(brick, course, 7) + 0.03 * (fbm3(p.x * 30, p.y * 30, p.z * 30) - 0.5));
+  };
+}

@@ -3,6 +3,7 @@ import { FavoriteColor } from './favoriteColor';
 import { FavoriteProduct } from './favoriteProduct';
 import { createTables, databaseFileName, favoriteColorsTable, favoriteProductsTable, idColumn, nameColumn, schemaVersion } from './schema';
 import { deleteStatement, insertStatement, selectStatement } from './statements';
+import { logFailure } from '../../platform/log';
 
 /**
  * The one owner of the favourites database file. It opens the file on first use and never closes it.
@@ -44,7 +45,7 @@ export class DatabaseHelper {
    * the statement that follows.
    */
   prepare(): void {
-    this.database.catch(() => undefined);
+    this.database.catch(logFailure('colours', 'opening the favourites database ahead', 'info'));
   }
 
   private async open(): Promise<SqlDatabase> {

@@ -4,6 +4,7 @@ import type { FavoriteColor } from '../database/favoriteColor';
 import { black, contrastColor, cssColor } from '../palette/colorValues';
 import { paletteColorByName } from '../palette/paletteLookup';
 import { CornerHitArea } from '../slots/CornerHitArea';
+import { logFailure } from '../../platform/log';
 
 export interface FavoriteColorTileProps {
   favorite: FavoriteColor;
@@ -26,7 +27,7 @@ export function FavoriteColorTile({ favorite, database, onDeleted }: FavoriteCol
     const answer = await showConfirmDialog(localizations.text('Alert'), localizations.text('AreYouSure'));
     if (answer !== true || favorite.id === undefined) return;
     // Not waited for: the reload's query runs after the deletion, in issue order.
-    database.deleteFavoriteColor(favorite.id).catch(() => undefined);
+    database.deleteFavoriteColor(favorite.id).catch(logFailure('colours', `removing the favourite ${favorite.name}`));
     onDeleted();
   };
 

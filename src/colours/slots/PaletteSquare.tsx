@@ -8,6 +8,7 @@ import { contrastColor, cssColor } from '../palette/colorValues';
 import { openSelectColorDialog } from '../palette/SelectColorDialog';
 import { addToFavorites } from './addToFavorites';
 import { CornerHitArea } from './CornerHitArea';
+import { logFailure } from '../../platform/log';
 
 export interface PaletteSquareProps {
   slotKey: string;
@@ -69,7 +70,7 @@ export function PaletteSquare({ slotKey, active, current, paletteColor, database
     setKeepingFavorite(true);
     const done = () => setKeepingFavorite(false);
     void addToFavorites(colour, localizations, database, done)
-      .catch(() => undefined)
+      .catch(logFailure('colours', `adding the favourite ${colour.name}`))
       .finally(done);
   };
 

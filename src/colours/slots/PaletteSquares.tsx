@@ -8,8 +8,6 @@ import { slotOffer } from './slotOffer';
 
 /** For a host that offers colours of its own (a colour picked from a photo). */
 export interface PaletteSquaresHandle {
-  /** Fills the slot last activated with the colour, as if it had been picked for it in the palette. */
-  fillActiveSlot(paletteColor: PaletteColor): void;
   /** Fills the first slots with these colours in order (at most four); the last one filled is left active. */
   fillSlots(paletteColors: readonly PaletteColor[]): void;
   /**
@@ -17,6 +15,8 @@ export interface PaletteSquaresHandle {
    * uses (`pickedColourSlot`); false, changing nothing, when every slot holds one.
    */
   placePickedColour(paletteColor: PaletteColor, inUse: (color: number) => boolean): boolean;
+  /** The colours the slots hold now, in slot order. */
+  heldColours(): PaletteColor[];
 }
 
 export interface PaletteSquaresProps {
@@ -78,10 +78,6 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
   useImperativeHandle(
     ref,
     () => ({
-      fillActiveSlot(paletteColor) {
-        app.selectedPaletteColor = paletteColor;
-        rebuild({ activeKey: lastActivated.current, takeSelection: true });
-      },
       placePickedColour(paletteColor, inUse) {
         const held = (build.state.squares ?? []).map((square) => square.paletteColor?.color);
         const active = held.findIndex((_, k) => slotKey(k) === lastActivated.current);
@@ -93,6 +89,7 @@ export function PaletteSquares({ database = DatabaseHelper.instance, ref }: Pale
         return true;
       },
       fillSlots,
+      heldColours: () => (build.state.squares ?? []).flatMap((square) => square.paletteColor ?? []),
     }),
     [app, build, rebuild, fillSlots],
   );

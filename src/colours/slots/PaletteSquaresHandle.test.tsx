@@ -34,10 +34,10 @@ function openPanel() {
 describe('colours a host puts into the slots', () => {
   it('a picked colour fills the slot a new panel activates, as a palette pick would, and becomes current', () => {
     const { app, handle } = openPanel();
-    act(() => handle().fillActiveSlot(named('s 1005-y20r')));
+    act(() => void handle().placePickedColour(named('s 1005-y20r'), () => false));
     expect(names()).toEqual(['s 1005-y20r', '', '', '']);
     expect(app.currentColor).toBe(named('s 1005-y20r').color);
-    act(() => handle().fillActiveSlot(named('s 1550-R80B')));
+    act(() => void handle().placePickedColour(named('s 1550-R80B'), () => false));
     expect(names()).toEqual(['s 1550-R80B', '', '', '']);
     expect(app.currentColor).toBe(named('s 1550-R80B').color);
   });
@@ -49,11 +49,11 @@ describe('colours a host puts into the slots', () => {
     expect(activeSlots()).toEqual([1]);
     expect(app.currentColor).toBe(named('s 1050-Y70R').color);
     // The next picked colour goes to that last slot, or to the slot the user taps after it.
-    act(() => handle().fillActiveSlot(named('s 1005-y20r')));
+    act(() => void handle().placePickedColour(named('s 1005-y20r'), () => false));
     expect(names()).toEqual(['s 1550-R80B', 's 1005-y20r', '', '']);
     await act(async () => void fireEvent.click(slots()[0]!.querySelector(':scope > button')!));
     expect(app.currentColor).toBe(named('s 1550-R80B').color);
-    act(() => handle().fillActiveSlot(named('s 2050-Y70R')));
+    act(() => void handle().placePickedColour(named('s 2050-Y70R'), () => false));
     expect(names()).toEqual(['s 2050-Y70R', 's 1005-y20r', '', '']);
   });
 
@@ -84,6 +84,18 @@ describe('colours a host puts into the slots', () => {
     expect(placed).toBe(false);
     expect(names()).toEqual(['s 1550-R80B', 's 1005-y20r', 's 2050-Y70R', 's 6500-n']);
     expect(app.currentColor).toBe(green!.color);
+  });
+
+  it('tells which colours the slots hold, and not one removed from them, though it stays current', async () => {
+    const { app, handle } = openPanel();
+    expect(handle().heldColours()).toEqual([]);
+    act(() => handle().fillSlots([named('s 1550-R80B'), named('s 1050-Y70R')]));
+    expect(handle().heldColours()).toEqual([named('s 1550-R80B'), named('s 1050-Y70R')]);
+    const remove = slots()[1]!.querySelector<HTMLElement>(`button[aria-label$="s 1050-Y70R"]:not([aria-label="s 1050-Y70R"])`);
+    await act(async () => void fireEvent.click(remove!));
+    expect(names()).toEqual(['s 1550-R80B', '', '', '']);
+    expect(handle().heldColours()).toEqual([named('s 1550-R80B')]);
+    expect(app.currentColor).toBe(named('s 1050-Y70R').color);
   });
 
   it('never fills more than the four slots', () => {

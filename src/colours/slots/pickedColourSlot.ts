@@ -14,7 +14,7 @@ export function pickedColourSlot(
   if (holding >= 0) return holding;
   const free = (color: number | undefined) => color === undefined || !inUse(color);
   if (active >= 0 && active < slots.length && free(slots[active])) return active;
-  const empty = slots.findIndex((color) => color === undefined);
+  const empty = slots.indexOf(undefined);
   if (empty >= 0) return empty;
   const unused = slots.findIndex(free);
   return unused >= 0 ? unused : undefined;

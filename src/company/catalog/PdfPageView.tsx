@@ -6,6 +6,7 @@ import type { CatalogDocument } from './catalogDocument';
 import { drawPage } from './drawPage';
 import { PageCanvases, type PageAt } from './pageCanvases';
 import { layPageText, type TextLaying } from './pageTextLayer';
+import { logFailure } from '../../platform/log';
 
 export interface PdfPageViewProps {
   document: CatalogDocument;
@@ -76,13 +77,15 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
       words.className = 'page-text';
       host.replaceChildren(canvas, words);
       text = layPageText(document, at.page, words, Number.parseFloat(canvas.style.width));
-      text.promise.catch(() => undefined);
+      // A page turned before its words are laid cancels them: not worth more than a debug line.
+      text.promise.catch(logFailure('company', `laying the text of catalogue page ${at.page}`, 'debug'));
       setShown(at);
     };
     const drawAhead = async () => {
       for (const at of ahead) {
         if (!current) return;
-        await canvases.draw(at).catch(() => undefined);
+        // A page drawn ahead that fails is drawn again when it is shown.
+        await canvases.draw(at).catch(logFailure('company', `drawing catalogue page ${at.page} ahead`, 'info'));
       }
     };
     const ready = canvases.drawn(wanted);

@@ -7,7 +7,7 @@ import { useId } from 'react';
 import { openDialog } from '../../common';
 import type { AppLocalizations } from '../../l10n';
 import type { PaletteColor } from '../../models';
-import type { PaletteMatch } from '../engine';
+import type { PaletteMatch } from '../paletteMatch';
 import { matchClosenessKey } from './matchCloseness';
 
 const css = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import type { PhotoPoint } from '../engine';
+import { ProgressBar } from './ProgressBar';
 
 /** How long a press lasts before it shows the photo as it was, and how far a finger may slip and still tap. */
 const holdMs = 450;
@@ -15,6 +17,12 @@ export interface PhotoCanvasProps {
   beforeLabel: string;
   /** A tap at a pixel of the photo. */
   onTap: (x: number, y: number) => void;
+  /** While set, the finger draws strokes of this width (CSS pixels), shown in this colour until the paint comes. */
+  brush?: { readonly width: number; readonly colour: string } | undefined;
+  /** A finished stroke: its path in photo pixels and its width in photo pixels. */
+  onStroke: (points: PhotoPoint[], width: number) => void;
+  /** Said while the photo is being made ready, with a progress bar over it. */
+  progress?: string | undefined;
 }
 
 function draw(canvas: HTMLCanvasElement | null, picture: ImageBitmap): void {
@@ -30,16 +38,41 @@ interface Press {
   timer: number;
   held: boolean;
   slipped: boolean;
+  /** The brush's path, in photo pixels, when the brush is on. */
+  readonly path: PhotoPoint[] | undefined;
+}
+
+/** The stroke so far, drawn over the photo while the finger moves. */
+function drawPath(canvas: HTMLCanvasElement | null, path: readonly PhotoPoint[], width: number, colour: string): void {
+  const context = canvas?.getContext('2d');
+  if (!canvas || !context) return;
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  const [first, ...rest] = path;
+  if (!first) return;
+  context.strokeStyle = colour;
+  context.lineWidth = width;
+  context.lineCap = 'round';
+  context.lineJoin = 'round';
+  context.beginPath();
+  context.moveTo(first.x, first.y);
+  // A stroke that has not moved yet shows as a dot.
+  for (const p of rest.length ? rest : [first]) context.lineTo(p.x, p.y);
+  context.stroke();
+}
+
+function clearCanvas(canvas: HTMLCanvasElement | null): void {
+  canvas?.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
 }
 
 /**
- * The painted photo fitted into its box. A tap gives the photo pixel under the finger; pressing and holding shows
- * the original photo until the finger lifts. Pixels are counted from the picture's top-left corner in both
- * reading directions.
+ * The painted photo fitted into its box. A tap gives the photo pixel under the finger, or with the brush on, the
+ * finger's path; pressing and holding still shows the original photo until the finger lifts. Pixels are counted
+ * from the picture's top-left corner in both reading directions.
  */
-export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, beforeLabel, onTap }: PhotoCanvasProps) {
+export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, beforeLabel, onTap, brush, onStroke, progress }: PhotoCanvasProps) {
   const paintedCanvas = useRef<HTMLCanvasElement>(null);
   const beforeCanvas = useRef<HTMLCanvasElement>(null);
+  const strokeCanvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const press = useRef<Press | undefined>(undefined);
   const [showingBefore, setShowingBefore] = useState(false);
@@ -47,7 +80,12 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
   const width = Math.round(photo.width * scale);
   const height = Math.round(photo.height * scale);
 
-  useEffect(() => draw(paintedCanvas.current, painted), [painted]);
+  const brushWidth = brush ? brush.width / scale : 0;
+  // The stroke drawn so far gives way to the paint it became.
+  useEffect(() => {
+    draw(paintedCanvas.current, painted);
+    clearCanvas(strokeCanvas.current);
+  }, [painted]);
   useEffect(() => draw(beforeCanvas.current, photo), [photo]);
   useEffect(() => () => window.clearTimeout(press.current?.timer), []);
   useEffect(() => {
@@ -59,17 +97,29 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
     return () => element?.removeEventListener('touchend', noClick);
   }, []);
 
-  const end = (event: ReactPointerEvent<HTMLDivElement>, tapped: boolean) => {
+  const photoPoint = (event: ReactPointerEvent<HTMLDivElement>): PhotoPoint => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return { x: ((event.clientX - box.left) / box.width) * photo.width, y: ((event.clientY - box.top) / box.height) * photo.height };
+  };
+
+  const end = (event: ReactPointerEvent<HTMLDivElement>, lifted: boolean) => {
     const current = press.current;
     if (!current || current.pointerId !== event.pointerId) return;
     window.clearTimeout(current.timer);
     press.current = undefined;
     setShowingBefore(false);
-    if (!tapped || current.held || current.slipped) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    const x = Math.floor(((event.clientX - box.left) / box.width) * photo.width);
-    const y = Math.floor(((event.clientY - box.top) / box.height) * photo.height);
-    if (x >= 0 && y >= 0 && x < photo.width && y < photo.height) onTap(x, y);
+    if (!lifted || current.held) {
+      clearCanvas(strokeCanvas.current);
+      return;
+    }
+    if (current.path) {
+      onStroke(current.path, brushWidth);
+      return;
+    }
+    if (current.slipped) return;
+    const { x, y } = photoPoint(event);
+    const pixel = { x: Math.floor(x), y: Math.floor(y) };
+    if (pixel.x >= 0 && pixel.y >= 0 && pixel.x < photo.width && pixel.y < photo.height) onTap(pixel.x, pixel.y);
   };
 
   const canvasStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -89,17 +139,21 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
         ref={surface}
         role="application"
         aria-label={label}
+        aria-busy={progress ? true : undefined}
         className="photo-canvas"
         data-showing={showingBefore ? 'before' : 'painted'}
         onPointerDown={(event) => {
           if (press.current) return;
           event.currentTarget.setPointerCapture(event.pointerId);
-          const started: Press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, timer: 0, held: false, slipped: false };
+          const path = brush ? [photoPoint(event)] : undefined;
+          const started: Press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, timer: 0, held: false, slipped: false, path };
           started.timer = window.setTimeout(() => {
             started.held = true;
+            clearCanvas(strokeCanvas.current);
             setShowingBefore(true);
           }, holdMs);
           press.current = started;
+          if (brush && path) drawPath(strokeCanvas.current, path, brushWidth, brush.colour);
         }}
         onPointerMove={(event) => {
           const current = press.current;
@@ -107,6 +161,10 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
           if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > tapSlop) {
             current.slipped = true;
             window.clearTimeout(current.timer);
+          }
+          if (brush && current.path) {
+            current.path.push(photoPoint(event));
+            drawPath(strokeCanvas.current, current.path, brushWidth, brush.colour);
           }
         }}
         onPointerUp={(event) => end(event, true)}
@@ -123,6 +181,8 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
         }}
       >
         <canvas ref={paintedCanvas} className="painted-photo" width={photo.width} height={photo.height} style={canvasStyle} />
+        {/* Only with the brush on: a photo-sized canvas is megabytes of memory and a clear after every step. */}
+        {brush ? <canvas ref={strokeCanvas} className="brush-stroke" width={photo.width} height={photo.height} style={canvasStyle} /> : null}
         <canvas
           ref={beforeCanvas}
           className="original-photo"
@@ -148,6 +208,7 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
             {beforeLabel}
           </span>
         ) : null}
+        {progress ? <ProgressBar label={progress} overlay /> : null}
       </div>
     </div>
   );

@@ -7,10 +7,11 @@ import { encodeJpeg } from '../photo/encodePicture';
 import { maxPhotoSide } from '../photo/fitLongSide';
 import { paintedColours } from '../share/paintedColours';
 import { composeSharePicture } from '../share/sharePicture';
+import { log } from '../../platform/log';
 import { storageMessageKey } from '../messages';
 import { RoomChangedElsewhereError, type ProjectStore, type RoomProjectContent } from '../storage';
 import { copyName } from './copyName';
-import type { PaintSession } from './paintSession';
+import type { EngineStepQueue } from './engineStepQueue';
 
 const thumbnailSide = 256;
 
@@ -26,7 +27,7 @@ export type SaveOutcome =
  * gathered before the store writes, so a failure leaves the stored rooms as they were. When another tab has saved
  * the room since this one read it, this tab's work is kept as a copy beside it rather than over it.
  */
-export async function saveRoom(session: PaintSession, store: ProjectStore, localizations: AppLocalizations): Promise<SaveOutcome> {
+export async function saveRoom(session: EngineStepQueue, store: ProjectStore, localizations: AppLocalizations): Promise<SaveOutcome> {
   const { photo, room } = session.view;
   if (!photo) return { kind: 'cancelled' };
   try {
@@ -44,7 +45,8 @@ export async function saveRoom(session: PaintSession, store: ProjectStore, local
       const thumbnail = await encodeJpeg(painted, thumbnailSide, 0.8);
       painted.close();
       content = { photo: stored, paint, thumbnail };
-    } catch {
+    } catch (error) {
+      log.warn('myroom', 'preparing the room for saving failed', error);
       return { kind: 'notPrepared' };
     }
     try {
@@ -60,12 +62,13 @@ export async function saveRoom(session: PaintSession, store: ProjectStore, local
     session.saved({ ...(await store.save(copy, content)), name: copy }, content.photo);
     return { kind: 'savedAsCopy' };
   } catch (error) {
+    log.warn('myroom', 'saving the room failed', error);
     return { kind: 'storageFailed', messageKey: storageMessageKey(error) };
   }
 }
 
 /** The painted photo with the maker's name and its colours' band, handed to the share sheet or downloaded. */
-export async function shareRoom(session: PaintSession, localizations: AppLocalizations): Promise<ShareOutcome | 'failed'> {
+export async function shareRoom(session: EngineStepQueue, localizations: AppLocalizations): Promise<ShareOutcome | 'failed'> {
   const { state } = session.view;
   if (!state) return 'failed';
   let file: File;

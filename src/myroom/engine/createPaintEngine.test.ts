@@ -1,7 +1,7 @@
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 import { afterEach, describe, expect, it } from 'vitest';
 import { connectPaintEngine } from './createPaintEngine';
-import { servePaintSession } from './paintServer';
+import { servePaintEngine } from './paintServer';
 import type { EnginePort } from './protocol';
 import { picture } from './testPictures';
 import type { PaintEngine } from './types';
@@ -19,7 +19,7 @@ function engine(): { engine: PaintEngine; terminated: () => boolean } {
   const { port1, port2 } = new MessageChannel();
   ports.push(port1, port2);
   // The server hands back the pixels' buffer where the worker makes an ImageBitmap: both move without a copy.
-  servePaintSession(port2 as unknown as EnginePort, async (pixels) => pixels.slice().buffer as unknown as ImageBitmap);
+  servePaintEngine(port2 as unknown as EnginePort, async (pixels) => pixels.slice().buffer as unknown as ImageBitmap);
   let stopped = false;
   const e = connectPaintEngine(port1 as unknown as EnginePort, () => {
     stopped = true;

@@ -40,6 +40,7 @@ export function connectPaintEngine(port: EnginePort, terminate: () => void): Pai
     open: (photo, saved?: SavedPaint) => state(saved ? { op: 'open', photo, saved } : { op: 'open', photo }),
     paint: (x, y, color) => state({ op: 'paint', x, y, color }),
     erase: (x, y) => state({ op: 'erase', x, y }),
+    stroke: (stroke) => state({ op: 'stroke', stroke }),
     setPrecision: (precision) => state({ op: 'setPrecision', precision }),
     undo: () => state({ op: 'undo' }),
     redo: () => state({ op: 'redo' }),

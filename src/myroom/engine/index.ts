@@ -1,4 +1,6 @@
-export type { EngineState, PaintEngine, PaletteMatch, SavedPaint, WallId, WallState } from './types';
+export type { EngineState, PaintEngine, PhotoPoint, SavedPaint, Stroke, WallId, WallState } from './types';
 export { createPaintEngine } from './createPaintEngine';
-export { nearestPaletteColors } from './nearestPaletteColors';
+export { defaultPrecision } from './precision';
 export { decodeSavedPaint, encodeSavedPaint } from './savedPaintCodec';
+// The sRGB decoding and colour type that the palette lookup on the main thread shares.
+export { srgbToLinear, type Lab } from './colorSpace';

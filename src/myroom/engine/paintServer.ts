@@ -1,4 +1,4 @@
-import { PaintSession } from './paintSession';
+import { WallLabels } from './wallLabels';
 import type { EngineAnswer, EnginePort, EngineRequest } from './protocol';
 import type { Rgba } from './types';
 
@@ -17,10 +17,10 @@ function toBitmap(pixels: Uint8ClampedArray<ArrayBuffer>, width: number, height:
 }
 
 /** Answers engine requests on `port` one at a time, in arrival order. */
-export function servePaintSession(port: EnginePort, makeBitmap = toBitmap): void {
-  let session: PaintSession | null = null;
+export function servePaintEngine(port: EnginePort, makeBitmap = toBitmap): void {
+  let session: WallLabels | null = null;
   let queue = Promise.resolve();
-  const opened = (): PaintSession => {
+  const opened = (): WallLabels => {
     if (!session) throw new Error('no photo is open');
     return session;
   };
@@ -29,12 +29,14 @@ export function servePaintSession(port: EnginePort, makeBitmap = toBitmap): void
     switch (request.op) {
       case 'open':
         session = null;
-        session = new PaintSession(pixelsOf(request.photo), request.saved);
+        session = new WallLabels(pixelsOf(request.photo), request.saved);
         return [{ id, state: session.state() }, []];
       case 'paint':
         return [{ id, state: opened().paint(request.x, request.y, request.color) }, []];
       case 'erase':
         return [{ id, state: opened().erase(request.x, request.y) }, []];
+      case 'stroke':
+        return [{ id, state: opened().stroke(request.stroke) }, []];
       case 'setPrecision':
         return [{ id, state: opened().setPrecision(request.precision) }, []];
       case 'undo':

@@ -1,3 +1,3 @@
-import { servePaintSession } from './paintServer';
+import { servePaintEngine } from './paintServer';
 
-servePaintSession(self as unknown as import('./protocol').EnginePort);
+servePaintEngine(self as unknown as import('./protocol').EnginePort);

@@ -1,10 +1,11 @@
-import type { EngineState, SavedPaint } from './types';
+import type { EngineState, SavedPaint, Stroke } from './types';
 
 /** What the page asks the paint worker; `id` pairs each answer with its request. */
 export type EngineRequest =
   | { id: number; op: 'open'; photo: ImageBitmap | ImageData; saved?: SavedPaint }
   | { id: number; op: 'paint'; x: number; y: number; color: number }
   | { id: number; op: 'erase'; x: number; y: number }
+  | { id: number; op: 'stroke'; stroke: Stroke }
   | { id: number; op: 'setPrecision'; precision: number }
   | { id: number; op: 'undo' }
   | { id: number; op: 'redo' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbToOklab, linearToOklab, srgbToLinear, type Lab } from './colorSpace';
-import { PaintSession } from './paintSession';
+import { WallLabels } from './wallLabels';
 import { picture } from './testPictures';
 import type { Rgba } from './types';
 
@@ -29,7 +29,7 @@ function labAt(rgba: Uint8ClampedArray | Uint8Array, i: number): Lab {
 const columns = [4, 20, 40, 60, 80, 100, 115];
 
 function painted(photo: Rgba, color: number): { before: Lab[]; after: Lab[] } {
-  const session = new PaintSession(photo);
+  const session = new WallLabels(photo);
   session.paint(10, 30, color);
   const out = session.render();
   const row = 30 * width;
@@ -82,7 +82,7 @@ describe('paint on a shaded wall', () => {
 
   it('leaves the photo as it is where nothing is painted', () => {
     const photo = picture(width, height, (x) => (x < 60 ? [200, 200, 200] : [90, 40, 30]));
-    const session = new PaintSession(photo);
+    const session = new WallLabels(photo);
     session.paint(10, 30, 0xff3c59d6);
     const out = session.render();
     for (let y = 0; y < height; y++) {

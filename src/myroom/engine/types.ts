@@ -1,5 +1,3 @@
-import type { PaletteColor } from '../../models';
-
 export type WallId = number;
 
 export interface WallState {
@@ -27,6 +25,18 @@ export interface SavedPaint {
   walls: { id: WallId; color: number; mask: Uint8Array }[];
 }
 
+/** A photo pixel position (x to the right, y down, from the photo's top-left corner). */
+export interface PhotoPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * A brush stroke: the finger's path in photo pixels and the brush's width. Paint gives what it covers to the wall of
+ * `color`; the eraser takes it from whatever wall holds it. Either keeps to the photo's edges near the path.
+ */
+export type Stroke = { mode: 'paint'; color: number; points: PhotoPoint[]; width: number } | { mode: 'erase'; points: PhotoPoint[]; width: number };
+
 export interface PaintEngine {
   /** Takes the upright photo (<= 2048 px long side), optionally with a saved paint; resets history. */
   open(photo: ImageBitmap | ImageData, saved?: SavedPaint): Promise<EngineState>;
@@ -34,6 +44,8 @@ export interface PaintEngine {
   paint(x: number, y: number, color: number): Promise<EngineState>;
   /** Takes the region around (x, y), within the painted wall under it, out of that wall. */
   erase(x: number, y: number): Promise<EngineState>;
+  /** Paints or erases along a brush stroke: one undoable step. */
+  stroke(stroke: Stroke): Promise<EngineState>;
   /** Precision in [0, 1] (how far a region grows); repaints the last region at once (an undoable step). */
   setPrecision(precision: number): Promise<EngineState>;
   undo(): Promise<EngineState>;
@@ -44,11 +56,6 @@ export interface PaintEngine {
   sample(x: number, y: number, radius: number): Promise<number>;
   save(): Promise<SavedPaint>;
   dispose(): void;
-}
-
-export interface PaletteMatch {
-  color: PaletteColor;
-  deltaE: number;
 }
 
 /** An RGBA picture as pixels; ImageData has this shape, and so do the test pictures. */

@@ -193,7 +193,7 @@ function blur(plane: Float32Array, width: number, height: number): void {
   }
 }
 
-function typicalEdge(edge: Float32Array): number {
+export function typicalEdge(edge: Float32Array): number {
   const bins = 4096;
   const top = 0.1;
   const counts = new Uint32Array(bins);
@@ -209,7 +209,7 @@ function typicalEdge(edge: Float32Array): number {
   return top;
 }
 
-function edgeStrength(p: Planes, width: number, height: number): Float32Array {
+export function edgeStrength(p: Planes, width: number, height: number): Float32Array {
   const edge = new Float32Array(width * height);
   const { L, a, b } = p;
   const cw2 = chromaWeight * chromaWeight;

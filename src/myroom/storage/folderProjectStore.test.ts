@@ -9,6 +9,7 @@ import {
   type RoomProjectContent,
   type RoomVersion,
 } from './projectStore';
+import { settled } from '../../platform/settled';
 
 /** Decides, for each write, whether it fails (a full disk) or the tab dies in the middle of it. */
 interface Disk {
@@ -118,7 +119,7 @@ function sharedLock(): Exclusive {
   let tail: Promise<unknown> = Promise.resolve();
   return <T>(operation: () => Promise<T>) => {
     const run = tail.then(operation, operation);
-    tail = run.catch(() => undefined);
+    tail = settled(run);
     return run;
   };
 }

@@ -11,6 +11,8 @@ import {
   type RoomProjectSummary,
   type RoomVersion,
 } from './projectStore';
+import { logFailure } from '../../platform/log';
+import { settled } from '../../platform/settled';
 
 /** What the store needs of a file: read it whole, or replace it whole (the new content shows only once closed). */
 export interface StoredFile {
@@ -83,6 +85,9 @@ function storageError(error: unknown): Error {
   return new StorageFailedError({ cause: error });
 }
 
+/** A folder that could not be removed is unnamed by the index, so the next listing's sweep takes it. */
+const leftForTheSweep = (folder: string) => logFailure('myroom', `removing the folder ${folder}`, 'info');
+
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
@@ -92,7 +97,7 @@ async function writeFile(folder: StoredFolder, name: string, data: Blob | Buffer
   try {
     await writable.write(data);
   } catch (error) {
-    await writable.abort().catch(() => undefined);
+    await writable.abort().catch(logFailure('myroom', `abandoning the write of ${name}`, 'info'));
     throw error;
   }
   await writable.close();
@@ -183,10 +188,10 @@ export class FolderProjectStore implements ProjectStore {
         await writeFile(folder, files.description, JSON.stringify({ id: entry.id, name: entry.name, savedAt: entry.savedAt }));
         await this.writeIndex(root, [...index.filter((e) => e.id !== roomId), entry]);
       } catch (error) {
-        await root.removeEntry(folderName, { recursive: true }).catch(() => undefined);
+        await root.removeEntry(folderName, { recursive: true }).catch(leftForTheSweep(folderName));
         throw error;
       }
-      if (previous) await root.removeEntry(previous.folder, { recursive: true }).catch(() => undefined);
+      if (previous) await root.removeEntry(previous.folder, { recursive: true }).catch(leftForTheSweep(previous.folder));
       return { id: roomId, version: folderName };
     });
   }
@@ -211,7 +216,7 @@ export class FolderProjectStore implements ProjectStore {
         root,
         index.filter((e) => e.id !== id),
       );
-      await root.removeEntry(entry.folder, { recursive: true }).catch(() => undefined);
+      await root.removeEntry(entry.folder, { recursive: true }).catch(leftForTheSweep(entry.folder));
     });
   }
 
@@ -236,7 +241,7 @@ export class FolderProjectStore implements ProjectStore {
   private serial<T>(operation: () => Promise<T>): Promise<T> {
     const locked = () => this.exclusive(operation);
     const run = this.queue.then(locked, locked);
-    this.queue = run.catch(() => undefined);
+    this.queue = settled(run);
     return run.catch((error: unknown) => {
       throw storageError(error);
     });
@@ -324,6 +329,6 @@ export class FolderProjectStore implements ProjectStore {
     const inUse = new Set(index.map((e) => e.folder));
     const stray: string[] = [];
     for await (const name of root.keys()) if (name !== indexName && !inUse.has(name)) stray.push(name);
-    for (const name of stray) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
+    for (const name of stray) await root.removeEntry(name, { recursive: true }).catch(leftForTheSweep(name));
   }
 }

@@ -2,6 +2,7 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import { applySchemaVersion } from './schemaVersion';
 import type { DatabaseOpener, ExecResult, SqlDatabase, SqlRow, SqlValue } from './sqlDatabase';
 import { runExec, runQuery } from './statementRunner';
+import { settled } from '../settled';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -32,7 +33,7 @@ class MemoryDatabase implements SqlDatabase {
           }, 0),
         ),
     );
-    this.queue = next.catch(() => undefined);
+    this.queue = settled(next);
     return next;
   }
 }

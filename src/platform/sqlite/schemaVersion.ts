@@ -1,4 +1,5 @@
 import type { OpenOptions, SqlDatabase } from './sqlDatabase';
+import { logFailure } from '../log';
 
 /**
  * Runs `onCreate` on a new file (user version 0) and stamps the version, in one transaction, so a file
@@ -15,7 +16,7 @@ export async function applySchemaVersion(database: SqlDatabase, { version, onCre
     await database.exec(`PRAGMA user_version = ${version}`);
     await database.exec('COMMIT');
   } catch (error) {
-    await database.exec('ROLLBACK').catch(() => undefined);
+    await database.exec('ROLLBACK').catch(logFailure('database', 'rolling back the schema creation'));
     throw error;
   }
 }

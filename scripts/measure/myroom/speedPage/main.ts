@@ -1,7 +1,7 @@
 // A bare page around the paint engine, driven by myroom-speed.mjs: every timing ends with the painted picture
 // drawn on a canvas and the next frame begun.
 import { createPaintEngine } from '../../../../src/myroom/engine/createPaintEngine';
-import { PaintSession } from '../../../../src/myroom/engine/paintSession';
+import { WallLabels } from '../../../../src/myroom/engine/wallLabels';
 import type { PaintEngine } from '../../../../src/myroom/engine/types';
 
 const canvas = document.querySelector('canvas') as HTMLCanvasElement;
@@ -68,10 +68,10 @@ const bench = {
 
 // The same engine code run on the page's own thread: Chromium slows only pages, not workers, so this is how the
 // engine's work is timed on a slowed CPU.
-let session: PaintSession | null = null;
+let session: WallLabels | null = null;
 
 async function drawnInline(): Promise<void> {
-  const s = session as PaintSession;
+  const s = session as WallLabels;
   const bitmap = await createImageBitmap(new ImageData(s.render(), s.width, s.height));
   context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
@@ -94,13 +94,13 @@ const inline = {
     picture.close();
     const pixels = c.getImageData(0, 0, width, height);
     return timedInline(() => {
-      session = new PaintSession(pixels);
+      session = new WallLabels(pixels);
     });
   },
-  tap: (x: number, y: number, color: number) => timedInline(() => (session as PaintSession).paint(x, y, color)),
-  precision: (p: number) => timedInline(() => (session as PaintSession).setPrecision(p)),
+  tap: (x: number, y: number, color: number) => timedInline(() => (session as WallLabels).paint(x, y, color)),
+  precision: (p: number) => timedInline(() => (session as WallLabels).setPrecision(p)),
   anchor: () => timedInline(() => undefined),
-  undo: () => timedInline(() => (session as PaintSession).undo()),
+  undo: () => timedInline(() => (session as WallLabels).undo()),
 };
 
 (window as unknown as { bench: typeof bench; inline: typeof inline }).bench = bench;

@@ -1,4 +1,4 @@
-import type { Lab } from './colorSpace';
+import type { Lab } from '../engine';
 
 // CIEDE2000 colour difference with kL = kC = kH = 1, after Sharma, Wu and Dalal, "The CIEDE2000
 // color-difference formula: implementation notes, supplementary test data, and mathematical

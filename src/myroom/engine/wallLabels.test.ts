@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeWallMask } from './maskCodec';
-import { PaintSession } from './paintSession';
+import { WallLabels } from './wallLabels';
 import { picture } from './testPictures';
 import type { EngineState } from './types';
 
@@ -24,7 +24,7 @@ const blue = 0xff3c59d6;
 const green = 0xff20a040;
 
 /** Which band each wall holds most of, with its colour, to compare states briefly. */
-function walls(session: PaintSession): string[] {
+function walls(session: WallLabels): string[] {
   return session.save().walls.map((wall) => {
     const mask = new Uint8Array(width * height);
     decodeWallMask(wall.mask, mask, 1);
@@ -40,7 +40,7 @@ function walls(session: PaintSession): string[] {
 
 describe('painting steps', () => {
   it('undoes and redoes every kind of step, in order', () => {
-    const session = new PaintSession(photo());
+    const session = new WallLabels(photo());
     const history: { name: string; walls: string[]; picture: Uint8ClampedArray; state: EngineState }[] = [];
     const keep = (name: string, state: EngineState) => history.push({ name, walls: walls(session), picture: session.render().slice(), state });
     keep('opened', session.state());
@@ -81,7 +81,7 @@ describe('painting steps', () => {
   });
 
   it('drops the steps undone once a new step is taken', () => {
-    const session = new PaintSession(photo());
+    const session = new WallLabels(photo());
     session.paint(25, 30, red);
     session.paint(125, 30, blue);
     session.undo();
@@ -93,7 +93,7 @@ describe('painting steps', () => {
   it('repaints the last region at once when the precision changes', () => {
     // Two bands a faint step apart: at low precision one tap takes both.
     const faint = picture(width, height, (x) => (x < 75 ? [200, 200, 200] : [197, 197, 197]));
-    const session = new PaintSession(faint);
+    const session = new WallLabels(faint);
     session.setPrecision(1);
     const tight = session.paint(30, 30, red).walls[0]?.pixels ?? 0;
     const loose = session.setPrecision(0).walls[0]?.pixels ?? 0;
@@ -103,7 +103,7 @@ describe('painting steps', () => {
   });
 
   it('does nothing, and records nothing, for taps that change nothing', () => {
-    const session = new PaintSession(photo());
+    const session = new WallLabels(photo());
     session.paint(25, 30, red);
     const before = session.state();
     const cases = [
@@ -118,21 +118,21 @@ describe('painting steps', () => {
 });
 
 describe('erasing', () => {
-  it('takes the region out of its wall and keeps the rest of the wall', () => {
-    const session = new PaintSession(photo());
-    session.paint(25, 30, red);
-    session.paint(75, 30, red);
-    expect(walls(session)).toEqual(['ffd62020: band 0, band 1']);
-    const state = session.erase(30, 10);
-    expect(walls(session)).toEqual(['ffd62020: band 1']);
-    expect(state.walls[0]?.pixels).toBe(50 * height);
+  it('takes back a spill across an edge and keeps the wall the paint tap was on', () => {
+    // Two bands a faint step apart: at low precision one tap takes both, the second band being the spill.
+    const faint = picture(width, height, (x) => (x < 75 ? [200, 200, 200] : [197, 197, 197]));
+    const session = new WallLabels(faint);
+    session.setPrecision(0);
+    expect(session.paint(30, 30, red).walls[0]?.pixels).toBe(width * height);
+    const state = session.erase(120, 30);
+    expect(state.walls).toEqual([{ id: 1, color: red, pixels: 75 * height }]);
     const after = session.render();
-    const o = (30 * width + 25) * 4;
-    expect([after[o], after[o + 1], after[o + 2]]).toEqual([210, 210, 205]);
+    const o = (30 * width + 120) * 4;
+    expect([after[o], after[o + 1], after[o + 2]]).toEqual([197, 197, 197]);
   });
 
   it('removes a wall left without pixels, and undo brings it back', () => {
-    const session = new PaintSession(photo());
+    const session = new WallLabels(photo());
     session.paint(25, 30, red);
     expect(session.erase(25, 30).walls).toEqual([]);
     expect(session.undo().walls.map((w) => w.color)).toEqual([red]);
@@ -141,13 +141,13 @@ describe('erasing', () => {
 
 describe('bad input', () => {
   it.each([
-    { shows: 'a tap at NaN', act: (s: PaintSession) => s.paint(Number.NaN, 3, red) },
-    { shows: 'an erase at infinity', act: (s: PaintSession) => s.erase(3, Number.POSITIVE_INFINITY) },
-    { shows: 'a colour that is not 32-bit', act: (s: PaintSession) => s.paint(3, 3, 2 ** 40) },
-    { shows: 'a precision that is not a number', act: (s: PaintSession) => s.setPrecision(Number.NaN) },
-    { shows: 'a sample outside the photo', act: (s: PaintSession) => s.sample(width + 5, 3, 2) },
+    { shows: 'a tap at NaN', act: (s: WallLabels) => s.paint(Number.NaN, 3, red) },
+    { shows: 'an erase at infinity', act: (s: WallLabels) => s.erase(3, Number.POSITIVE_INFINITY) },
+    { shows: 'a colour that is not 32-bit', act: (s: WallLabels) => s.paint(3, 3, 2 ** 40) },
+    { shows: 'a precision that is not a number', act: (s: WallLabels) => s.setPrecision(Number.NaN) },
+    { shows: 'a sample outside the photo', act: (s: WallLabels) => s.sample(width + 5, 3, 2) },
   ])('refuses $shows and keeps the paint', ({ act }) => {
-    const session = new PaintSession(photo());
+    const session = new WallLabels(photo());
     session.paint(25, 30, red);
     const before = walls(session);
     expect(() => act(session)).toThrow(RangeError);
@@ -155,11 +155,11 @@ describe('bad input', () => {
   });
 
   it.each([
-    { shows: 'an empty photo', make: () => new PaintSession({ width: 0, height: 0, data: new Uint8ClampedArray(0) }) },
-    { shows: 'pixels that do not fill the photo', make: () => new PaintSession({ width: 4, height: 4, data: new Uint8ClampedArray(10) }) },
+    { shows: 'an empty photo', make: () => new WallLabels({ width: 0, height: 0, data: new Uint8ClampedArray(0) }) },
+    { shows: 'pixels that do not fill the photo', make: () => new WallLabels({ width: 4, height: 4, data: new Uint8ClampedArray(10) }) },
     {
       shows: 'a saved paint of another size',
-      make: () => new PaintSession(photo(), { width: 10, height: 10, precision: 0.5, walls: [] }),
+      make: () => new WallLabels(photo(), { width: 10, height: 10, precision: 0.5, walls: [] }),
     },
   ])('will not open $shows', ({ make }) => {
     expect(make).toThrow(RangeError);
@@ -168,18 +168,18 @@ describe('bad input', () => {
 
 describe('saving and sampling', () => {
   it('opens a saved paint as it was left', () => {
-    const session = new PaintSession(photo());
+    const session = new WallLabels(photo());
     session.paint(25, 30, red);
     session.paint(125, 30, blue);
     session.setPrecision(0.7);
-    const reopened = new PaintSession(photo(), session.save());
+    const reopened = new WallLabels(photo(), session.save());
     expect(walls(reopened)).toEqual(walls(session));
     expect(reopened.state()).toEqual({ ...session.state(), canUndo: false, lastWall: null });
     expect(reopened.render()).toEqual(session.render());
   });
 
   it('averages the photo over the disc around a point', () => {
-    const session = new PaintSession(photo());
+    const session = new WallLabels(photo());
     expect(session.sample(25, 30, 4)).toBe(0xffd2d2cd);
     // On the border of two bands the disc holds both, averaged in linear light.
     const mixed = session.sample(50, 30, 6);

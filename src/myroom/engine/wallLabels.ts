@@ -1,16 +1,32 @@
+import { brushFootprint } from './brushFootprint';
 import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
 import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
+import { defaultPrecision } from './precision';
 import { paintTone, shadeSteps, shadeTable, type PaintTone } from './recolour';
-import { findRegion, prepareRegions } from './regionFinder';
-import type { EngineState, Rgba, SavedPaint, WallId } from './types';
+import { findRegion, innermostPoint, prepareRegions, wallFromSeeds } from './walls';
+import type { EngineState, PhotoPoint, Rgba, SavedPaint, Stroke, WallId } from './types';
 import { buildWorkingImage, type WorkingImage } from './workingImage';
+
+/** A wall's taps: the paint taps and what they reached, and the eraser taps. */
+interface WallTaps {
+  readonly paint: readonly PhotoPoint[];
+  /** The paths of paint strokes: they hold what they painted like paint taps, but give the wall no colour of its own. */
+  readonly brush: readonly PhotoPoint[];
+  readonly erase: readonly PhotoPoint[];
+  /** Every pixel its paint taps and brush strokes reached: run-length coded over `box` (maskCodec.ts). */
+  readonly reach: Uint8Array;
+  /** Holds every pixel of the reach; null when it has none. */
+  readonly box: Rect | null;
+}
 
 interface WallRecord {
   readonly id: WallId;
   readonly color: number;
+  /** Null for a wall reopened from a save until it is next tapped or brushed. */
+  readonly taps: WallTaps | null;
 }
 
-/** How to find the last region again at another precision: the labels before it was taken, over `rect`. */
+/** How to find the last tap's wall again at another precision: the labels before it, over `rect`. */
 interface LastRegion {
   readonly kind: 'paint' | 'erase';
   readonly x: number;
@@ -21,6 +37,8 @@ interface LastRegion {
   readonly base: Uint8Array;
   /** Whether the tap was its wall's first paint, which may look beside a sliver for the wall it was meant for. */
   readonly first: boolean;
+  /** The wall's taps before this one. */
+  readonly taps: WallTaps | null;
 }
 
 interface Snapshot {
@@ -47,7 +65,6 @@ interface WallStats {
 }
 
 const maxWalls = 255;
-export const defaultPrecision = 0.6;
 
 function union(a: Rect | null, b: Rect | null): Rect | null {
   if (!a) return b;
@@ -68,7 +85,7 @@ function opaque(color: number): number {
  * The painted photo: walls as a label per pixel (0 = unpainted), the history of steps, and the rendered picture,
  * kept up to date over the rectangles that changed. Pure computation over typed arrays; the worker drives it.
  */
-export class PaintSession {
+export class WallLabels {
   readonly width: number;
   readonly height: number;
   private readonly photo: Rgba;
@@ -76,6 +93,10 @@ export class PaintSession {
   private readonly work: WorkingImage;
   private readonly labels: Uint8Array;
   private readonly scratch: Uint8Array;
+  /** A wall's reach while it is worked out. */
+  private readonly reachBuffer: Uint8Array;
+  /** The coded reach `reachBuffer` holds, so that a step does not decode it twice. */
+  private held: Uint8Array | null = null;
   private readonly output: Uint8ClampedArray<ArrayBuffer>;
   private walls: readonly WallRecord[] = [];
   private precision = defaultPrecision;
@@ -109,6 +130,7 @@ export class PaintSession {
     this.work = buildWorkingImage(photo);
     this.labels = new Uint8Array(n);
     this.scratch = new Uint8Array(n);
+    this.reachBuffer = new Uint8Array(n);
     this.output = new Uint8ClampedArray(data);
     if (saved) this.load(saved);
     this.dirty = { x0: 0, y0: 0, x1: width, y1: height };
@@ -125,7 +147,7 @@ export class PaintSession {
       if (!Number.isInteger(wall.id) || wall.id < 1 || wall.id > maxWalls || walls.some((w) => w.id === wall.id)) {
         throw new RangeError(`bad wall id ${wall.id}`);
       }
-      if (decodeWallMask(wall.mask, this.labels, wall.id) > 0) walls.push({ id: wall.id, color: opaque(wall.color) });
+      if (decodeWallMask(wall.mask, this.labels, wall.id) > 0) walls.push({ id: wall.id, color: opaque(wall.color), taps: null });
     }
     this.walls = walls;
   }
@@ -164,40 +186,74 @@ export class PaintSession {
       const wall = this.walls.find((w) => w.id === under);
       if (!wall || wall.color === c) return this.state();
       const from = this.snapshot();
-      this.walls = this.walls.map((w) => (w.id === under ? { id: w.id, color: c } : w));
+      this.walls = this.walls.map((w) => (w.id === under ? { ...w, color: c } : w));
       this.lastWall = under;
       this.lastRegion = null;
       this.record({ rect: null, before: null, after: null, from, to: this.snapshot() }, this.stats.get(under)?.box ?? null);
       return this.state();
     }
     const painted = this.walls.find((w) => w.color === c);
-    const target = painted?.id ?? this.freeWallId();
+    const id = painted?.id ?? this.freeWallId();
     const first = !painted;
-    const region = this.takeRegion(this.labels, 'paint', x, y, target, first);
-    if (!region) return this.state();
+    const taps = painted ? this.tapsOf(painted) : null;
+    const reached = this.reachOfTap(this.labels, x, y, first);
+    if (!reached) return this.state();
+    const wall = { id, color: c, taps: this.withTap(taps, 'paint', { x, y }, reached) };
     const from = this.snapshot();
-    const before = encodeLabelRect(this.labels, this.width, region);
-    this.takeScratch(region, target);
-    if (!this.walls.some((w) => w.id === target)) this.walls = [...this.walls, { id: target, color: c }];
-    this.lastWall = target;
-    this.lastRegion = { kind: 'paint', x, y, wall: target, color: c, rect: region, base: before, first };
-    this.record({ rect: region, before, after: encodeLabelRect(this.labels, this.width, region), from, to: this.snapshot() }, region);
+    const rect = this.wallInScratch(wall);
+    if (!rect) return this.state();
+    const before = encodeLabelRect(this.labels, this.width, rect);
+    this.replaceWall(rect, id);
+    this.lastRegion = { kind: 'paint', x, y, wall: id, color: c, rect, base: before, first, taps };
+    this.finishRegionStep(from, rect, before, wall);
     return this.state();
   }
 
+  /** Adds an eraser tap to the painted wall under (x, y): what lies nearer it than the wall's paint taps leaves the wall. */
   erase(x: number, y: number): EngineState {
     const at = this.pixelAt(x, y);
     if (at === null) return this.state();
-    const wallId = this.labels[at] as number;
-    const wall = this.walls.find((w) => w.id === wallId);
-    if (!wall) return this.state();
-    const region = this.takeRegion(this.labels, 'erase', x, y, wallId, false);
+    const id = this.labels[at] as number;
+    const painted = this.walls.find((w) => w.id === id);
+    if (!painted) return this.state();
+    const taps = this.tapsOf(painted);
+    const wall = { ...painted, taps: this.withTap(taps, 'erase', { x, y }, null) };
+    const from = this.snapshot();
+    const rect = this.wallInScratch(wall);
+    if (!rect) return this.state();
+    const before = encodeLabelRect(this.labels, this.width, rect);
+    this.replaceWall(rect, id);
+    this.lastRegion = { kind: 'erase', x, y, wall: id, color: wall.color, rect, base: before, first: false, taps };
+    this.finishRegionStep(from, rect, before, wall);
+    return this.state();
+  }
+
+  /**
+   * Gives what the brush covers to the wall of the stroke's colour, or takes it from every wall (the eraser). The
+   * walls' taps follow: what the brush painted joins its wall's reach, with the path as paint taps, and leaves the
+   * reach of the walls it was taken from, so later taps keep the stroke.
+   */
+  stroke(stroke: Stroke): EngineState {
+    const paint = stroke.mode === 'paint' ? opaque(stroke.color) : null;
+    const region = brushFootprint(this.photo, stroke.points, stroke.width, this.scratch);
     if (!region) return this.state();
     const from = this.snapshot();
+    const target = paint === null ? 0 : (this.walls.find((w) => w.color === paint)?.id ?? this.freeWallId());
+    const touched = new Set<number>([target]);
+    for (let y = region.y0; y < region.y1; y++) {
+      for (let i = y * this.width + region.x0, end = y * this.width + region.x1; i < end; i++) if (this.scratch[i]) touched.add(this.labels[i] as number);
+    }
+    const walls = this.walls.map((w) => (touched.has(w.id) ? { ...w, taps: this.tapsOf(w) } : w));
+    if (paint !== null && !walls.some((w) => w.id === target)) walls.push({ id: target, color: paint, taps: null });
+    const covered = paint === null ? null : this.workingPixelsOf(region);
+    this.walls = walls.map((w) => (touched.has(w.id) ? { ...w, taps: this.brushed(w.taps, region, w.id === target ? covered : null) } : w));
     const before = encodeLabelRect(this.labels, this.width, region);
-    this.takeScratch(region, 0);
-    this.lastRegion = { kind: 'erase', x, y, wall: wallId, color: wall.color, rect: region, base: before, first: false };
-    this.finishRegionStep(from, region, before, wall);
+    this.takeScratch(region, target);
+    this.walls = this.walls.filter((w) => this.stats.has(w.id));
+    if (paint !== null) this.lastWall = target;
+    else if (this.lastWall !== null && !this.stats.has(this.lastWall)) this.lastWall = null;
+    this.lastRegion = null;
+    this.record({ rect: region, before, after: encodeLabelRect(this.labels, this.width, region), from, to: this.snapshot() }, region);
     return this.state();
   }
 
@@ -214,16 +270,14 @@ export class PaintSession {
     }
     const base = this.labels.slice();
     decodeLabelRect(last.base, base, this.width, last.rect);
-    const found = this.takeRegion(base, last.kind, last.x, last.y, last.wall, last.first);
+    const reached = last.kind === 'paint' ? this.reachOfTap(base, last.x, last.y, last.first) : null;
+    const taps = this.withTap(last.taps, last.kind, last, reached);
+    const wall = { id: last.wall, color: last.color, taps };
+    const found = this.wallInScratch(wall);
     const rect = union(last.rect, found) as Rect;
-    const baseAround = encodeLabelRect(base, this.width, rect);
-    if (found) this.applyScratch(base, found, last.kind === 'paint' ? last.wall : 0);
     const before = encodeLabelRect(this.labels, this.width, rect);
-    const after = encodeLabelRect(base, this.width, rect);
-    this.changeLabels(rect, () => decodeLabelRect(after, this.labels, this.width, rect));
-    this.lastRegion = { ...last, rect, base: baseAround };
-    const wall = { id: last.wall, color: last.color };
-    if (!this.walls.some((w) => w.id === wall.id)) this.walls = [...this.walls, wall];
+    this.replaceWall(rect, wall.id);
+    this.lastRegion = { ...last, rect, base: encodeLabelRect(base, this.width, rect) };
     this.finishRegionStep(from, rect, before, wall);
     return this.state();
   }
@@ -232,7 +286,8 @@ export class PaintSession {
   private finishRegionStep(from: Snapshot, rect: Rect, before: Uint8Array, wall: WallRecord): void {
     const after = encodeLabelRect(this.labels, this.width, rect);
     const empty = !this.stats.has(wall.id);
-    if (empty) this.walls = this.walls.filter((w) => w.id !== wall.id);
+    const others = this.walls.filter((w) => w.id !== wall.id);
+    this.walls = empty ? others : this.walls.some((w) => w.id === wall.id) ? this.walls.map((w) => (w.id === wall.id ? wall : w)) : [...others, wall];
     this.lastWall = empty ? null : wall.id;
     this.record({ rect, before, after, from, to: this.snapshot() }, rect);
   }
@@ -292,18 +347,117 @@ export class PaintSession {
   }
 
   /**
-   * Finds the region around (x, y) over `labels` into the scratch mask. Paint grows over unpainted pixels only: a
-   * later tap of a wall's colour adds the part it lands in, and does not grow again through the paint into what the
-   * first tap left out. The eraser grows over the wall's own paint.
+   * Finds the region a paint tap at (x, y) reaches over `labels` into the scratch mask. It grows over unpainted
+   * pixels only, so it does not grow again through the wall's paint into what its first tap left out.
    */
-  private takeRegion(labels: Uint8Array, kind: 'paint' | 'erase', x: number, y: number, wall: WallId, lookBeside: boolean): Rect | null {
+  private reachOfTap(labels: Uint8Array, x: number, y: number, lookBeside: boolean): Rect | null {
     const allowed = new Uint8Array(256);
-    allowed[kind === 'paint' ? 0 : wall] = 1;
-    return findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed, lookBeside }, this.scratch);
+    allowed[0] = 1;
+    const answer = findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed, lookBeside }, this.scratch);
+    return answer.found ? answer.rect : null;
+  }
+
+  /** A wall's taps; a wall reopened from a save has none yet: its paint is its reach, from a tap at its innermost pixel. */
+  private tapsOf(wall: WallRecord): WallTaps {
+    if (wall.taps) return wall.taps;
+    const inner = innermostPoint(this.work, this.photo, this.labels, wall.id);
+    const box = this.stats.get(wall.id)?.box ?? null;
+    const reach = this.reachBuffer;
+    reach.fill(0);
+    if (box) {
+      for (let y = box.y0; y < box.y1; y++) {
+        for (let i = y * this.width + box.x0, end = y * this.width + box.x1; i < end; i++) if (this.labels[i] === wall.id) reach[i] = 1;
+      }
+    }
+    return this.heldReach({ paint: inner ? [inner] : [], brush: [], erase: [], reach: this.codedReach(box), box });
+  }
+
+  /** `taps` with one more, and for a paint tap what it reached (the scratch over `reached`, which is cleared) added to the reach. */
+  private withTap(taps: WallTaps | null, kind: 'paint' | 'erase', at: PhotoPoint, reached: Rect | null): WallTaps {
+    const point = { x: at.x, y: at.y };
+    // A tap where one of the other kind was, in the same working pixel, takes its place: the later tap wins.
+    const same = (p: PhotoPoint) =>
+      Math.floor(p.x / this.work.scaleX) === Math.floor(at.x / this.work.scaleX) && Math.floor(p.y / this.work.scaleY) === Math.floor(at.y / this.work.scaleY);
+    const paint = [...(taps?.paint ?? []).filter((p) => kind === 'paint' || !same(p)), ...(kind === 'paint' ? [point] : [])];
+    const erase = [...(taps?.erase ?? []).filter((p) => kind === 'erase' || !same(p)), ...(kind === 'erase' ? [point] : [])];
+    const brush = taps?.brush ?? [];
+    if (!reached && taps) return { paint, brush, erase, reach: taps.reach, box: taps.box };
+    const reach = this.reachOf(taps);
+    if (reached) this.moveScratch(reached, reach, 1);
+    const box = union(taps?.box ?? null, reached);
+    return this.heldReach({ paint, brush, erase, reach: this.codedReach(box), box });
+  }
+
+  /**
+   * The centres of the working pixels the scratch region covers within `rect`: what a paint stroke painted holds
+   * itself against later eraser taps, every pixel of it as near the paint as can be.
+   */
+  private workingPixelsOf(rect: Rect): PhotoPoint[] {
+    const { scaleX, scaleY } = this.work;
+    const seen = new Set<number>();
+    const points: PhotoPoint[] = [];
+    for (let y = rect.y0; y < rect.y1; y++) {
+      const v = Math.floor(y / scaleY);
+      for (let x = rect.x0; x < rect.x1; x++) {
+        if (!this.scratch[y * this.width + x]) continue;
+        const u = Math.floor(x / scaleX);
+        const key = v * this.work.width + u;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        points.push({ x: (u + 0.5) * scaleX, y: (v + 0.5) * scaleY });
+      }
+    }
+    return points;
+  }
+
+  /** `taps` after a brush stroke (the scratch over `rect`): its pixels join the reach, held by `path`, or leave it. */
+  private brushed(taps: WallTaps | null, rect: Rect, path: readonly PhotoPoint[] | null): WallTaps {
+    const reach = this.reachOf(taps);
+    const { scratch, width } = this;
+    for (let y = rect.y0; y < rect.y1; y++) {
+      for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) if (scratch[i]) reach[i] = path ? 1 : 0;
+    }
+    const brush = [...(taps?.brush ?? []), ...(path ?? [])];
+    const box = path ? union(taps?.box ?? null, rect) : (taps?.box ?? null);
+    return this.heldReach({ paint: taps?.paint ?? [], brush, erase: taps?.erase ?? [], reach: this.codedReach(box), box });
+  }
+
+  /** The reach buffer holding `taps`' reach (nothing for no taps), decoded unless it holds it already. */
+  private reachOf(taps: WallTaps | null): Uint8Array {
+    const reach = this.reachBuffer;
+    if (taps && this.held === taps.reach) return reach;
+    reach.fill(0);
+    if (taps?.box) decodeLabelRect(taps.reach, reach, this.width, taps.box);
+    this.held = taps?.reach ?? null;
+    return reach;
+  }
+
+  /** The reach buffer coded over `box`. */
+  private codedReach(box: Rect | null): Uint8Array {
+    return box ? encodeLabelRect(this.reachBuffer, this.width, box) : new Uint8Array(0);
+  }
+
+  /** Notes that the reach buffer holds `taps`' reach, just coded from it. */
+  private heldReach(taps: WallTaps): WallTaps {
+    this.held = taps.reach;
+    return taps;
+  }
+
+  /**
+   * Works the wall out from all its taps into the scratch mask; returns the box of what may change (the new wall
+   * and the old), or null when the wall had and gets no pixels.
+   */
+  private wallInScratch(wall: WallRecord): Rect | null {
+    const taps = this.tapsOf(wall);
+    const reach = this.reachOf(taps);
+    const { paint, brush, erase, box } = taps;
+    const request = { reach, box, paint, brush, erase, labels: this.labels, id: wall.id, precision: this.precision };
+    const answer = wallFromSeeds(this.work, this.photo, request, this.scratch);
+    return union(answer.found ? answer.rect : null, this.stats.get(wall.id)?.box ?? null);
   }
 
   /** Sets the scratch region's pixels to `value` in `labels` and clears the scratch. */
-  private applyScratch(labels: Uint8Array, rect: Rect, value: number): void {
+  private moveScratch(rect: Rect, labels: Uint8Array, value: number): void {
     const { scratch, width } = this;
     for (let y = rect.y0; y < rect.y1; y++) {
       for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) {
@@ -313,6 +467,38 @@ export class PaintSession {
         }
       }
     }
+  }
+
+  /**
+   * Within `rect`, wall `id` becomes the scratch region (which is cleared): its pixels outside it are unpainted. The
+   * walls' statistics follow pixel by pixel.
+   */
+  private replaceWall(rect: Rect, id: WallId): void {
+    const { scratch, labels, lightness, width, stats } = this;
+    let own = stats.get(id);
+    for (let y = rect.y0; y < rect.y1; y++) {
+      for (let i = y * width + rect.x0, end = y * width + rect.x1; i < end; i++) {
+        const old = labels[i] as number;
+        const next = scratch[i] ? id : old === id ? 0 : old;
+        scratch[i] = 0;
+        if (next === old) continue;
+        const L = lightness[i] as number;
+        const lost = stats.get(old);
+        if (lost) {
+          lost.count--;
+          lost.sumL -= L;
+        }
+        if (next === id) {
+          own ??= { count: 0, sumL: 0, box: { ...rect } };
+          stats.set(id, own);
+          own.count++;
+          own.sumL += L;
+        }
+        labels[i] = next;
+      }
+    }
+    if (own) own.box = union(own.box, rect) as Rect;
+    for (const [wall, s] of stats) if (s.count <= 0) stats.delete(wall);
   }
 
   /** Gives the scratch region's pixels to wall `value` (0: none), keeping the walls' statistics right, and clears it. */

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { addLogSink, type LogEntry } from '../../platform/log';
 import type { EngineState, PaintEngine } from '../engine';
 import type { ProjectStore } from '../storage';
-import { PaintSession, type SessionView } from './paintSession';
+import { EngineStepQueue, type SessionView } from './engineStepQueue';
 
 const stateAfter = (step: string): EngineState => ({
   width: 4,
@@ -41,6 +42,7 @@ function fakeEngine(delays: Record<string, number> = {}) {
     open: () => answer('open'),
     paint: (x: number) => answer(`paint ${x}`, x < 0),
     erase: (x: number) => answer(`erase ${x}`),
+    stroke: () => answer('stroke'),
     setPrecision: (p: number) => answer(`precision ${p}`),
     undo: () => answer('undo'),
     redo: () => answer('redo'),
@@ -63,17 +65,17 @@ const noRooms = { load: async () => undefined } as unknown as ProjectStore;
 async function opened(delays?: Record<string, number>) {
   const fake = fakeEngine(delays);
   const views: SessionView[] = [];
-  const session = new PaintSession((view) => views.push(view), fake.engine);
+  const session = new EngineStepQueue((view) => views.push(view), fake.engine);
   await session.open({ kind: 'photo', photo }, noRooms);
   return { ...fake, views, session };
 }
 
-describe('a paint session', () => {
+describe('the engine step queue', () => {
   it('runs quick taps one at a time in their order, each shown with its own rendering', async () => {
     const { session, log, views, bitmaps } = await opened({ 'paint 1': 30 });
     await Promise.all([session.step((e) => e.paint(1, 0, 0)), session.step((e) => e.paint(2, 0, 0)), session.step((e) => e.undo())]);
     expect(log).toEqual(['open', 'render', 'paint 1', 'render', 'paint 2', 'render', 'undo', 'render']);
-    expect(views.map((v) => (v.painted as unknown as FakeBitmap).after)).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
+    expect(views.flatMap((v) => (v.painted as unknown as FakeBitmap | undefined)?.after ?? [])).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
     // Every rendering but the one on screen has been let go.
     expect(bitmaps.map((b) => b.closed)).toEqual([true, true, true, false]);
   });
@@ -105,10 +107,36 @@ describe('a paint session', () => {
     expect(log).toEqual(['open', 'render', 'paint 1', 'render']);
   });
 
-  it('says a saved room that is gone cannot be opened', async () => {
+  it('shows the photo while the engine is still preparing it, then the painted photo once it is ready', async () => {
+    const { views } = await opened({ open: 20 });
+    expect(views.map((v) => [v.status, v.photo, (v.painted as unknown as FakeBitmap | undefined)?.after])).toEqual([
+      ['opening', photo, undefined],
+      ['ready', photo, 'open'],
+    ]);
+  });
+
+  it('runs a tap made while the photo is still being prepared once it is ready, not dropping it', async () => {
+    const fake = fakeEngine({ open: 30 });
+    const views: SessionView[] = [];
+    const session = new EngineStepQueue((view) => views.push(view), fake.engine);
+    const opening = session.open({ kind: 'photo', photo }, noRooms);
+    expect(session.view.photo).toBe(photo);
+    await session.step((e) => e.paint(2, 0, 0));
+    await opening;
+    expect(fake.log).toEqual(['open', 'render', 'paint 2', 'render']);
+    expect(views.at(-1)?.state).toEqual(stateAfter('paint 2'));
+  });
+
+  it('says a saved room that is gone cannot be opened, and logs why', async () => {
     const { engine } = fakeEngine();
     const views: SessionView[] = [];
-    await new PaintSession((view) => views.push(view), engine).open({ kind: 'room', id: 'room-gone' }, noRooms);
+    const entries: LogEntry[] = [];
+    const removeSink = addLogSink((entry) => entries.push(entry));
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await new EngineStepQueue((view) => views.push(view), engine).open({ kind: 'room', id: 'room-gone' }, noRooms);
+    removeSink();
+    quiet.mockRestore();
     expect(views.map((v) => v.status)).toEqual(['failed']);
+    expect(entries).toEqual([expect.objectContaining({ level: 'warn', area: 'myroom', message: 'opening the room room-gone failed' })]);
   });
 });

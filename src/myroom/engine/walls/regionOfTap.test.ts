@@ -1,9 +1,9 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { decodeWallMask } from './maskCodec';
-import { PaintSession } from './paintSession';
-import { coverage, noiseAt, picture } from './testPictures';
-import type { Rgba } from './types';
+import { decodeWallMask } from '../maskCodec';
+import { WallLabels } from '../wallLabels';
+import { coverage, noiseAt, picture } from '../testPictures';
+import type { Rgba } from '../types';
 
 const width = 240;
 const height = 180;
@@ -11,7 +11,7 @@ const blue = 0xff3c59d6;
 
 /** The pixels the wall painted by one tap at (x, y) covers, at the given precision. */
 function regionOfTap(photo: Rgba, x: number, y: number, precision = 0.5): Uint8Array {
-  const session = new PaintSession(photo);
+  const session = new WallLabels(photo);
   session.setPrecision(precision);
   session.paint(x, y, blue);
   const mask = new Uint8Array(photo.width * photo.height);
@@ -137,7 +137,7 @@ describe('the wall found by a tap', () => {
     });
 
     it('adds nothing of another wall once the colour has paint', () => {
-      const session = new PaintSession(photo);
+      const session = new WallLabels(photo);
       session.paint(30, 30, blue);
       session.paint(185, 90, blue);
       const found = new Uint8Array(width * height);
@@ -150,9 +150,9 @@ describe('the wall found by a tap', () => {
   it('adds with a later tap of a colour the unpainted part it lands in, not what lies beyond the paint', () => {
     // A band of paint across one flat wall, kept from a photo where the band stood out.
     const inBand = (x: number) => x >= 100 && x < 140;
-    const banded = new PaintSession(picture(width, height, (x, y) => grey((inBand(x) ? 120 : 200) + noiseAt(x, y))));
+    const banded = new WallLabels(picture(width, height, (x, y) => grey((inBand(x) ? 120 : 200) + noiseAt(x, y))));
     banded.paint(120, 90, blue);
-    const session = new PaintSession(
+    const session = new WallLabels(
       picture(width, height, (x, y) => grey(200 + noiseAt(x, y))),
       banded.save(),
     );

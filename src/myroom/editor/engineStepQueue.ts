@@ -2,6 +2,8 @@ import { createPaintEngine, decodeSavedPaint, type EngineState, type PaintEngine
 import type { EditorOpening } from '../editorOpening';
 import { decodePhoto } from '../photo/decodePhoto';
 import { RoomMissingError, type ProjectStore, type RoomVersion } from '../storage';
+import { log } from '../../platform/log';
+import { settled } from '../../platform/settled';
 
 /** What the editor shows of a session. */
 export interface SessionView {
@@ -30,7 +32,7 @@ export const openingView: SessionView = { status: 'opening', state: undefined, p
  */
 let sessions = 0;
 
-export class PaintSession {
+export class EngineStepQueue {
   /** Tells sessions apart, so that the editor's own state starts afresh with a new one. */
   readonly id = ++sessions;
   private queue: Promise<unknown> = Promise.resolve();
@@ -48,10 +50,19 @@ export class PaintSession {
     return this.current;
   }
 
-  async open(what: EditorOpening, store: ProjectStore): Promise<void> {
+  /** Opens the photo or the saved room; the photo shows at once, and steps asked for meanwhile wait for the engine. */
+  open(what: EditorOpening, store: ProjectStore): Promise<void> {
+    const opened = this.load(what, store);
+    this.queue = settled(opened);
+    return opened;
+  }
+
+  private async load(what: EditorOpening, store: ProjectStore): Promise<void> {
     try {
+      // The photo shows as soon as it is decoded; the engine takes a while longer to prepare it.
       if (what.kind === 'photo') {
-        await this.show({ photo: what.photo }, await this.engine.open(what.photo));
+        this.update({ photo: what.photo });
+        await this.show({}, await this.engine.open(what.photo));
         return;
       }
       const room = await store.load(what.id);
@@ -59,9 +70,12 @@ export class PaintSession {
       const decoded = await decodePhoto(room.photo);
       if (!decoded.ok) throw new Error(decoded.problem);
       this.storedPhoto = room.photo;
+      if (this.disposed) return;
+      this.update({ photo: decoded.bitmap });
       const state = await this.engine.open(decoded.bitmap, decodeSavedPaint(room.paint));
-      await this.show({ photo: decoded.bitmap, room: { id: room.id, version: room.version, name: room.name } }, state);
+      await this.show({ room: { id: room.id, version: room.version, name: room.name } }, state);
     } catch (failure) {
+      log.warn('myroom', `opening ${what.kind === 'room' ? `the room ${what.id}` : 'a photo'} failed`, failure);
       if (!this.disposed) this.update({ status: 'failed', failure });
     }
   }
@@ -72,14 +86,14 @@ export class PaintSession {
       if (this.disposed || this.current.status !== 'ready') return;
       await this.show({}, await run(this.engine));
     });
-    this.queue = next.catch(() => undefined);
+    this.queue = settled(next);
     return next;
   }
 
   /** Asks the engine something once the steps before have run. */
   ask<T>(question: (engine: PaintEngine) => Promise<T>): Promise<T> {
     const answer = this.queue.then(() => question(this.engine));
-    this.queue = answer.catch(() => undefined);
+    this.queue = settled(answer);
     return answer;
   }
 

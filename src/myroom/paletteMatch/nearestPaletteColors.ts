@@ -1,7 +1,13 @@
 import { paletteColors } from '../../colours';
-import { argbToCielab, type Lab } from './colorSpace';
+import type { PaletteColor } from '../../models';
+import type { Lab } from '../engine';
 import { ciede2000 } from './ciede2000';
-import type { PaletteMatch } from './types';
+import { argbToCielab } from './cielab';
+
+export interface PaletteMatch {
+  color: PaletteColor;
+  deltaE: number;
+}
 
 let paletteLab: Lab[] | undefined;
 

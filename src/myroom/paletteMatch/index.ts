@@ -1,0 +1,1 @@
+export { nearestPaletteColors, type PaletteMatch } from './nearestPaletteColors';
