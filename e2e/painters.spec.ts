@@ -105,6 +105,8 @@ async function allShownNames(list: Locator): Promise<string[]> {
     for (let top = 0; ; top = Math.min(lastTop, top + el.clientHeight / 2)) {
       el.scrollTo(0, top);
       await frame();
+      // Each jump is as fast as a fling: the cards it brings are drawn in full once the list is still.
+      while (el.querySelector('[data-drawn="sketch"]')) await frame();
       for (const slot of el.querySelectorAll('[data-slot="row"]')) {
         names.set(Number(slot.getAttribute('aria-posinset')), slot.querySelector('[data-testid="painter-name"]')?.textContent ?? '');
       }
@@ -257,6 +259,7 @@ test.describe('painters list', () => {
     // Every slot built, after all that moving, shows its own painter: name, place, photo and stars. A card asks
     // for its photo once it has stayed put a moment.
     const all = await briefPage(page, { take: 50 });
+    await expect(app.top().locator('[data-drawn="sketch"]')).toHaveCount(0);
     await expect(app.top().locator('[data-slot="row"] img:not([src])')).toHaveCount(0);
     const shown = await app
       .top()
@@ -283,7 +286,7 @@ test.describe('painters list', () => {
     }
   });
 
-  test('a fling asks for no photo of the cards it carries past; once it stops, the cards in view get theirs', async ({ app, page }) => {
+  test('a fling sketches the cards it carries past and asks for no photo; once it stops, the cards in view are drawn in full', async ({ app, page }) => {
     const { settled } = trackPages(page);
     await openPainters(app, page);
     await expect(cards(app)).toHaveCount(6);
@@ -297,20 +300,24 @@ test.describe('painters list', () => {
     await expect(app.top().locator('[data-slot="row"] img:not([src])')).toHaveCount(0);
     const photos: string[] = [];
     page.on('request', (request) => void (new URL(request.url()).pathname.startsWith('/media/painters/') && photos.push(request.url())));
-    // 6,000 px/s for 1 s, moved once a frame by the clock, as a fling after the finger has left.
-    const end = await pagedList(app).evaluate(
+    // 6,000 px/s for 1 s, moved once a frame by the clock, as a fling after the finger has left; each frame
+    // notes the sketched cards the list holds.
+    const { end, sketched } = await pagedList(app).evaluate(
       (el) =>
-        new Promise<number>((resolve) => {
+        new Promise<{ end: number; sketched: number }>((resolve) => {
           let start = 0;
+          let sketched = 0;
           const step = (now: number) => {
             start ||= now;
+            sketched = Math.max(sketched, el.querySelectorAll('[data-drawn="sketch"]').length);
             el.scrollTop = Math.min(6000, (now - start) * 6);
             if (el.scrollTop < 6000) requestAnimationFrame(step);
-            else resolve(el.scrollTop);
+            else resolve({ end: el.scrollTop, sketched });
           };
           requestAnimationFrame(step);
         }),
     );
+    expect(sketched).toBeGreaterThan(0);
     const askedWhileFlung = photos.length;
     // Sixty rows went by; a frame held up long enough to look like a stop may let one through.
     expect(askedWhileFlung).toBeLessThan(6);
@@ -318,6 +325,11 @@ test.describe('painters list', () => {
     await expect(inView).toHaveCount(4);
     for (const img of await inView.all()) {
       await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true);
+    }
+    await expect(app.top().locator('[data-drawn="sketch"]')).toHaveCount(0);
+    const painters = await briefPage(page, { from: end / 100, take: 4 });
+    for (const [k, painter] of painters.entries()) {
+      await expect(app.top().locator(`[aria-posinset="${end / 100 + k + 1}"] [data-testid="painter-name"]`)).toHaveText(nameOf(painter));
     }
   });
 

@@ -3,7 +3,8 @@
 // for 5 s, counting the frames over budget: requestAnimationFrame gaps over 16.7 ms (a one-frame slip of a
 // 60 Hz display shows as a 33 ms gap; a millisecond of slack takes in timer rounding). The fling's position
 // follows the clock, set once a frame in requestAnimationFrame, as a fling after the finger has left does: a
-// late frame jumps further.
+// late frame jumps further. Cards built during the fling may be sketches: the time from the last move until every
+// card in view is drawn in full is measured too, at the same CPU rate.
 // The anchor is a plain static list of the same rows (every row in the document, no script while scrolling),
 // drawn in the same page size from the same service, and each build and the anchor run in turn in one session,
 // alternating the order, so a noisy machine slows them alike.
@@ -72,17 +73,29 @@ function drawStaticList({ painters, listTop, rowHeight }) {
   return Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
 }
 
-/** In the page: moves the list at `pace` px/s, once a frame, and gives the frames' times. */
+/**
+ * In the page: moves the list at `pace` px/s, once a frame, and gives the frames' times, then, checking once a
+ * frame, the time from the last move until no card in view is a sketch (a card built during the fling may be).
+ */
 function fling(el, { pace, seconds }) {
+  const view = el.getBoundingClientRect();
+  const sketchInView = () =>
+    [...el.querySelectorAll('[data-drawn="sketch"]')].some((card) => {
+      const box = card.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    });
   return new Promise((resolve) => {
     const frames = [];
     const distance = Math.min(el.scrollHeight - el.clientHeight, pace * seconds);
+    const untilDrawnInFull = (now) => {
+      if (sketchInView()) requestAnimationFrame(untilDrawnInFull);
+      else resolve({ frames, fullAfterMs: now - frames.at(-1) });
+    };
     const step = (now) => {
       frames.push(now);
       const top = Math.min(distance, ((now - frames[0]) * pace) / 1000);
       el.scrollTop = top;
-      if (top < distance) requestAnimationFrame(step);
-      else resolve(frames);
+      requestAnimationFrame(top < distance ? step : untilDrawnInFull);
     };
     requestAnimationFrame(step);
   });
@@ -124,7 +137,7 @@ async function measureOnce(browser, name, pace) {
   await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const times = await list.evaluate(fling, { pace, seconds: flingSeconds });
+  const { frames: times, fullAfterMs } = await list.evaluate(fling, { pace, seconds: flingSeconds });
   // The frame after the last move, so the rows for the final position have had their chance.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const scrolled = await list.evaluate((el) => el.scrollTop);
@@ -135,7 +148,7 @@ async function measureOnce(browser, name, pace) {
   await context.close();
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   const late = gaps.filter((gap) => gap > budgetMs).length;
-  return { frames: gaps.length, late, longestMs: Math.max(...gaps), scrolled, topRowDrawn };
+  return { frames: gaps.length, late, longestMs: Math.max(...gaps), scrolled, topRowDrawn, fullAfterMs };
 }
 
 const round1 = (value) => Math.round(value * 10) / 10;
@@ -153,7 +166,7 @@ try {
         const result = await measureOnce(browser, name, pace);
         results[pace][name].push(result);
         console.error(
-          `${pace} px/s, ${name}, run ${run + 1}: ${result.late} of ${result.frames} frames over 16.7 ms, longest ${Math.round(result.longestMs)} ms, scrolled ${Math.round(result.scrolled)} px, top row ${result.topRowDrawn ? 'drawn' : 'BLANK'}`,
+          `${pace} px/s, ${name}, run ${run + 1}: ${result.late} of ${result.frames} frames over 16.7 ms, longest ${Math.round(result.longestMs)} ms, scrolled ${Math.round(result.scrolled)} px, top row ${result.topRowDrawn ? 'drawn' : 'BLANK'}, in full ${Math.round(result.fullAfterMs)} ms after`,
         );
       }
     }
@@ -163,11 +176,13 @@ try {
 }
 for (const pace of speeds) {
   console.log(`\nFling of ${pace} px/s for ${flingSeconds} s at CPU ${cpuSlowdown}x, ${rowsFor(pace)} rows from the service, ${runs} runs: median (range)`);
-  console.log('list | frames drawn | frames over 16.7 ms | % over | longest frame ms | top row blank');
+  console.log(
+    'list | frames drawn | frames over 16.7 ms | % over | longest frame ms | top row blank | cards in view in full, ms after the last move (a frame at least)',
+  );
   for (const name of lists) {
     const list = results[pace][name];
     console.log(
-      `${name} | ${summary(list.map((r) => r.frames))} | ${summary(list.map((r) => r.late))} | ${summary(list.map((r) => (100 * r.late) / r.frames))} | ${summary(list.map((r) => r.longestMs))} | ${list.filter((r) => !r.topRowDrawn).length} of ${list.length}`,
+      `${name} | ${summary(list.map((r) => r.frames))} | ${summary(list.map((r) => r.late))} | ${summary(list.map((r) => (100 * r.late) / r.frames))} | ${summary(list.map((r) => r.longestMs))} | ${list.filter((r) => !r.topRowDrawn).length} of ${list.length} | ${summary(list.map((r) => r.fullAfterMs))}`,
     );
   }
 }

@@ -4,14 +4,15 @@ import { cardLabel, fullName, meanRating, placeNames } from './painterText';
 import { PainterPhoto } from './PainterPhoto';
 import type { Painter } from './records';
 import { StarRating } from './StarRating';
+import { useSettledValue } from './useSettledValue';
 import './PainterCard.css';
 
 /**
  * A card's photo is asked for once the card has shown the same painter this long with the list not flung: a card
  * carried past starts no picture, while one the user can look at gets it as it comes into view (the list builds
- * cards four rows ahead of the view).
+ * cards four rows ahead of the view). A card given its painter during a fling is drawn in full after the same wait.
  */
-const photoSettleMs = 100;
+const settleMs = 100;
 
 export interface PainterCardProps {
   painter: Painter;
@@ -26,11 +27,30 @@ export interface PainterCardProps {
  * words rather than the "|" between them.
  */
 export const PainterCard = memo(function PainterCard({ painter, onOpen }: PainterCardProps) {
-  const [province, municipality] = placeNames(painter);
   const { fast } = useListMotion();
+  // Built while the list is flung, the card is first its sketch: the list then builds about two cards a frame, and
+  // a full card's text and stars cost more than a slow phone's frame has room for.
+  const drawn = useSettledValue(painter, fast() ? settleMs : undefined, fast) === painter;
   return (
-    <button type="button" className="painter-card" onClick={() => onOpen(painter)} aria-label={cardLabel(painter)} data-testid="painter-card">
-      <PainterPhoto photoUrl={painter.photoUrl} alt="" radius={8} settleMs={photoSettleMs} busy={fast} style={{ width: 80, margin: 8 }} />
+    <button
+      type="button"
+      className="painter-card"
+      onClick={() => onOpen(painter)}
+      aria-label={cardLabel(painter)}
+      data-testid="painter-card"
+      data-drawn={drawn ? 'full' : 'sketch'}
+    >
+      {drawn ? <PainterCardContent painter={painter} busy={fast} /> : <span className="painter-card-sketch" aria-hidden="true" />}
+    </button>
+  );
+});
+
+/** Photo, name, place and stars; the card's name says them to a screen reader, so the lines are only drawn. */
+function PainterCardContent({ painter, busy }: { painter: Painter; busy: () => boolean }) {
+  const [province, municipality] = placeNames(painter);
+  return (
+    <>
+      <PainterPhoto photoUrl={painter.photoUrl} alt="" radius={8} settleMs={settleMs} busy={busy} style={{ width: 80, margin: 8 }} />
       <span className="painter-card-lines" aria-hidden="true">
         <span className="painter-card-line painter-card-name" data-testid="painter-name">
           <bdi>{fullName(painter)}</bdi>
@@ -42,6 +62,6 @@ export const PainterCard = memo(function PainterCard({ painter, onOpen }: Painte
           <StarRating value={meanRating(painter)} size={15} spacing={4} />
         </span>
       </span>
-    </button>
+    </>
   );
-});
+}
