@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    setupFiles: ['vitest.setup.ts'],
     // Hooks seed directory files and start services: on a machine loaded by other runs they take longer than a test.
     hookTimeout: 60000,
   },
