@@ -57,7 +57,7 @@ async function serve(settings: ServiceConfig, processes: number): Promise<string
       maxConnections: share(limits.maxConnections, processes),
       maxConnectionsPerAddress: share(limits.maxConnectionsPerAddress, processes),
     },
-    pictureThreads: settings.pictureThreads,
+    pictureProcesses: settings.pictureProcesses,
     pictureQueue: settings.pictureQueue,
     pictureCacheDir: settings.pictureCacheDir,
     // In several processes the primary draws the pictures for all of them.
@@ -77,7 +77,7 @@ if (processes === 1) {
   announce(await serve(config, 1));
 } else if (cluster.isPrimary) {
   const pictureFolder = prepareDirectory();
-  drawForProcesses(new PictureFiles(pictureFolder, new DrawingPool({ threads: config.pictureThreads, maxQueued: config.pictureQueue })));
+  drawForProcesses(new PictureFiles(pictureFolder, new DrawingPool({ processes: config.pictureProcesses, maxQueued: config.pictureQueue })));
   superviseProcesses({ processes, drainTimeoutMs: config.drainTimeoutMs, onListening: announce });
 } else {
   await serve(config, processes);
