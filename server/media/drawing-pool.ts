@@ -136,7 +136,10 @@ export class DrawingPool {
 
   private next(drawer: Drawer): void {
     const task = this.queue.shift();
-    if (task !== undefined) return this.run(drawer, task);
+    if (task !== undefined) {
+      this.run(drawer, task);
+      return;
+    }
     drawer.idleTimer = setTimeout(() => void this.retire(drawer), this.options.idleMs ?? defaultIdleMs);
     drawer.idleTimer.unref();
   }
