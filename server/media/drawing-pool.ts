@@ -42,6 +42,16 @@ const defaultIdleMs = 2_000;
 const processEntry = new URL('./picture-process.mjs', import.meta.url);
 
 /**
+ * Each canvas is a few megabytes. Once one is freed, glibc raises its threshold for giving large blocks their own
+ * mapping, and the next canvases come from the heap, which fragments and is never given back: a drawing process
+ * then grows to about 190 MB resident within 50 pictures, against about 125 MB with the threshold held at 128 kB.
+ * An operator's own setting wins.
+ */
+function drawingEnvironment(): NodeJS.ProcessEnv {
+  return { ...process.env, MALLOC_MMAP_THRESHOLD_: process.env.MALLOC_MMAP_THRESHOLD_ ?? String(128 * 1024) };
+}
+
+/**
  * Draws pictures in child processes, so that drawing one (tens of milliseconds of canvas work) never holds up
  * the thread that answers requests, and the memory drawing takes is given back when a process ends: processes
  * start on first use, end after `picturesPerProcess` pictures or `idleMs` without work, and are replaced when
@@ -78,7 +88,7 @@ export class DrawingPool {
 
   private start(): Drawer {
     // A bare node: the service's own flags (an inspector, a test runner's loader) are not the drawing code's.
-    const child = fork(processEntry, { execArgv: [], serialization: 'advanced', stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const child = fork(processEntry, { execArgv: [], env: drawingEnvironment(), serialization: 'advanced', stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
     const drawer: Drawer = { child, task: null, drawn: 0, idleTimer: null };
     child.on('message', (answer: DrawAnswer) => {
       const task = drawer.task;
