@@ -33,10 +33,11 @@ export interface DrawingPoolOptions {
 }
 
 /**
- * Skia's canvases and the JPEG encoder leave a process's heap fragmented, and glibc keeps the pages: a process
- * that drew a few thousand pictures holds a few hundred megabytes it no longer uses. Ending it gives them back.
+ * A drawing process's memory wanders between 110 and 170 MB resident over thousands of pictures; a fresh
+ * process now and then bounds what a long-lived one could gather, at the cost of one start (a few hundred
+ * milliseconds) in that many pictures.
  */
-const defaultPicturesPerProcess = 150;
+const defaultPicturesPerProcess = 500;
 const defaultIdleMs = 2_000;
 
 const processEntry = new URL('./picture-process.mjs', import.meta.url);
