@@ -77,7 +77,7 @@ describe('pictures drawn off the request thread', () => {
   );
 
   it(
-    'turn a picture away with 503 and Retry-After when every thread is busy and the queue is full',
+    'turn a picture away with 503 and Retry-After when every drawing process is busy and the queue is full',
     async () => {
       await withService({ PICTURE_PROCESSES: '1', PICTURE_QUEUE: '2' }, async ({ origin }) => {
         const answers = await Promise.all(works.slice(0, 12).map((path) => httpRequest(origin + path)));
