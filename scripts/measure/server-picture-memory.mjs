@@ -62,9 +62,7 @@ for (let index = 0; index < Number(settings.rounds); index += 1) {
   console.error(`round ${index + 1} of ${settings.rounds} done`);
 }
 console.log(`\nmemory of the whole service after ${settings.pictures} distinct pictures; ${settings.rounds} round(s)`);
-console.log(
-  ['tree', 'pictures drawn', 'resident MB (sum)', 'proportional MB (shared counted once)', `both, ${settings.settle} s later`].join(' | '),
-);
+console.log(['tree', 'pictures drawn', 'resident MB (sum)', 'proportional MB (shared counted once)', `both, ${settings.settle} s later`].join(' | '));
 for (const tree of ['old', 'new']) {
   const figure = (name) => spread(results[tree].map((run) => run[name]));
   console.log([tree, figure('drawn'), figure('rss'), figure('pss'), `${figure('settledRss')} / ${figure('settledPss')}`].join(' | '));
