@@ -40,7 +40,7 @@ export interface BuildServerOptions {
   /** Proxies whose X-Forwarded-Host and X-Forwarded-Proto are believed. */
   readonly trustedProxies?: readonly string[];
   readonly limits?: ConnectionLimits;
-  readonly pictureThreads?: number;
+  readonly pictureProcesses?: number;
   readonly pictureQueue?: number;
   readonly logger?: FastifyServerOptions['logger'];
   /** Bytes of pictures kept in memory. */
@@ -89,11 +89,11 @@ function serverOptions(options: BuildServerOptions): FastifyServerOptions {
   };
 }
 
-/** The pictures' files: from elsewhere when given, else drawn here on threads and kept beside the directory. */
+/** The pictures' files: from elsewhere when given, else drawn here in drawing processes and kept beside the directory. */
 function pictureSource(options: BuildServerOptions, version: string): { pool: DrawingPool | null; pictureFile: (job: PictureJob) => Promise<string> } {
   if (options.pictureFile !== undefined) return { pool: null, pictureFile: options.pictureFile };
   const pool = new DrawingPool({
-    threads: options.pictureThreads ?? defaultConfig.pictureThreads,
+    processes: options.pictureProcesses ?? defaultConfig.pictureProcesses,
     maxQueued: options.pictureQueue ?? defaultConfig.pictureQueue,
   });
   const files = new PictureFiles(preparePictureFolder(options.pictureCacheDir ?? defaultPictureCacheDir(options.databasePath), version), pool);

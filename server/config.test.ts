@@ -43,7 +43,7 @@ describe('loadConfig', () => {
       { REQUEST_TIMEOUT_MS: '2000' },
       { limits: { ...defaultConfig.limits, requestTimeoutMs: 2000, headersTimeoutMs: 2000 } },
     ],
-    ['the drawing threads and their queue', { PICTURE_THREADS: '2', PICTURE_QUEUE: '0' }, { pictureThreads: 2, pictureQueue: 0 }],
+    ['the drawing processes and their queue', { PICTURE_PROCESSES: '2', PICTURE_QUEUE: '0' }, { pictureProcesses: 2, pictureQueue: 0 }],
   ])('reads %s', (_name, env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -57,7 +57,7 @@ describe('loadConfig', () => {
     ['a request timeout of zero, which would mean none', { REQUEST_TIMEOUT_MS: '0' }],
     ['headers given longer than the whole request', { REQUEST_TIMEOUT_MS: '1000', HEADERS_TIMEOUT_MS: '2000' }],
     ['a connection cap of zero', { MAX_CONNECTIONS: '0' }],
-    ['no drawing thread', { PICTURE_THREADS: '0' }],
+    ['no drawing process', { PICTURE_PROCESSES: '0' }],
     ['"only:" with no host name after it, which would answer nobody', { ALLOWED_HOSTS: 'only: ,' }],
   ])('refuses %s', (_name, env) => {
     expect(() => loadConfig(env)).toThrow();

@@ -37,10 +37,10 @@ export interface ServiceConfig {
   readonly limits: ConnectionLimits;
   /** How long a stop waits for the requests in flight before it cuts them. */
   readonly drainTimeoutMs: number;
-  /** Processes that answer requests on the one port; the connection cap and picture threads are shared out among them. */
+  /** Processes that answer requests on the one port; the connection caps are shared out among them. */
   readonly serviceProcesses: number;
-  /** Threads that draw pictures, and how many pictures may wait for one before the service answers 503. */
-  readonly pictureThreads: number;
+  /** Processes that draw pictures, and how many pictures may wait for one before the service answers 503. */
+  readonly pictureProcesses: number;
   readonly pictureQueue: number;
   /** Where drawn pictures are kept as files, shared by the processes; by default beside the directory file. */
   readonly pictureCacheDir: string;
@@ -76,10 +76,10 @@ export const defaultConfig: ServiceConfig = {
   trustedProxies: [],
   limits: defaultLimits,
   drainTimeoutMs: 10_000,
-  // One thread answers requests in each process: half the cores keep the picture threads and the clients' room.
+  // One thread answers requests in each process: half the cores keep the drawing processes and the clients' room.
   serviceProcesses: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   // One core stays with the thread that answers requests.
-  pictureThreads: Math.max(1, Math.min(4, availableParallelism() - 1)),
+  pictureProcesses: Math.max(1, Math.min(4, availableParallelism() - 1)),
   pictureQueue: 64,
   seedPainters: null,
   seed: 20240611,
@@ -166,7 +166,7 @@ export function loadConfig(env: Environment = process.env): ServiceConfig {
     limits: limitsOf(env),
     drainTimeoutMs: integerSetting(env, 'DRAIN_TIMEOUT_MS', defaultConfig.drainTimeoutMs, 0, 3_600_000),
     serviceProcesses: integerSetting(env, 'SERVICE_PROCESSES', defaultConfig.serviceProcesses, 1, 64),
-    pictureThreads: integerSetting(env, 'PICTURE_THREADS', defaultConfig.pictureThreads, 1, 64),
+    pictureProcesses: integerSetting(env, 'PICTURE_PROCESSES', defaultConfig.pictureProcesses, 1, 64),
     pictureQueue: integerSetting(env, 'PICTURE_QUEUE', defaultConfig.pictureQueue, 0, 100_000),
     seedPainters,
     seed: integerSetting(env, 'SEED', defaultConfig.seed, 0, 0xffffffff),

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import type { ConnectionLimits } from './config';
 import { httpRequest } from './testing/http-client';
+import { until } from './testing/service-process';
 import { createTempDirectory, type TempDirectory } from './testing/temp-directory';
 
 const limits: ConnectionLimits = {
@@ -164,6 +165,30 @@ describe('the cap per client address', () => {
     ['up to the cap are all held', '127.0.0.3', 3, { refused: 0, cutAtLimit: 3, visitor: 200 }],
   ])('slow connections %s, while a new visitor is answered', async (_name, from, count, expected) => {
     expect(await endingsOf(from, count)).toEqual(expected);
+  });
+
+  it('resets a connection over the cap, whole request and all, before the HTTP server or any listener sees it', async () => {
+    let seen = 0;
+    const count = (): void => {
+      seen += 1;
+    };
+    capped.server.on('connection', count);
+    const held = Array.from({ length: perAddress.maxConnectionsPerAddress }, () => trickle(slowHead, 'X', cappedPort, '127.0.0.5'));
+    try {
+      await until(() => seen === held.length, 'the held connections to be taken');
+      const over = connect({ port: cappedPort, host: '127.0.0.1', localAddress: '127.0.0.5' });
+      over.once('connect', () => over.write('GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'));
+      let answer = '';
+      over.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      const ending = await new Promise<string>((resolve) => {
+        over.once('error', (error: Error & { code?: string }) => resolve(error.code ?? error.message));
+        over.once('close', () => resolve('closed without an error'));
+      });
+      expect({ ending, answer, seen }).toEqual({ ending: 'ECONNRESET', answer: '', seen: held.length });
+    } finally {
+      capped.server.off('connection', count);
+      for (const each of held) each.stop();
+    }
   });
 
   it('takes connections from an address again once its held ones have closed', async () => {

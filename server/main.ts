@@ -1,4 +1,6 @@
+import { spawnSync } from 'node:child_process';
 import cluster from 'node:cluster';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, PICTURE_MEMORY_BYTES } from './app';
 import { loadConfig, type ServiceConfig } from './config';
@@ -7,23 +9,23 @@ import { directoryVersion } from './http/entity-tags';
 import { DrawingPool } from './media/drawing-pool';
 import { PictureFiles, PictureFolderError, preparePictureFolder } from './media/picture-files';
 import { drawForProcesses, pictureFileFromPrimary } from './media/shared-drawing';
-import { DirectoryFileError, ensureDatabase } from './seed/seed-database';
 import { superviseProcesses } from './supervision/supervisor';
 
 const config = loadConfig();
 
+const seedEntry = fileURLToPath(new URL('./seed/seed-process.ts', import.meta.url));
+
 /**
- * The directory file is checked and seeded once, before any process opens it read-only, and the folder of its
- * pictures made; gives that folder.
+ * The directory file is checked and seeded once, in a process of its own, before any process opens it
+ * read-only, and the folder of its pictures made; gives that folder.
  */
 function prepareDirectory(): string {
+  const seeding = spawnSync(process.execPath, [...process.execArgv, seedEntry], { stdio: 'inherit' });
+  if (seeding.status !== 0) process.exit(seeding.status ?? 1);
   try {
-    if (ensureDatabase(config.databasePath, { painterCount: config.seedPainters, seed: config.seed }) === 'seeded') {
-      console.log(`Seeded the painters directory at ${config.databasePath}`);
-    }
     return preparePictureFolder(config.pictureCacheDir, directoryVersion(config.databasePath));
   } catch (error) {
-    if (!(error instanceof DirectoryFileError || error instanceof PictureFolderError)) throw error;
+    if (!(error instanceof PictureFolderError)) throw error;
     console.error(error.message);
     process.exit(1);
   }
@@ -57,7 +59,7 @@ async function serve(settings: ServiceConfig, processes: number): Promise<string
       maxConnections: share(limits.maxConnections, processes),
       maxConnectionsPerAddress: share(limits.maxConnectionsPerAddress, processes),
     },
-    pictureThreads: settings.pictureThreads,
+    pictureProcesses: settings.pictureProcesses,
     pictureQueue: settings.pictureQueue,
     pictureCacheDir: settings.pictureCacheDir,
     // In several processes the primary draws the pictures for all of them.
@@ -77,7 +79,7 @@ if (processes === 1) {
   announce(await serve(config, 1));
 } else if (cluster.isPrimary) {
   const pictureFolder = prepareDirectory();
-  drawForProcesses(new PictureFiles(pictureFolder, new DrawingPool({ threads: config.pictureThreads, maxQueued: config.pictureQueue })));
+  drawForProcesses(new PictureFiles(pictureFolder, new DrawingPool({ processes: config.pictureProcesses, maxQueued: config.pictureQueue })));
   superviseProcesses({ processes, drainTimeoutMs: config.drainTimeoutMs, onListening: announce });
 } else {
   await serve(config, processes);

@@ -55,7 +55,7 @@ describe('pictures drawn off the request thread', () => {
   it(
     'leave the directory answering while many undrawn pictures are on their way',
     async () => {
-      await withService({ PICTURE_THREADS: '2', PICTURE_QUEUE: '100' }, async ({ origin }) => {
+      await withService({ PICTURE_PROCESSES: '2', PICTURE_QUEUE: '100' }, async ({ origin }) => {
         const asked = [...portraits.slice(0, 16), ...works.slice(0, 16)];
         let drawn = 0;
         const pictures = asked.map((path) =>
@@ -77,9 +77,9 @@ describe('pictures drawn off the request thread', () => {
   );
 
   it(
-    'turn a picture away with 503 and Retry-After when every thread is busy and the queue is full',
+    'turn a picture away with 503 and Retry-After when every drawing process is busy and the queue is full',
     async () => {
-      await withService({ PICTURE_THREADS: '1', PICTURE_QUEUE: '2' }, async ({ origin }) => {
+      await withService({ PICTURE_PROCESSES: '1', PICTURE_QUEUE: '2' }, async ({ origin }) => {
         const answers = await Promise.all(works.slice(0, 12).map((path) => httpRequest(origin + path)));
         const refused = answers.filter((answer) => answer.status === 503);
         expect(answers.filter(isJpeg).length).toBeGreaterThanOrEqual(3);
@@ -100,7 +100,7 @@ describe('pictures drawn off the request thread', () => {
     'draw a picture asked for again while it is being drawn only once',
     async () => {
       // With one thread and no queue, a second drawing of the same picture would be refused.
-      await withService({ PICTURE_THREADS: '1', PICTURE_QUEUE: '0' }, async ({ origin }) => {
+      await withService({ PICTURE_PROCESSES: '1', PICTURE_QUEUE: '0' }, async ({ origin }) => {
         const answers = await Promise.all(Array.from({ length: 6 }, () => httpRequest(origin + portraits[0]!)));
         expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200, 200]);
         expect(new Set(answers.map((answer) => answer.body.toString('base64'))).size).toBe(1);
@@ -115,7 +115,7 @@ describe('pictures drawn once for the whole service', () => {
     'are drawn by one process for all, kept as one file each, and not drawn again once there',
     async () => {
       // One thread and no queue: were each process drawing for itself, some of them would be turned away.
-      await withService({ SERVICE_PROCESSES: '3', PICTURE_THREADS: '1', PICTURE_QUEUE: '0' }, async ({ origin }, pictureFolder) => {
+      await withService({ SERVICE_PROCESSES: '3', PICTURE_PROCESSES: '1', PICTURE_QUEUE: '0' }, async ({ origin }, pictureFolder) => {
         const path = portraits[3]!;
         const first = await Promise.all(Array.from({ length: 12 }, () => httpRequest(origin + path)));
         expect(first.map((answer) => answer.status)).toEqual(Array(12).fill(200));

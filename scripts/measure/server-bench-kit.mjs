@@ -141,10 +141,10 @@ export function printTable(title, rows) {
   }
 }
 
-/** The processes the service's primary forked (tsx's esbuild helper left out). */
+/** The processes the service's primary started: those that answer and those that draw (tsx's esbuild helper left out). */
 export function serviceProcessesOf(pid) {
   try {
-    return execFileSync('pgrep', ['-P', String(pid), '-f', 'server/main.ts'], { encoding: 'utf8' })
+    return execFileSync('pgrep', ['-P', String(pid), '-f', 'server/main.ts|picture-process'], { encoding: 'utf8' })
       .split('\n')
       .filter(Boolean)
       .map(Number);

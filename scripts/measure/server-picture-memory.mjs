@@ -1,11 +1,12 @@
 // Memory of the whole service after --pictures distinct pictures, the earlier service against this one: each
 // picture asked for once over --connections connections, then the resident and proportional set sizes of every
-// process of the service added up. Loopback only; each tree's load stops after --limit seconds at most.
-// usage: node scripts/measure/server-picture-memory.mjs --old /tmp/old [--pictures 20000] [--rounds 1]
+// process of the service added up, at the end of the load and --settle seconds later. Loopback only; each
+// tree's load stops after --limit seconds at most.
+// usage: node scripts/measure/server-picture-memory.mjs --old /tmp/old [--pictures 20000] [--rounds 1] [--settle 5]
 import { Agent, get } from 'node:http';
 import { memoryMegabytes, options, picturePaths, spread, startService, thisTree } from './server-bench-kit.mjs';
 
-const settings = options({ old: '', pictures: '20000', connections: '50', painters: '10000', rounds: '1', limit: '900' });
+const settings = options({ old: '', pictures: '20000', connections: '50', painters: '10000', rounds: '1', limit: '900', settle: '5' });
 
 /** Portraits and work pictures interleaved, `count` in all, each once. */
 function interleavedPaths(databasePath, count) {
@@ -47,9 +48,12 @@ async function round(tree) {
     }),
   );
   agent.destroy();
-  const memory = memoryMegabytes(service.pid);
+  const atEnd = memoryMegabytes(service.pid);
+  // What the service holds once it has been left alone for a while, as between two visitors' first looks.
+  await new Promise((done) => setTimeout(done, Number(settings.settle) * 1000));
+  const settled = memoryMegabytes(service.pid);
   await service.stop();
-  return { drawn, ...memory };
+  return { drawn, rss: atEnd.rss, pss: atEnd.pss, settledRss: settled.rss, settledPss: settled.pss };
 }
 
 const results = { old: [], new: [] };
@@ -58,5 +62,8 @@ for (let index = 0; index < Number(settings.rounds); index += 1) {
   console.error(`round ${index + 1} of ${settings.rounds} done`);
 }
 console.log(`\nmemory of the whole service after ${settings.pictures} distinct pictures; ${settings.rounds} round(s)`);
-console.log(['tree', 'pictures drawn', 'resident MB (sum)', 'proportional MB (shared counted once)'].join(' | '));
-for (const tree of ['old', 'new']) console.log([tree, ...['drawn', 'rss', 'pss'].map((name) => spread(results[tree].map((run) => run[name])))].join(' | '));
+console.log(['tree', 'pictures drawn', 'resident MB (sum)', 'proportional MB (shared counted once)', `both, ${settings.settle} s later`].join(' | '));
+for (const tree of ['old', 'new']) {
+  const figure = (name) => spread(results[tree].map((run) => run[name]));
+  console.log([tree, figure('drawn'), figure('rss'), figure('pss'), `${figure('settledRss')} / ${figure('settledPss')}`].join(' | '));
+}

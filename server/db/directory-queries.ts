@@ -40,14 +40,18 @@ interface SearchIndex {
   readonly table: string;
   /** The entry's place in the name order. */
   readonly place: string;
+  /** The key the entries of one term are filed and read by, in name order. */
+  readonly key: string;
+  /** The key numbers the term's matches from 0, so that without a filter page "from N" starts at key N. */
+  readonly keyIsRank: boolean;
   /** The condition that picks the entries of the search term. */
   readonly match: string;
 }
 
 /** Substrings of three characters or more: the trigram index, whose rowid is the place. */
-const trigramIndex: SearchIndex = { table: 'painter_search s', place: 's.rowid', match: 'painter_search MATCH ?' };
-/** Shorter ones: every substring of one or two characters, filed by place. */
-const gramIndex: SearchIndex = { table: 'painter_gram s', place: 's.place', match: 's.gram = ?' };
+const trigramIndex: SearchIndex = { table: 'painter_search s', place: 's.rowid', key: 's.rowid', keyIsRank: false, match: 'painter_search MATCH ?' };
+/** Shorter ones: every substring of one or two characters, filed by its rank among the piece's painters. */
+const gramIndex: SearchIndex = { table: 'painter_gram s', place: 's.place', key: 's.rank', keyIsRank: true, match: 's.gram = ?' };
 
 /**
  * Name order with the id last (family name, given name, id): a total order, so consecutive pages neither
@@ -88,6 +92,7 @@ export class DirectoryQueries {
   private readonly detailed: Statement<[number], DetailedColumns>;
   private readonly photo: Statement<[number], { gender: Gender }>;
   private readonly work: Statement<[number, number], { scene: WorkScene; colour: string }>;
+  private readonly lastRank: Statement<[string], { rank: number }>;
   private readonly searches = new Map<string, Statement<unknown[], PainterColumns>>();
 
   constructor(private readonly db: Database) {
@@ -101,6 +106,7 @@ export class DirectoryQueries {
     );
     this.photo = db.prepare('SELECT gender FROM painter WHERE id = ? AND has_photo = 1');
     this.work = db.prepare('SELECT scene, colour FROM work_picture WHERE painter_id = ? AND position = ?');
+    this.lastRank = db.prepare('SELECT rank FROM painter_gram WHERE gram = ? ORDER BY rank DESC LIMIT 1');
   }
 
   listWilayas(): PlaceRow[] {
@@ -131,25 +137,67 @@ export class DirectoryQueries {
         .map(briefOf);
     }
     const trigrams = [...folded].length >= TRIGRAM_LENGTH;
+    if (!trigrams && conditions.length > 0 && this.placeIsSmaller(filter, folded, conditions, values)) {
+      return this.findInPlace(filter, folded, conditions, values);
+    }
     const index = trigrams ? trigramIndex : gramIndex;
     const term = trigrams ? ftsPhrase(folded) : folded;
     const filtered = conditions.length === 0 ? '' : ` AND ${conditions.join(' AND ')}`;
-    // Paged by key: the place of the match the page starts at, then the page from that place on. Without a place
-    // filter the first step reads the index alone, which is far cheaper than skipping whole rows with OFFSET.
+    // Paged by key: the key of the match the page starts at, then the page from that key on. Ranked keys give it
+    // at once; otherwise, without a place filter, the first step reads the index alone, which is far cheaper than
+    // skipping whole rows with OFFSET.
     let start = 0;
-    if (filter.from > 0) {
+    if (filter.from > 0 && index.keyIsRank && conditions.length === 0) start = filter.from;
+    else if (filter.from > 0) {
       const matches = conditions.length === 0 ? index.table : `${index.table} CROSS JOIN painter p ON p.name_place = ${index.place}`;
-      const first = this.statement(
-        `SELECT ${index.place} AS place FROM ${matches} WHERE ${index.match}${filtered} ORDER BY ${index.place} LIMIT 1 OFFSET ?`,
-      ).get(term, ...values, filter.from) as { place: number } | undefined;
+      const first = this.statement(`SELECT ${index.key} AS key FROM ${matches} WHERE ${index.match}${filtered} ORDER BY ${index.key} LIMIT 1 OFFSET ?`).get(
+        term,
+        ...values,
+        filter.from,
+      ) as { key: number } | undefined;
       if (first === undefined) return [];
-      start = first.place;
+      start = first.key;
     }
     return this.statement(
       `SELECT ${briefColumns} FROM ${index.table} CROSS JOIN painter p ON p.name_place = ${index.place} ${placeNames}
-       WHERE ${index.match} AND ${index.place} >= ?${filtered} ORDER BY ${index.place} LIMIT ?`,
+       WHERE ${index.match} AND ${index.key} >= ?${filtered} ORDER BY ${index.key} LIMIT ?`,
     )
       .all(term, start, ...values, filter.take)
+      .map(briefOf);
+  }
+
+  /**
+   * Whether the filter's place holds fewer painters than have the piece: a page is then read in fewer steps from
+   * the place, as the share of matches among the entries read is the same either way. Each count is one seek.
+   */
+  private placeIsSmaller(filter: PainterFilter, piece: string, conditions: readonly string[], values: readonly unknown[]): boolean {
+    const place = placeColumn(filter);
+    const lastInPlace = this.statement(`SELECT ${place} AS key FROM painter p WHERE ${conditions.join(' AND ')} ORDER BY ${place} DESC LIMIT 1`).get(
+      ...values,
+    ) as { key: number } | undefined;
+    const lastWithPiece = this.lastRank.get(piece);
+    return (lastInPlace?.key ?? -1) < (lastWithPiece?.rank ?? -1);
+  }
+
+  /**
+   * A search too short for a trigram, within a wilaya or a commune: that place's painters in name order, each
+   * kept when it has the piece, paged by its place there.
+   */
+  private findInPlace(filter: PainterFilter, piece: string, conditions: readonly string[], values: readonly unknown[]): PainterBriefRow[] {
+    const place = placeColumn(filter);
+    const matching = [...conditions, 'EXISTS (SELECT 1 FROM painter_gram g WHERE g.gram = ? AND g.place = p.name_place)'].join(' AND ');
+    let start = 0;
+    if (filter.from > 0) {
+      const first = this.statement(`SELECT ${place} AS key FROM painter p WHERE ${matching} ORDER BY ${place} LIMIT 1 OFFSET ?`).get(
+        ...values,
+        piece,
+        filter.from,
+      ) as { key: number } | undefined;
+      if (first === undefined) return [];
+      start = first.key;
+    }
+    return this.statement(`SELECT ${briefColumns} FROM ${painterPlaces} WHERE ${matching} AND ${place} >= ? ORDER BY ${place} LIMIT ?`)
+      .all(...values, piece, start, filter.take)
       .map(briefOf);
   }
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Bumped whenever the tables change, so that an older file is seeded again instead of misread. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /** Marks a directory file as this service's ("ORVN"), so that a file of another application is never taken for one. */
 export const APPLICATION_ID = 0x4f52564e;
@@ -83,12 +83,17 @@ const statements = [
   // The keys are folded, so the index compares them exactly, as LIKE does on folded text.
   `CREATE VIRTUAL TABLE painter_search USING fts5 (search_key, content = '', tokenize = 'trigram case_sensitive 1')`,
   // Every substring of one or two characters of the folded keys, with the place of the painter it comes from: a
-  // search too short for a trigram reads its painters here in name order, rather than scanning every name.
+  // search too short for a trigram reads its painters here in name order, rather than scanning every name. The
+  // rank numbers a piece's painters in that order, so a page far in starts at its own rank.
   `CREATE TABLE painter_gram (
      gram  TEXT NOT NULL,
+     rank  INTEGER NOT NULL,
      place INTEGER NOT NULL,
-     PRIMARY KEY (gram, place)
+     PRIMARY KEY (gram, rank)
    ) WITHOUT ROWID`,
+  // Whether one painter has a piece: a short search within a wilaya or a commune reads that place's painters and
+  // asks this of each, which is fewer reads than the piece's painters everywhere.
+  'CREATE INDEX painter_gram_by_place ON painter_gram (gram, place)',
   `CREATE TABLE work_picture (
      painter_id INTEGER NOT NULL REFERENCES painter (id),
      position   INTEGER NOT NULL CHECK (position >= 1),

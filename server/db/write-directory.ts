@@ -80,8 +80,14 @@ function placeInNameOrder(db: Database): void {
   db.exec(`INSERT INTO painter_search (painter_search) VALUES ('delete-all');
     INSERT INTO painter_search (rowid, search_key) SELECT name_place, search_key FROM painter ORDER BY name_place`);
   db.exec('DELETE FROM painter_gram');
-  const insertGram = db.prepare('INSERT INTO painter_gram (gram, place) VALUES (?, ?)');
-  for (const { place, key } of db.prepare('SELECT name_place AS place, search_key AS key FROM painter').all() as { place: number; key: string }[]) {
-    for (const gram of shortGrams(key)) insertGram.run(gram, place);
+  const insertGram = db.prepare('INSERT INTO painter_gram (gram, rank, place) VALUES (?, ?, ?)');
+  const ranks = new Map<string, number>();
+  const painters = db.prepare('SELECT name_place AS place, search_key AS key FROM painter ORDER BY name_place').all() as { place: number; key: string }[];
+  for (const { place, key } of painters) {
+    for (const gram of shortGrams(key)) {
+      const rank = ranks.get(gram) ?? 0;
+      insertGram.run(gram, rank, place);
+      ranks.set(gram, rank + 1);
+    }
   }
 }

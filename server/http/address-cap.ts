@@ -20,25 +20,34 @@ export function addressList(entries: readonly string[]): BlockList {
 
 /**
  * Holds at most `cap` connections from one client address, so that a client that opens many and sends slowly
- * cannot fill the server's connection cap and lock out everyone else. The connection over the cap is closed by
- * the process that took it, at once and without an answer. A proxy in `exempt` speaks for many clients: its
- * connections count only towards the server's cap.
+ * cannot fill the server's connection cap and lock out everyone else. The connection over the cap is reset by
+ * the process that took it, at once, without an answer, and before Node gives it an HTTP parser and timers: a
+ * crowd that connects again and again costs little more than the kernel's accept. A proxy in `exempt` speaks
+ * for many clients: its connections count only towards the server's cap.
  */
 export function capConnectionsPerAddress(server: Server, cap: number, exempt: BlockList): void {
   const open = new Map<string, number>();
-  server.on('connection', (socket: Socket) => {
+  const admit = (socket: Socket): boolean => {
     const address = plainAddress(socket.remoteAddress ?? '');
-    if (exempt.check(address, isIPv6(address) ? 'ipv6' : 'ipv4')) return;
+    if (exempt.check(address, isIPv6(address) ? 'ipv6' : 'ipv4')) return true;
     const count = open.get(address) ?? 0;
-    if (count >= cap) {
-      socket.destroy();
-      return;
-    }
+    if (count >= cap) return false;
     open.set(address, count + 1);
     socket.once('close', () => {
       const left = (open.get(address) ?? 1) - 1;
       if (left === 0) open.delete(address);
       else open.set(address, left);
     });
-  });
+    return true;
+  };
+  // Node's HTTP server does its work for a connection in its own 'connection' listener, the first one: the
+  // check comes before every listener.
+  const emit = server.emit.bind(server) as (event: string | symbol, ...args: unknown[]) => boolean;
+  server.emit = ((event: string | symbol, ...args: unknown[]): boolean => {
+    if (event === 'connection' && !admit(args[0] as Socket)) {
+      (args[0] as Socket).resetAndDestroy();
+      return false;
+    }
+    return emit(event, ...args);
+  }) as Server['emit'];
 }

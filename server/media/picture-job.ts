@@ -2,7 +2,7 @@ import type { Gender, WorkPicture } from '../db/records';
 import { portraitTraits, renderPortrait } from './portrait';
 import { renderWorkPicture } from './work-picture';
 
-/** One picture to draw, as plain data so that it can be posted to a drawing thread. */
+/** One picture to draw, as plain data so that it can be sent to a drawing process. */
 export type PictureJob =
   | { readonly kind: 'portrait'; readonly painterId: number; readonly gender: Gender }
   | { readonly kind: 'work'; readonly painterId: number; readonly position: number; readonly work: WorkPicture };
