@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
+import { greyAlphaPng } from './greyAlphaPng';
 import type { RenderedScene } from './renderer';
 
 const luminance = (r: number, g: number, b: number): number => 0.2126 * r + 0.7152 * g + 0.0722 * b;
@@ -93,7 +94,7 @@ function encodePng(pixels: Uint8ClampedArray, size: number): Buffer {
 
 /** An overlay keeps its alpha channel: the app tints only where the overlay is opaque. */
 export function writeOverlayPng(path: string, pixels: Uint8ClampedArray, size: number): void {
-  writeFileSync(path, encodePng(pixels, size));
+  writeFileSync(path, greyAlphaPng(pixels, size, size));
 }
 
 /** Largest room picture we ship; a phone downloads all sixteen. */
