@@ -53,7 +53,7 @@ export function greyAlphaPng(rgba: Uint8ClampedArray, width: number, height: num
       row[x * 2] = grey;
       row[x * 2 + 1] = rgba[i + 3]!;
     }
-    let best = { type: 0, data: row, cost: Number.POSITIVE_INFINITY };
+    let best: { type: number; data: Uint8Array; cost: number } = { type: 0, data: row, cost: Number.POSITIVE_INFINITY };
     for (let type = 0; type < 5; type++) {
       const data = filterRow(type, row, prior, bpp);
       const cost = residueCost(data);
