@@ -1,6 +1,6 @@
 import { getDocument, GlobalWorkerOptions, PDFDataRangeTransport, type PDFDocumentProxy } from 'pdfjs-dist';
 import { pdfWorker } from '../../common/pdfEngine';
-import { type CatalogEnds, takeCatalogEnds } from './catalogEnds';
+import { type CatalogEnds, rangeChunkBytes, takeCatalogEnds } from './catalogEnds';
 import { catalogUrl } from './catalogUrl';
 
 export type CatalogDocument = PDFDocumentProxy;
@@ -41,7 +41,7 @@ class EndsTransport extends PDFDataRangeTransport {
 
 function source(url: string, ends: CatalogEnds | null) {
   // Only the bytes a page needs are read, by range requests; the rest is fetched when a page asks for it.
-  const reading = { disableAutoFetch: true, disableStream: true } as const;
+  const reading = { disableAutoFetch: true, disableStream: true, rangeChunkSize: rangeChunkBytes } as const;
   if (!ends) return { url, ...reading };
   if (ends.kind === 'whole') return { data: ends.bytes };
   return { range: new EndsTransport(url, ends), ...reading };

@@ -2,10 +2,15 @@
 // page 1's objects sit at the head of the file and its cross-reference table, object streams and fonts at the
 // tail, so with both in hand the first page needs no more round trips once the engine is up.
 
-/** Bytes read from the head: the reader's first chunk, which holds page 1's content and picture. */
-export const headBytes = 65_536;
-/** Bytes read from the tail: the last two chunks, whatever the file's length. */
-export const tailBytes = 2 * headBytes;
+/**
+ * The reader's range size: small, so that what a page needs comes with little else on a slow line; the reader
+ * asks for neighbouring chunks in one request.
+ */
+export const rangeChunkBytes = 16_384;
+/** Bytes read from the head: page 1's content and its cover picture. */
+export const headBytes = 3 * rangeChunkBytes;
+/** Bytes read from the tail: the cross-reference table, object streams and fonts, three whole chunks at least. */
+export const tailBytes = 4 * rangeChunkBytes;
 
 export type CatalogEnds =
   | { readonly kind: 'whole'; readonly bytes: Uint8Array }
