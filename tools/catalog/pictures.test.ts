@@ -9,7 +9,7 @@ const cases = [
     box: { width: 250, height: 250 },
     cover: true,
     crop: { x: 300, y: 0, width: 600, height: 600 },
-    pixels: { width: 450, height: 450 },
+    pixels: { width: 400, height: 400 },
   },
   {
     name: 'a tall picture covering a wide box loses its top and bottom',
@@ -17,7 +17,7 @@ const cases = [
     box: { width: 595.28, height: 297.64 },
     cover: true,
     crop: { x: 0, y: 300, width: 1200, height: 600 },
-    pixels: { width: 1072, height: 536 },
+    pixels: { width: 952, height: 476 },
   },
   {
     name: 'a wide picture fitted in a square box keeps all of it, sized by its width',
@@ -25,7 +25,7 @@ const cases = [
     box: { width: 250, height: 250 },
     cover: false,
     crop: { x: 0, y: 0, width: 1200, height: 600 },
-    pixels: { width: 450, height: 225 },
+    pixels: { width: 400, height: 200 },
   },
   {
     name: 'a tall picture fitted in a square box is sized by its height',
@@ -33,7 +33,7 @@ const cases = [
     box: { width: 250, height: 250 },
     cover: false,
     crop: { x: 0, y: 0, width: 300, height: 900 },
-    pixels: { width: 150, height: 450 },
+    pixels: { width: 133, height: 399 },
   },
   {
     name: 'a small picture is never scaled up',

@@ -3,9 +3,12 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { readFileSync } from 'node:fs';
 
-/** Picture pixels per PDF point: a phone's fitted A4 page is about 1.8 device pixels per point. */
-export const pixelsPerPoint = 1.8;
-const jpegQuality = 72;
+/**
+ * Picture pixels per PDF point: a little under the 1.8 device pixels per point of an A4 page fitted to a phone,
+ * as pictures are most of the file's bytes.
+ */
+export const pixelsPerPoint = 1.6;
+const jpegQuality = 66;
 
 export interface Box {
   readonly width: number;

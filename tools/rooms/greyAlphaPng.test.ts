@@ -3,6 +3,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { greyAlphaPng } from './greyAlphaPng';
+import { overlayLevels } from './imageOutput';
 
 function overlay(width: number, height: number, pixel: (x: number, y: number) => [grey: number, alpha: number]): Uint8ClampedArray {
   const out = new Uint8ClampedArray(width * height * 4);
@@ -61,5 +62,20 @@ describe('greyAlphaPng', () => {
     const pixels = overlay(4, 4, () => [90, 255]);
     pixels[5 * 4 + 2] = 91;
     expect(() => greyAlphaPng(pixels, 4, 4)).toThrow('pixel 1,1 is not grey');
+  });
+});
+
+describe('overlayLevels', () => {
+  it.each([
+    { grey: 0, kept: 0 },
+    { grey: 1, kept: 0 },
+    { grey: 2, kept: 4 },
+    { grey: 129, kept: 128 },
+    { grey: 130, kept: 132 },
+    { grey: 253, kept: 252 },
+    { grey: 254, kept: 255 },
+    { grey: 255, kept: 255 },
+  ])('keeps grey $grey as $kept, and the coverage as it was', ({ grey, kept }) => {
+    expect([...overlayLevels(new Uint8ClampedArray([grey, grey, grey, 77]))]).toEqual([kept, kept, kept, 77]);
   });
 });
