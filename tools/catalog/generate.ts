@@ -2,10 +2,11 @@
 // French texts: a cover, the contents, a page per category, a page per product, and the showrooms.
 import fontkit from '@pdf-lib/fontkit';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { PDFDocument, rgb, type PDFFont, type PDFImage, type PDFPage } from 'pdf-lib';
+import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import { catalogueRows } from '../../src/catalogue/catalogueRows';
 import type { ProductFields } from '../../src/catalogue/product';
 import { buildShowrooms } from '../../src/company/showrooms';
+import { phoneJpeg } from './pictures';
 import { drawParagraph, wrapText } from './text';
 
 const A4 = { width: 595.28, height: 841.89 } as const;
@@ -33,15 +34,12 @@ interface Fonts {
   readonly bold: PDFFont;
 }
 
-async function embedJpeg(doc: PDFDocument, path: string): Promise<PDFImage> {
-  return doc.embedJpg(readFileSync(path));
-}
-
-function drawImageFitted(page: PDFPage, image: PDFImage, x: number, y: number, width: number, height: number, cover = false): void {
-  const scale = cover ? Math.max(width / image.width, height / image.height) : Math.min(width / image.width, height / image.height);
+/** Draws the picture at `path` centred in the box, fitted inside it or, when `cover`, filling it. */
+async function drawPicture(doc: PDFDocument, page: PDFPage, path: string, x: number, y: number, width: number, height: number, cover = false): Promise<void> {
+  const image = await doc.embedJpg(await phoneJpeg(path, { width, height }, cover));
+  const scale = Math.min(width / image.width, height / image.height);
   const w = image.width * scale;
   const h = image.height * scale;
-  // A covering picture overflows its box; the page furniture drawn afterwards hides the overflow.
   page.drawImage(image, { x: x + (width - w) / 2, y: y + (height - h) / 2, width: w, height: h });
 }
 
@@ -61,8 +59,7 @@ function header(page: PDFPage, fonts: Fonts, title: string): void {
 async function cover(doc: PDFDocument, fonts: Fonts): Promise<void> {
   const page = doc.addPage([A4.width, A4.height]);
   page.drawRectangle({ x: 0, y: 0, width: A4.width, height: A4.height, color: navy });
-  const picture = await embedJpeg(doc, 'public/assets/images/visualization.jpg');
-  drawImageFitted(page, picture, 0, A4.height * 0.38, A4.width, A4.height * 0.62, true);
+  await drawPicture(doc, page, 'public/assets/images/visualization.jpg', 0, A4.height * 0.38, A4.width, A4.height * 0.62, true);
   page.drawRectangle({ x: 0, y: 0, width: A4.width, height: A4.height * 0.4, color: navy });
   page.drawRectangle({ x: margin, y: A4.height * 0.4 - 2, width: 120, height: 6, color: accent });
   page.drawText('ORVANE', { x: margin, y: A4.height * 0.27, size: 64, font: fonts.bold, color: white });
@@ -95,8 +92,7 @@ function contents(doc: PDFDocument, fonts: Fonts, firstPageOf: Map<string, numbe
 
 async function categoryPage(doc: PDFDocument, fonts: Fonts, category: (typeof categories)[number], rows: readonly ProductFields[]): Promise<void> {
   const page = doc.addPage([A4.width, A4.height]);
-  const picture = await embedJpeg(doc, `public/assets/images/${category.picture}`);
-  drawImageFitted(page, picture, 0, A4.height * 0.45, A4.width, A4.height * 0.55, true);
+  await drawPicture(doc, page, `public/assets/images/${category.picture}`, 0, A4.height * 0.45, A4.width, A4.height * 0.55, true);
   page.drawRectangle({ x: 0, y: 0, width: A4.width, height: A4.height * 0.46, color: light });
   page.drawRectangle({ x: 0, y: A4.height * 0.46 - 70, width: A4.width, height: 70, color: navy });
   page.drawText(t(category.key), { x: margin, y: A4.height * 0.46 - 46, size: 30, font: fonts.bold, color: white });
@@ -114,10 +110,9 @@ async function categoryPage(doc: PDFDocument, fonts: Fonts, category: (typeof ca
 async function productPage(doc: PDFDocument, fonts: Fonts, row: ProductFields): Promise<void> {
   const page = doc.addPage([A4.width, A4.height]);
   header(page, fonts, row.name);
-  const picture = await embedJpeg(doc, `public/${row.image}`);
   const side = 250;
   page.drawRectangle({ x: margin, y: A4.height - 100 - side, width: side, height: side, color: light });
-  drawImageFitted(page, picture, margin, A4.height - 100 - side, side, side);
+  await drawPicture(doc, page, `public/${row.image}`, margin, A4.height - 100 - side, side, side);
 
   const textX = margin + side + 24;
   const textWidth = A4.width - textX - margin;

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
+import { greyAlphaPng } from './greyAlphaPng';
 import type { RenderedScene } from './renderer';
 
 const luminance = (r: number, g: number, b: number): number => 0.2126 * r + 0.7152 * g + 0.0722 * b;
@@ -91,9 +92,22 @@ function encodePng(pixels: Uint8ClampedArray, size: number): Buffer {
   return canvas.toBuffer('image/png');
 }
 
+/** Grey levels an overlay keeps: steps of 4, which a tint laid at 0.7 over it turns into steps of about 1. */
+const overlayGreyStep = 4;
+
+/** The overlay's grey rounded to its kept levels, alpha untouched: a third fewer bytes, no step the eye sees. */
+export function overlayLevels(pixels: Uint8ClampedArray): Uint8ClampedArray {
+  const out = new Uint8ClampedArray(pixels);
+  for (let i = 0; i < out.length; i += 4) {
+    const grey = Math.min(255, Math.round(out[i]! / overlayGreyStep) * overlayGreyStep);
+    out[i] = out[i + 1] = out[i + 2] = grey;
+  }
+  return out;
+}
+
 /** An overlay keeps its alpha channel: the app tints only where the overlay is opaque. */
 export function writeOverlayPng(path: string, pixels: Uint8ClampedArray, size: number): void {
-  writeFileSync(path, encodePng(pixels, size));
+  writeFileSync(path, greyAlphaPng(overlayLevels(pixels), size, size));
 }
 
 /** A room picture in full colour, for measuring on rather than shipping. */

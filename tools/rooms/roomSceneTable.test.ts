@@ -258,7 +258,7 @@ describe('room scene table', () => {
 });
 
 describe('room pictures and zone overlays', () => {
-  it.each(EXPECTED.map(([name]) => name))('%s is a square PNG under 400 KB with an RGBA overlay of the same size per zone', (name) => {
+  it.each(EXPECTED.map(([name]) => name))('%s is a square PNG under 400 KB with a grey-and-alpha overlay of the same size per zone', (name) => {
     const scene = sceneNamed(name);
     const room = readFileSync(new URL(scene.picture, PUBLIC));
     expect(room.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -269,7 +269,8 @@ describe('room pictures and zone overlays', () => {
     for (const zone of scene.zones) {
       const overlay = readFileSync(new URL(overlayPath(scene.picture, zone.number), PUBLIC));
       expect([overlay.readUInt32BE(16), overlay.readUInt32BE(20)]).toEqual([side, side]);
-      expect(overlay[25]).toBe(6);
+      // Colour type 4: grey and alpha, half the bytes of RGBA for the same pixels.
+      expect(overlay[25]).toBe(4);
     }
   });
 
