@@ -1,4 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useSyncExternalStore } from 'react';
 import { onBackLayersChange, openBackLayerCount } from '../common/backLayers';
 import { RouteSettingsContext } from '../common/navigation';
 import { LazyThemedScreen } from './lazyTheme';
@@ -8,8 +8,9 @@ import { screenKeyAttribute } from './screenFocus';
 /** One screen of the stack. Memoised: pushing or popping above it does not rebuild it. */
 interface StackScreenProps {
   entry: StackEntry;
+  /** The screen on view. */
   top: boolean;
-  /** A dialog or panel is open above the screens: nothing below it takes focus or input. */
+  /** A dialog or panel is open above the screens, or a pushed screen is on its way: nothing takes focus or input. */
   covered: boolean;
   home: boolean;
   rtl: boolean;
@@ -42,12 +43,30 @@ export function StackView({ stack, rtl }: { stack: NavigationStack; rtl: boolean
     (listener) => stack.subscribe(listener),
     () => stack.current,
   );
-  const covered = useSyncExternalStore(onBackLayersChange, () => openBackLayerCount() > 0);
+  const layerOpen = useSyncExternalStore(onBackLayersChange, () => openBackLayerCount() > 0);
+  const shown = shownEntries(entries, useDeferredValue(entries));
+  const topKey = entries[entries.length - 1]?.key;
   return (
     <>
-      {entries.map((entry, i) => (
-        <StackScreen key={entry.key} entry={entry} top={i === entries.length - 1} covered={covered} home={i === 0} rtl={rtl} />
+      {shown.map((entry, i) => (
+        <StackScreen
+          key={entry.key}
+          entry={entry}
+          top={i === shown.length - 1}
+          covered={layerOpen || entry.key !== topKey}
+          home={i === 0}
+          rtl={rtl}
+        />
       ))}
     </>
   );
+}
+
+/**
+ * The screens to mount. A pushed screen is built in a render React can interrupt, so the tap that pushed it
+ * stays a short task: until that render is in, the screens as they were stay on view (the covered one inert,
+ * so a second tap cannot push again). A pop shows at once.
+ */
+export function shownEntries(entries: readonly StackEntry[], deferred: readonly StackEntry[]): readonly StackEntry[] {
+  return entries.every((entry) => deferred.includes(entry)) ? entries : deferred;
 }
