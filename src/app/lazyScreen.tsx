@@ -44,9 +44,13 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     return <Loaded />;
   }
   const open = () => {
-    const fetching = asForegroundWork(preload());
+    // The import adds a preload link per file it needs, which takes a while on a slow phone: it starts in the
+    // task after the tap's, so the tap's own task stays short.
+    const fetching = asForegroundWork(loaded ? preload() : nextTask().then(preload));
     fetching.catch(() => void reloadOntoNewBuild());
     return <Screen fetching={fetching} />;
   };
   return { open, preload, chunk: load };
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -34,15 +34,21 @@ export function followScreens(stack: NavigationStack, host: HTMLElement, appTitl
     const title = documentTitle(heading.getAttribute('aria-label') ?? heading.textContent ?? '', appTitle);
     if (document.title !== title) document.title = title;
     if (!arrival || screen.hasAttribute('inert')) return;
-    const active = document.activeElement;
-    const userMovedOn = active instanceof HTMLElement && active !== document.body && screen.contains(active);
-    if (arrival.kind === 'pop' && arrival.opener?.isConnected && screen.contains(arrival.opener)) {
-      arrival.opener.focus();
-    } else if (!userMovedOn) {
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus();
-    }
+    const settled = arrival;
     arrival = undefined;
+    // Focusing lays the new screen out at once. In the next frame that layout is the frame's own work, instead
+    // of lengthening the task that put the screen in the page.
+    requestAnimationFrame(() => {
+      if (topElement() !== screen || screen.hasAttribute('inert')) return;
+      const active = document.activeElement;
+      const userMovedOn = active instanceof HTMLElement && active !== document.body && screen.contains(active);
+      if (settled.kind === 'pop' && settled.opener?.isConnected && screen.contains(settled.opener)) {
+        settled.opener.focus();
+      } else if (!userMovedOn) {
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        heading.focus();
+      }
+    });
   };
 
   const unsubscribe = stack.subscribe(() => {
