@@ -1,6 +1,7 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 import { asForegroundWork } from '../platform/foregroundWork';
 import { reloadOntoNewBuild } from '../platform/newBuild';
+import { nextTask } from './nextTask';
 
 export interface LazyScreen {
   /** A new element of the screen; opening it after a failed fetch fetches again. */
@@ -52,5 +53,3 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   };
   return { open, preload, chunk: load };
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

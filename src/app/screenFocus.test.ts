@@ -19,8 +19,8 @@ function renderScreen(host: HTMLElement, key: number, title: string | null): HTM
   return element;
 }
 
-/** Focus moves in the frame after the screen is in: waits for that frame, then for the task after it. */
-const settle = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Focus moves in a task after the screen is in: waits for the tasks already queued. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const topKey = (stack: NavigationStack) => stack.current[stack.current.length - 1]!.key;
 
 let host: HTMLElement;

@@ -1,4 +1,5 @@
 import type { NavigationStack, StackEntry } from './navigationStack';
+import { nextTask } from './nextTask';
 
 /** The attribute that ties a screen's element to its stack entry. */
 export const screenKeyAttribute = 'data-screen';
@@ -36,9 +37,9 @@ export function followScreens(stack: NavigationStack, host: HTMLElement, appTitl
     if (!arrival || screen.hasAttribute('inert')) return;
     const settled = arrival;
     arrival = undefined;
-    // Focusing lays the new screen out at once. In the next frame that layout is the frame's own work, instead
-    // of lengthening the task that put the screen in the page.
-    requestAnimationFrame(() => {
+    // Focusing lays the new screen out at once: in a task of its own, that work does not lengthen the task that
+    // put the screen in the page.
+    void nextTask().then(() => {
       if (topElement() !== screen || screen.hasAttribute('inert')) return;
       const active = document.activeElement;
       const userMovedOn = active instanceof HTMLElement && active !== document.body && screen.contains(active);
