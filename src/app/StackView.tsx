@@ -49,14 +49,7 @@ export function StackView({ stack, rtl }: { stack: NavigationStack; rtl: boolean
   return (
     <>
       {shown.map((entry, i) => (
-        <StackScreen
-          key={entry.key}
-          entry={entry}
-          top={i === shown.length - 1}
-          covered={layerOpen || entry.key !== topKey}
-          home={i === 0}
-          rtl={rtl}
-        />
+        <StackScreen key={entry.key} entry={entry} top={i === shown.length - 1} covered={layerOpen || entry.key !== topKey} home={i === 0} rtl={rtl} />
       ))}
     </>
   );

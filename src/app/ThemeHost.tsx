@@ -9,7 +9,6 @@ import rtlPlugin from 'stylis-plugin-rtl';
 /** The frame's primary colour, 0xFF08306A. */
 export const primaryColor = '#08306A';
 
-
 /** Material's smallest comfortable touch target: controls are at least this wide and high, whatever their glyph. */
 const minTarget = 48;
 
@@ -42,8 +41,7 @@ const caches: Partial<Record<Direction, EmotionCache>> = {};
 const themes: Partial<Record<Direction, Theme>> = {};
 
 const cacheFor = (direction: Direction): EmotionCache =>
-  (caches[direction] ??=
-    direction === 'rtl' ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }) : createCache({ key: 'mui' }));
+  (caches[direction] ??= direction === 'rtl' ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }) : createCache({ key: 'mui' }));
 
 const themeFor = (direction: Direction): Theme => (themes[direction] ??= createTheme({ direction, ...themeOptions }));
 
