@@ -7,7 +7,7 @@ export interface AppPage {
   stack(): Promise<string[]>;
   /** The top screen's container; queries inside it skip the hidden screens below. */
   top(): ReturnType<Page['locator']>;
-  /** Pushes a route by name, as the app's own navigator does. */
+  /** Pushes a route by name, as the app's own navigator does, and waits for its screen to be on top. */
   pushNamed(route: string, argument?: unknown): Promise<void>;
   /** Addresses handed to the launcher (calls and links), in order. */
   launched(): Promise<string[]>;
@@ -39,7 +39,19 @@ export const test = base.extend<{ app: AppPage }>({
         return page.locator('.stack-screen:not([aria-hidden])').last();
       },
       async pushNamed(route, argument) {
-        await page.evaluate(([r, a]) => globalThis.orvaneNavigator?.pushNamed(r as string, a), [route, argument] as const);
+        const below = await page.evaluate(([r, a]) => {
+          const count = document.querySelectorAll('.stack-screen').length;
+          globalThis.orvaneNavigator?.pushNamed(r as string, a);
+          return count;
+        }, [route, argument] as const);
+        // The pushed screen comes in a render of its own: until then the one below is still on top.
+        await page.waitForFunction(
+          (count) => {
+            const screens = document.querySelectorAll('.stack-screen');
+            return screens.length > count && !screens[screens.length - 1]?.hasAttribute('aria-hidden');
+          },
+          below,
+        );
       },
       async launched() {
         return page.evaluate(() => window.__launched ?? []);

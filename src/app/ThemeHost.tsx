@@ -1,6 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BackClosingBackdrop } from '../common/BackClosingBackdrop';
 import { prefixer } from 'stylis';
@@ -8,11 +8,6 @@ import rtlPlugin from 'stylis-plugin-rtl';
 
 /** The frame's primary colour, 0xFF08306A. */
 export const primaryColor = '#08306A';
-
-const caches: Record<'ltr' | 'rtl', EmotionCache> = {
-  ltr: createCache({ key: 'mui' }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
-};
 
 /** Material's smallest comfortable touch target: controls are at least this wide and high, whatever their glyph. */
 const minTarget = 48;
@@ -38,17 +33,24 @@ const themeOptions = {
   },
 };
 
-const themes = {
-  ltr: createTheme({ direction: 'ltr', ...themeOptions }),
-  rtl: createTheme({ direction: 'rtl', ...themeOptions }),
-};
+type Direction = 'ltr' | 'rtl';
+
+// Each direction's cache and theme are made when first used: a visit in one language never builds the other's,
+// and loading this chunk does not build either.
+const caches: Partial<Record<Direction, EmotionCache>> = {};
+const themes: Partial<Record<Direction, Theme>> = {};
+
+const cacheFor = (direction: Direction): EmotionCache =>
+  (caches[direction] ??= direction === 'rtl' ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }) : createCache({ key: 'mui' }));
+
+const themeFor = (direction: Direction): Theme => (themes[direction] ??= createTheme({ direction, ...themeOptions }));
 
 /** The default light theme with the maker's primary colour; its direction follows the language. */
 export function ThemeHost({ rtl, children }: { rtl: boolean; children: ReactNode }) {
   const direction = rtl ? 'rtl' : 'ltr';
   return (
-    <CacheProvider value={caches[direction]}>
-      <ThemeProvider theme={themes[direction]}>{children}</ThemeProvider>
+    <CacheProvider value={cacheFor(direction)}>
+      <ThemeProvider theme={themeFor(direction)}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 import { asForegroundWork } from '../platform/foregroundWork';
 import { reloadOntoNewBuild } from '../platform/newBuild';
+import { nextTask } from './nextTask';
 
 export interface LazyScreen {
   /** A new element of the screen; opening it after a failed fetch fetches again. */
@@ -44,7 +45,9 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     return <Loaded />;
   }
   const open = () => {
-    const fetching = asForegroundWork(preload());
+    // The import adds a preload link per file it needs, which takes a while on a slow phone: it starts in the
+    // task after the tap's, so the tap's own task stays short.
+    const fetching = asForegroundWork(loaded ? preload() : nextTask().then(preload));
     fetching.catch(() => void reloadOntoNewBuild());
     return <Screen fetching={fetching} />;
   };

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigationStack } from './navigationStack';
+import { nextTask } from './nextTask';
 import { documentTitle, followScreens, screenKeyAttribute } from './screenFocus';
 
 const screen = () => createElement('div');
@@ -19,7 +20,8 @@ function renderScreen(host: HTMLElement, key: number, title: string | null): HTM
   return element;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the observer see the page, then waits for the task it queued to move the focus (tasks run in order). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0)).then(nextTask);
 const topKey = (stack: NavigationStack) => stack.current[stack.current.length - 1]!.key;
 
 let host: HTMLElement;

@@ -1,4 +1,5 @@
 import type { NavigationStack, StackEntry } from './navigationStack';
+import { nextTask } from './nextTask';
 
 /** The attribute that ties a screen's element to its stack entry. */
 export const screenKeyAttribute = 'data-screen';
@@ -34,15 +35,21 @@ export function followScreens(stack: NavigationStack, host: HTMLElement, appTitl
     const title = documentTitle(heading.getAttribute('aria-label') ?? heading.textContent ?? '', appTitle);
     if (document.title !== title) document.title = title;
     if (!arrival || screen.hasAttribute('inert')) return;
-    const active = document.activeElement;
-    const userMovedOn = active instanceof HTMLElement && active !== document.body && screen.contains(active);
-    if (arrival.kind === 'pop' && arrival.opener?.isConnected && screen.contains(arrival.opener)) {
-      arrival.opener.focus();
-    } else if (!userMovedOn) {
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus();
-    }
+    const settled = arrival;
     arrival = undefined;
+    // Focusing lays the new screen out at once: in a task of its own, that work does not lengthen the task that
+    // put the screen in the page.
+    void nextTask().then(() => {
+      if (topElement() !== screen || screen.hasAttribute('inert')) return;
+      const active = document.activeElement;
+      const userMovedOn = active instanceof HTMLElement && active !== document.body && screen.contains(active);
+      if (settled.kind === 'pop' && settled.opener?.isConnected && screen.contains(settled.opener)) {
+        settled.opener.focus();
+      } else if (!userMovedOn) {
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        heading.focus();
+      }
+    });
   };
 
   const unsubscribe = stack.subscribe(() => {
