@@ -1,5 +1,5 @@
 import { brushFootprint } from './brushFootprint';
-import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
+import { linearToSrgb, oklabLightnessOf, srgbToLinear } from './colorSpace';
 import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
 import { defaultPrecision } from './precision';
 import { paintTone, shadeSteps, shadeTable, type PaintTone } from './recolour';
@@ -150,9 +150,7 @@ export class WallLabels {
     this.photo = photo;
     const n = width * height;
     this.lightness = new Float32Array(n);
-    for (let i = 0, o = 0; i < n; i++, o += 4) {
-      this.lightness[i] = oklabLightness(data[o] as number, data[o + 1] as number, data[o + 2] as number);
-    }
+    oklabLightnessOf(data, this.lightness);
     this.work = buildWorkingImage(photo);
     this.labels = new Uint8Array(n);
     this.scratch = new Uint8Array(n);
