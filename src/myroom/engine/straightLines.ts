@@ -208,7 +208,10 @@ function typicalMagnitude(values: Float32Array): number {
   const counts = new Uint32Array(bins + 1);
   const perBin = bins / top;
   let sampled = 0;
-  for (let i = 0; i < values.length; i += sampleStride, sampled++) counts[(Math.abs(values[i] as number) * perBin) | 0]++;
+  for (let i = 0; i < values.length; i += sampleStride, sampled++) {
+    const k = (Math.abs(values[i] as number) * perBin) | 0;
+    counts[k] = (counts[k] as number) + 1;
+  }
   // The top value itself lands one bin past the last: counted with the last.
   counts[bins - 1] = (counts[bins - 1] as number) + (counts[bins] as number);
   let seen = 0;
