@@ -106,13 +106,13 @@ function stepsAndCreases(plane: Padded, o1: number, o2: number, o3: number, o4: 
 
 /** Where this orientation's response, in units of its noise, beats the strongest so far, keeps it. */
 function keepStrongest(sumStep: Float32Array, sumCrease: Float32Array, strength: Float32Array, code: Uint8Array, k: number): void {
-  const perStep = 1 / Math.max(floorUnit, typicalMagnitude(sumStep));
-  const perCrease = 1 / Math.max(floorUnit, typicalMagnitude(sumCrease));
+  const stepUnit = Math.max(floorUnit, typicalMagnitude(sumStep));
+  const creaseUnit = Math.max(floorUnit, typicalMagnitude(sumCrease));
   const stepCode = k * 4;
   const creaseCode = k * 4 + 2;
   for (let i = 0; i < strength.length; i++) {
-    const s = (sumStep[i] as number) * perStep;
-    const c = (sumCrease[i] as number) * perCrease;
+    const s = (sumStep[i] as number) / stepUnit;
+    const c = (sumCrease[i] as number) / creaseUnit;
     const as = Math.abs(s);
     const ac = Math.abs(c);
     const best = Math.max(ac, as);
@@ -193,22 +193,18 @@ function firstColumn(rowAt: Int32Array, c: number, row: number, rising: boolean)
   return lo;
 }
 
-/** Every this many pixels are sampled for a spread: a median over a quarter of a picture's pixels is as steady. */
-const sampleStride = 4;
-
 /** The spread of a response over the picture, from its median magnitude (most pixels lie on no line). */
 function typicalMagnitude(values: Float32Array): number {
   const bins = 2048;
   let top = 0;
-  for (let i = 0; i < values.length; i += sampleStride) {
+  for (let i = 0; i < values.length; i++) {
     const v = Math.abs(values[i] as number);
     if (v > top) top = v;
   }
   if (top === 0) return 0;
   const counts = new Uint32Array(bins + 1);
   const perBin = bins / top;
-  let sampled = 0;
-  for (let i = 0; i < values.length; i += sampleStride, sampled++) {
+  for (let i = 0; i < values.length; i++) {
     const k = (Math.abs(values[i] as number) * perBin) | 0;
     counts[k] = (counts[k] as number) + 1;
   }
@@ -217,7 +213,7 @@ function typicalMagnitude(values: Float32Array): number {
   let seen = 0;
   for (let k = 0; k < bins; k++) {
     seen += counts[k] as number;
-    if (seen * 2 >= sampled) return (((k + 0.5) / bins) * top) / 0.6745;
+    if (seen * 2 >= values.length) return (((k + 0.5) / bins) * top) / 0.6745;
   }
   return top;
 }
