@@ -69,13 +69,53 @@ export function argbToOklab(argb: number): Lab {
   });
 }
 
-/** OKLab lightness of one sRGB pixel. */
-export function oklabLightness(r8: number, g8: number, b8: number): number {
-  const r = srgbToLinear[r8] as number;
-  const g = srgbToLinear[g8] as number;
-  const b = srgbToLinear[b8] as number;
-  const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
-  const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
-  const s = Math.cbrt(0.0883024619 * r + 0.2817188376 * g + 0.6299787005 * b);
-  return 0.2104542553 * l + 0.793617785 * m - 0.0040720468 * s;
+const cubeRootSteps = 1 << 16;
+
+/**
+ * Cube roots of [0, 1] at 65536 steps, read with linear interpolation: within 0.0001 of OKLab lightness for every
+ * sRGB colour, and several times faster than `Math.cbrt` over the millions of pixels of a photo.
+ */
+const cubeRootTable: Float32Array = (() => {
+  const table = new Float32Array(cubeRootSteps + 2);
+  for (let i = 0; i < table.length; i++) table[i] = Math.cbrt(i / cubeRootSteps);
+  return table;
+})();
+
+/**
+ * Per sRGB byte, its share of each of the three cone responses of OKLab, in steps of `cubeRootTable`: for byte v,
+ * entries 9v..9v+2 as red, 9v+3..9v+5 as green, 9v+6..9v+8 as blue.
+ */
+const coneShares: Float32Array = (() => {
+  const rows = [
+    [0.4122214708, 0.2119034982, 0.0883024619],
+    [0.5363325363, 0.6806995451, 0.2817188376],
+    [0.0514459929, 0.1073969566, 0.6299787005],
+  ];
+  const table = new Float32Array(256 * 9);
+  for (let v = 0; v < 256; v++) {
+    const linear = (srgbToLinear[v] as number) * cubeRootSteps;
+    for (let channel = 0; channel < 3; channel++) {
+      for (let cone = 0; cone < 3; cone++) table[v * 9 + channel * 3 + cone] = (rows[channel]?.[cone] as number) * linear;
+    }
+  }
+  return table;
+})();
+
+function tableCubeRoot(steps: number): number {
+  const k = steps | 0;
+  const low = cubeRootTable[k] as number;
+  return low + ((cubeRootTable[k + 1] as number) - low) * (steps - k);
+}
+
+/** OKLab lightness of each pixel of RGBA `data`, into `out`. */
+export function oklabLightnessOf(data: Uint8ClampedArray | Uint8Array, out: Float32Array): void {
+  for (let i = 0, o = 0; i < out.length; i++, o += 4) {
+    const r = (data[o] as number) * 9;
+    const g = (data[o + 1] as number) * 9 + 3;
+    const b = (data[o + 2] as number) * 9 + 6;
+    const l = tableCubeRoot((coneShares[r] as number) + (coneShares[g] as number) + (coneShares[b] as number));
+    const m = tableCubeRoot((coneShares[r + 1] as number) + (coneShares[g + 1] as number) + (coneShares[b + 1] as number));
+    const s = tableCubeRoot((coneShares[r + 2] as number) + (coneShares[g + 2] as number) + (coneShares[b + 2] as number));
+    out[i] = 0.2104542553 * l + 0.793617785 * m - 0.0040720468 * s;
+  }
 }

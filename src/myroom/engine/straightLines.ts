@@ -108,17 +108,18 @@ function stepsAndCreases(plane: Padded, o1: number, o2: number, o3: number, o4: 
 function keepStrongest(sumStep: Float32Array, sumCrease: Float32Array, strength: Float32Array, code: Uint8Array, k: number): void {
   const stepUnit = Math.max(floorUnit, typicalMagnitude(sumStep));
   const creaseUnit = Math.max(floorUnit, typicalMagnitude(sumCrease));
-  // Without branches, as which one wins varies from pixel to pixel (a product by 0 or 1 picks one of two values).
+  const stepCode = k * 4;
+  const creaseCode = k * 4 + 2;
   for (let i = 0; i < strength.length; i++) {
     const s = (sumStep[i] as number) / stepUnit;
     const c = (sumCrease[i] as number) / creaseUnit;
-    const creaseWins = +(Math.abs(c) > Math.abs(s));
-    const best = creaseWins * Math.abs(c) + (1 - creaseWins) * Math.abs(s);
-    const before = strength[i] as number;
-    const stronger = +(best > before);
-    const falls = creaseWins * +(c <= 0) + (1 - creaseWins) * +(s <= 0);
-    strength[i] = stronger * best + (1 - stronger) * before;
-    code[i] = stronger * (k * 4 + 2 * creaseWins + falls) + (1 - stronger) * (code[i] as number);
+    const as = Math.abs(s);
+    const ac = Math.abs(c);
+    const best = Math.max(ac, as);
+    if (best > (strength[i] as number)) {
+      strength[i] = best;
+      code[i] = ac > as ? creaseCode + +(c <= 0) : stepCode + +(s <= 0);
+    }
   }
 }
 
@@ -201,11 +202,14 @@ function typicalMagnitude(values: Float32Array): number {
     if (v > top) top = v;
   }
   if (top === 0) return 0;
-  const counts = new Uint32Array(bins);
+  const counts = new Uint32Array(bins + 1);
+  const perBin = bins / top;
   for (let i = 0; i < values.length; i++) {
-    const k = Math.min(bins - 1, ((Math.abs(values[i] as number) / top) * bins) | 0);
+    const k = (Math.abs(values[i] as number) * perBin) | 0;
     counts[k] = (counts[k] as number) + 1;
   }
+  // The top value itself lands one bin past the last: counted with the last.
+  counts[bins - 1] = (counts[bins - 1] as number) + (counts[bins] as number);
   let seen = 0;
   for (let k = 0; k < bins; k++) {
     seen += counts[k] as number;

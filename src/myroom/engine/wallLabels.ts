@@ -1,5 +1,5 @@
 import { brushFootprint } from './brushFootprint';
-import { oklabLightness, linearToSrgb, srgbToLinear } from './colorSpace';
+import { linearToSrgb, oklabLightnessOf, srgbToLinear } from './colorSpace';
 import { decodeLabelRect, decodeWallMask, encodeLabelRect, encodeWallMask, type Rect } from './maskCodec';
 import { defaultPrecision } from './precision';
 import { paintTone, shadeSteps, shadeTable, type PaintTone } from './recolour';
@@ -81,6 +81,27 @@ function opaque(color: number): number {
   return (color | 0xff000000) >>> 0;
 }
 
+/** Where a pixel's alpha lies in the number a Uint32Array reads for its four bytes, on this platform's byte order. */
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+const alphaBits = littleEndian ? 0xff000000 : 0xff;
+
+/** The step of a shade table for a photo lightness. */
+function shadeStepOf(L: number): number {
+  return Math.min(shadeSteps, Math.max(0, Math.round(L * shadeSteps)));
+}
+
+/** A shade table's r, g, b triples as the colour channels of one pixel each, alpha 0. */
+function packedPixels(table: Uint8Array): Uint32Array {
+  const packed = new Uint32Array(table.length / 3);
+  for (let k = 0, t = 0; k < packed.length; k++, t += 3) {
+    const r = table[t] as number;
+    const g = table[t + 1] as number;
+    const b = table[t + 2] as number;
+    packed[k] = littleEndian ? r | (g << 8) | (b << 16) : (r << 24) | (g << 16) | (b << 8);
+  }
+  return packed;
+}
+
 /**
  * The painted photo: walls as a label per pixel (0 = unpainted), the history of steps, and the rendered picture,
  * kept up to date over the rectangles that changed. Pure computation over typed arrays; the worker drives it.
@@ -98,6 +119,9 @@ export class WallLabels {
   /** The coded reach `reachBuffer` holds, so that a step does not decode it twice. */
   private held: Uint8Array | null = null;
   private readonly output: Uint8ClampedArray<ArrayBuffer>;
+  /** `output` and the photo's pixels as one number per pixel, so that an unmixed pixel is one read and one write. */
+  private readonly output32: Uint32Array;
+  private readonly photo32: Uint32Array;
   private walls: readonly WallRecord[] = [];
   private precision = defaultPrecision;
   private lastWall: WallId | null = null;
@@ -108,6 +132,8 @@ export class WallLabels {
   private tones = new Map<WallId, PaintTone>();
   /** Per wall id, its shade table (see recolour.ts). */
   private shades: (Uint8Array | undefined)[] = [];
+  /** The same tables, each shade packed as the colour channels of one pixel. */
+  private packedShades: (Uint32Array | undefined)[] = [];
   private dirty: Rect | null;
 
   constructor(photo: Rgba, saved?: SavedPaint) {
@@ -124,14 +150,16 @@ export class WallLabels {
     this.photo = photo;
     const n = width * height;
     this.lightness = new Float32Array(n);
-    for (let i = 0, o = 0; i < n; i++, o += 4) {
-      this.lightness[i] = oklabLightness(data[o] as number, data[o + 1] as number, data[o + 2] as number);
-    }
+    oklabLightnessOf(data, this.lightness);
     this.work = buildWorkingImage(photo);
     this.labels = new Uint8Array(n);
     this.scratch = new Uint8Array(n);
     this.reachBuffer = new Uint8Array(n);
     this.output = new Uint8ClampedArray(data);
+    this.output32 = new Uint32Array(this.output.buffer);
+    // A view needs a start on a 4-byte boundary: a photo starting elsewhere in its buffer is read from a copy.
+    const aligned = data.byteOffset % 4 === 0 ? data : data.slice();
+    this.photo32 = new Uint32Array(aligned.buffer, aligned.byteOffset, n);
     if (saved) this.load(saved);
     this.dirty = { x0: 0, y0: 0, x1: width, y1: height };
     this.count({ x0: 0, y0: 0, x1: width, y1: height }, 1);
@@ -580,9 +608,16 @@ export class WallLabels {
       tones.set(w.id, tone);
     }
     const shades: (Uint8Array | undefined)[] = [];
-    for (const [id, tone] of tones) shades[id] = this.tones.get(id) === tone ? this.shades[id] : shadeTable(tone);
+    const packedShades: (Uint32Array | undefined)[] = [];
+    for (const [id, tone] of tones) {
+      const kept = this.tones.get(id) === tone;
+      const table = kept ? (this.shades[id] as Uint8Array) : shadeTable(tone);
+      shades[id] = table;
+      packedShades[id] = kept ? this.packedShades[id] : packedPixels(table);
+    }
     this.tones = tones;
     this.shades = shades;
+    this.packedShades = packedShades;
     this.dirty = dirty;
   }
 
@@ -595,7 +630,7 @@ export class WallLabels {
   }
 
   private renderRect(rect: Rect): void {
-    const { labels, lightness, width, height, output, shades } = this;
+    const { labels, lightness, width, height, output, shades, output32, photo32, packedShades } = this;
     const source = this.photo.data;
     const x0 = Math.max(0, rect.x0 - 1);
     const y0 = Math.max(0, rect.y0 - 1);
@@ -603,35 +638,35 @@ export class WallLabels {
     const y1 = Math.min(height, rect.y1 + 1);
     const weights = [1, 2, 1, 2, 4, 2, 1, 2, 1];
     const offsets = new Int32Array(9);
+    // A column's label where the pixel and those above and below it have one label, else -1: a pixel whose three
+    // columns all hold its label has no edge to soften. Walked along the row, each column is read once.
+    const column = (i: number, up: number, down: number): number => {
+      const id = labels[i] as number;
+      return labels[i + up] === id && labels[i + down] === id ? id : -1;
+    };
     for (let y = y0; y < y1; y++) {
       const up = y > 0 ? -width : 0;
       const down = y < height - 1 ? width : 0;
+      const row = y * width;
+      let before = column(row + Math.max(0, x0 - 1), up, down);
+      let here = column(row + x0, up, down);
       for (let x = x0; x < x1; x++) {
-        const i = y * width + x;
+        const i = row + x;
         const o = i * 4;
         const id = labels[i] as number;
         const left = x > 0 ? -1 : 0;
         const right = x < width - 1 ? 1 : 0;
-        const shadeAt = Math.min(shadeSteps, Math.max(0, Math.round((lightness[i] as number) * shadeSteps))) * 3;
-        output[o + 3] = source[o + 3] as number;
-        const same =
-          labels[i + left] === id &&
-          labels[i + right] === id &&
-          labels[i + up] === id &&
-          labels[i + down] === id &&
-          labels[i + up + left] === id &&
-          labels[i + up + right] === id &&
-          labels[i + down + left] === id &&
-          labels[i + down + right] === id;
+        const after = column(i + right, up, down);
+        const same = here === id && before === id && after === id;
+        before = here;
+        here = after;
         if (same) {
-          const shade = shades[id];
-          const from = shade ?? source;
-          const at = shade ? shadeAt : o;
-          output[o] = from[at] as number;
-          output[o + 1] = from[at + 1] as number;
-          output[o + 2] = from[at + 2] as number;
+          const packed = packedShades[id];
+          output32[i] = packed ? (packed[shadeStepOf(lightness[i] as number)] as number) | ((photo32[i] as number) & alphaBits) : (photo32[i] as number);
           continue;
         }
+        const shadeAt = shadeStepOf(lightness[i] as number) * 3;
+        output[o + 3] = source[o + 3] as number;
         // Soft edge: a 3 × 3 tent over the labels mixes each wall's paint with the photo.
         offsets[0] = up + left;
         offsets[1] = up;

@@ -76,11 +76,14 @@ function computeBarrier(work: WorkingImage, limits: Limits, lines: Lines): Barri
   const segments = lines === 'texture' ? [] : straightSegments(work.straight, limits.straight);
   for (const s of segments) drawSegment(straight, width, height, s, edge, limits.fine, limits.edgeBridge);
   const stop = new Uint8Array(width * height);
+  // Each working column's coarse column, worked out once rather than per pixel.
+  const coarseColumn = new Int32Array(width);
+  for (let x = 0; x < width; x++) coarseColumn[x] = Math.min(coarse.width - 1, Math.floor(x / coarseStep));
+  const fine = limits.fine;
   for (let y = 0; y < height; y++) {
     const coarseRow = Math.min(coarse.height - 1, Math.floor(y / coarseStep)) * coarse.width;
-    for (let x = 0; x < width; x++) {
-      const i = y * width + x;
-      stop[i] = (edge[i] as number) >= limits.fine || straight[i] || wide[coarseRow + Math.min(coarse.width - 1, Math.floor(x / coarseStep))] ? 1 : 0;
+    for (let x = 0, i = y * width; x < width; x++, i++) {
+      stop[i] = (edge[i] as number) >= fine || straight[i] || wide[coarseRow + (coarseColumn[x] as number)] ? 1 : 0;
     }
   }
   const underLine = new Uint8Array(width * height);
