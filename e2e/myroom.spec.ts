@@ -82,7 +82,7 @@ class RoomScreen {
     await expect.poll(() => this.stack()).toEqual(['/', '/visualisation']);
     await this.button('MyPhoto').tap();
     await expect.poll(() => this.stack()).toEqual(['/', '/visualisation', '/myRoom']);
-    await expect(this.top().locator('header')).toContainText(this.texts['MyRoom'] ?? '');
+    await expect(this.top().locator('header')).toContainText(this.texts.MyRoom ?? '');
   }
 
   /** Picks a file from the gallery; the chooser is the platform layer's own file input. */
@@ -148,7 +148,7 @@ class RoomScreen {
       await slot.locator('button').first().click();
       const palette = this.page.getByRole('dialog');
       await palette.getByRole('button', { name, exact: true }).click();
-      await palette.getByRole('button', { name: this.texts['Select'], exact: true }).click();
+      await palette.getByRole('button', { name: this.texts.Select, exact: true }).click();
       await expect(palette).toBeHidden();
     } else {
       await slot.locator('button').first().click();
@@ -170,7 +170,7 @@ class RoomScreen {
   /** Empties a slot with its cancel icon. */
   async emptySlot(index: number, paint: PaintName): Promise<void> {
     const slot = this.top().locator(`[data-slot="PaletteSquare${index}"]`);
-    await slot.getByRole('button', { name: `${this.texts['RemoveColor']} ${paints[paint].name}`, exact: true }).click();
+    await slot.getByRole('button', { name: `${this.texts.RemoveColor} ${paints[paint].name}`, exact: true }).click();
     await expect(slot.getByTestId('slot-name')).toHaveCount(0);
   }
 
@@ -204,11 +204,11 @@ class RoomScreen {
 
   /** Saves; a new room is named first. */
   async save(name?: string): Promise<void> {
-    await this.top().getByRole('button', { name: this.texts['RoomSave'], exact: true }).click();
+    await this.top().getByRole('button', { name: this.texts.RoomSave, exact: true }).click();
     if (name !== undefined) {
       const dialog = this.page.getByRole('dialog');
       await dialog.getByRole('textbox').fill(name);
-      await dialog.getByRole('button', { name: this.texts['RoomSave'], exact: true }).click();
+      await dialog.getByRole('button', { name: this.texts.RoomSave, exact: true }).click();
       await expect(dialog).toBeHidden();
     }
   }
@@ -260,8 +260,8 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     const room = screenOf(app, page);
     await room.paintPhoto(roomPhoto());
     expect(await room.paintedSize()).toEqual([1080, 1080]);
-    const undo = room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true });
-    const redo = room.top().getByRole('button', { name: room.texts['RoomRedo'], exact: true });
+    const undo = room.top().getByRole('button', { name: room.texts.RoomUndo, exact: true });
+    const redo = room.top().getByRole('button', { name: room.texts.RoomRedo, exact: true });
     await expect(undo).toBeDisabled();
 
     await room.makeCurrent(0, 'blue');
@@ -282,7 +282,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     const room = screenOf(app, page);
     await room.paintPhoto(roomPhoto());
     await room.tapPhoto(spots.backWall);
-    await expect(room.page.getByText(room.texts['RoomChooseColour'] ?? '')).toBeVisible();
+    await expect(room.page.getByText(room.texts.RoomChooseColour ?? '')).toBeVisible();
     expect(untouched(await room.pixel(spots.backWall))).toBe(true);
 
     await room.makeCurrent(0, 'blue');
@@ -293,10 +293,10 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     // A painted wall tapped with another colour takes it, and the other wall keeps its own.
     await room.paintAt(spots.backWall, 'orange');
     expect(tintedWith(await room.pixel(spots.rightWall), 'orange')).toBe(true);
-    await room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true }).click();
+    await room.top().getByRole('button', { name: room.texts.RoomUndo, exact: true }).click();
     await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
 
-    await room.top().getByRole('button', { name: room.texts['RoomErase'], exact: true }).click();
+    await room.top().getByRole('button', { name: room.texts.RoomErase, exact: true }).click();
     await room.tapPhoto(spots.rightWall);
     await expect.poll(async () => untouched(await room.pixel(spots.rightWall))).toBe(true);
     expect(tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
@@ -312,14 +312,14 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.paintAt(spots.backWall, 'blue');
     const tintedShare = () => room.tintedShare();
     const atDefault = await tintedShare();
-    const slider = room.top().getByRole('slider', { name: room.texts['RoomReach'], exact: true });
+    const slider = room.top().getByRole('slider', { name: room.texts.RoomReach, exact: true });
     await slider.focus();
     await page.keyboard.press('End');
     await expect.poll(tintedShare).toBeGreaterThan(atDefault);
     const farthest = await tintedShare();
     await page.keyboard.press('Home');
     await expect.poll(tintedShare).toBeLessThan(atDefault);
-    await room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true }).click();
+    await room.top().getByRole('button', { name: room.texts.RoomUndo, exact: true }).click();
     await expect.poll(tintedShare).toBeCloseTo(farthest, 3);
   });
 
@@ -328,7 +328,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.paintPhoto(wallBesideDoor());
     await room.makeCurrent(0, 'blue');
     await room.button('RoomBrush').click();
-    await expect(room.top().getByRole('slider', { name: room.texts['RoomBrushWidth'], exact: true })).toBeVisible();
+    await expect(room.top().getByRole('slider', { name: room.texts.RoomBrushWidth, exact: true })).toBeVisible();
     // Down the wall a few pixels from the door: the brush is wider than that gap, so it reaches over the edge.
     await room.strokePhoto([doorEdge - 0.01, 0.2], [doorEdge - 0.01, 0.8]);
     const alongTheWall: Spot[] = [
@@ -356,7 +356,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.makeCurrent(0, 'blue');
     // Blue stays the app's current colour once its slot is emptied, but no slot holds it any more.
     await room.emptySlot(0, 'blue');
-    const asked = room.page.getByText(room.texts['RoomChooseColour'] ?? '');
+    const asked = room.page.getByText(room.texts.RoomChooseColour ?? '');
     await room.tapPhoto(spots.backWall);
     await expect(asked).toBeVisible();
     await room.button('RoomBrush').click();
@@ -374,12 +374,12 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.paintPhoto(roomPhoto());
     const said = room.top().locator('.room-announcement');
     await expect(said).toHaveAttribute('aria-live', 'polite');
-    const walls = room.top().getByRole('region', { name: room.texts['RoomPaintedWalls'], exact: true });
-    await expect(walls).toContainText(room.texts['RoomNoWallPainted'] ?? '');
+    const walls = room.top().getByRole('region', { name: room.texts.RoomPaintedWalls, exact: true });
+    await expect(walls).toContainText(room.texts.RoomNoWallPainted ?? '');
 
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
-    const paintedIn = (room.texts['RoomPaintedIn'] ?? '').split('{colour}')[0]!;
+    const paintedIn = (room.texts.RoomPaintedIn ?? '').split('{colour}')[0]!;
     await expect(said).toContainText(paintedIn);
     await expect(said).toContainText(paints.blue.name);
     await expect(walls.getByRole('listitem')).toHaveCount(1);
@@ -388,7 +388,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     const listed = await walls.getByRole('listitem').textContent();
     await room.button('RoomErase').click();
     await room.tapPhoto(spots.backWall);
-    await expect(said).toContainText((room.texts['RoomErasedFrom'] ?? '').split('{colour}')[0]!);
+    await expect(said).toContainText((room.texts.RoomErasedFrom ?? '').split('{colour}')[0]!);
     // The wall's line says less of the photo, or the wall is gone from the list.
     await expect(walls).not.toContainText(listed ?? '');
   });
@@ -403,7 +403,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await page.mouse.down();
     await expect(room.canvas()).toHaveAttribute('data-showing', 'before');
     await expect(room.canvas().locator('canvas.original-photo')).toBeVisible();
-    await expect(room.canvas().getByRole('status')).toHaveText(room.texts['RoomBefore'] ?? '');
+    await expect(room.canvas().getByRole('status')).toHaveText(room.texts.RoomBefore ?? '');
     await page.mouse.up();
     await expect(room.canvas()).toHaveAttribute('data-showing', 'painted');
     await expect(room.canvas().locator('canvas.original-photo')).toBeHidden();
@@ -414,10 +414,10 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
   test('a colour picked from the photo offers the three nearest palette colours and goes into the active slot', async ({ app, page }) => {
     const room = screenOf(app, page);
     await room.paintPhoto(roomPhoto());
-    await room.top().getByRole('button', { name: room.texts['RoomPickColour'], exact: true }).click();
+    await room.top().getByRole('button', { name: room.texts.RoomPickColour, exact: true }).click();
     await room.tapPhoto(spots.plant);
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText(room.texts['RoomNearest'] ?? '');
+    await expect(dialog).toContainText(room.texts.RoomNearest ?? '');
     const offers = dialog.locator('.nearest-colour');
     await expect(offers).toHaveCount(3);
     const names = await offers.evaluateAll((all) => all.map((b) => b.getAttribute('data-name') ?? ''));
@@ -440,7 +440,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.makeCurrent(1, 'orange');
     await room.paintAt(spots.rightWall, 'orange');
     const download = page.waitForEvent('download');
-    await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
+    await room.top().getByRole('button', { name: room.texts.RoomShare, exact: true }).click();
     const file = await download;
     // The file is named in the user's language.
     expect(file.suggestedFilename()).toBe(`${room.texts.RoomShareFileName}.jpg`);
@@ -465,7 +465,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     expect(near(band, paints.orange.rgb, 16)).toBeGreaterThan(400);
     // The maker's name heads the band, in the app's navy.
     expect(near(band, [0x08, 0x30, 0x6a], 40)).toBeGreaterThan(100);
-    await expect(page.getByText(room.texts['RoomDownloaded'] ?? '')).toBeVisible();
+    await expect(page.getByText(room.texts.RoomDownloaded ?? '')).toBeVisible();
   });
 
   test('where the browser shares files, the picture goes to the share sheet and nothing is downloaded', async ({ app, page }) => {
@@ -485,7 +485,7 @@ test.describe("Ma pièce: painting a photo of one's own room", () => {
     await room.paintPhoto(roomPhoto());
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
-    await room.top().getByRole('button', { name: room.texts['RoomShare'], exact: true }).click();
+    await room.top().getByRole('button', { name: room.texts.RoomShare, exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: { name: string; type: string; size: number; text?: string }[] }).__shared))
       .toEqual([
@@ -631,17 +631,17 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
       let context = await open();
       let room = new RoomScreen(context.pages()[0] ?? (await context.newPage()), textsOf({ isArabic: arabic }));
       await room.openFromVisualisation();
-      await expect(room.top().getByText(room.texts['RoomNone'] ?? '')).toBeVisible();
+      await expect(room.top().getByText(room.texts.RoomNone ?? '')).toBeVisible();
       await room.pick(roomPhoto());
       await room.waitForEditor();
       await room.makeCurrent(0, 'blue');
       await room.paintAt(spots.backWall, 'blue');
       await room.makeCurrent(1, 'orange');
       await room.paintAt(spots.rightWall, 'orange');
-      await room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true }).click();
+      await room.top().getByRole('button', { name: room.texts.RoomUndo, exact: true }).click();
       await expect.poll(async () => untouched(await room.pixel(spots.rightWall))).toBe(true);
       await room.save('Salon du haut');
-      await expect(room.page.getByText(room.texts['RoomSaved'] ?? '')).toBeVisible();
+      await expect(room.page.getByText(room.texts.RoomSaved ?? '')).toBeVisible();
       await expect(room.top().locator('header')).toContainText('Salon du haut');
       await context.close();
 
@@ -663,7 +663,7 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
       await expect.poll(async () => tintedWith(await room.pixel(spots.backWall), 'blue')).toBe(true);
       expect(untouched(await room.pixel(spots.rightWall))).toBe(true);
       for (const furniture of await room.pixels(spots.bedding, spots.plant)) expect(untouched(furniture)).toBe(true);
-      await expect(room.top().getByRole('button', { name: room.texts['RoomUndo'], exact: true })).toBeDisabled();
+      await expect(room.top().getByRole('button', { name: room.texts.RoomUndo, exact: true })).toBeDisabled();
       // The slots hold the colours on the walls again (the undone orange is on none), the last one current.
       await expect(room.top().getByTestId('slot-name')).toHaveText([paints.blue.name]);
       await room.tapPhoto(spots.rightWall);
@@ -673,25 +673,25 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
 
       await room
         .roomRows()
-        .getByRole('button', { name: `${room.texts['RoomRename']} Salon du haut` })
+        .getByRole('button', { name: `${room.texts.RoomRename} Salon du haut` })
         .click();
       const naming = room.page.getByRole('dialog');
       await expect(naming.getByRole('textbox')).toHaveValue('Salon du haut');
       // A name of blanks names nothing.
       await naming.getByRole('textbox').fill('   ');
-      await expect(naming.getByRole('button', { name: room.texts['RoomRename'], exact: true })).toBeDisabled();
+      await expect(naming.getByRole('button', { name: room.texts.RoomRename, exact: true })).toBeDisabled();
       await naming.getByRole('textbox').fill('Chambre bleue');
-      await naming.getByRole('button', { name: room.texts['RoomRename'], exact: true }).click();
+      await naming.getByRole('button', { name: room.texts.RoomRename, exact: true }).click();
       await expect(room.roomRows().locator('.room-name')).toHaveText('Chambre bleue');
 
-      const remove = room.roomRows().getByRole('button', { name: `${room.texts['RoomDelete']} Chambre bleue` });
+      const remove = room.roomRows().getByRole('button', { name: `${room.texts.RoomDelete} Chambre bleue` });
       await remove.click();
       await room.page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
       await expect(room.roomRows()).toHaveCount(1);
       await remove.click();
       await room.page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
       await expect(room.roomRows()).toHaveCount(0);
-      await expect(room.top().getByText(room.texts['RoomNone'] ?? '')).toBeVisible();
+      await expect(room.top().getByText(room.texts.RoomNone ?? '')).toBeVisible();
       await context.close();
     });
   });
@@ -703,7 +703,7 @@ test.describe('Ma pièce: rooms kept on the phone', () => {
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     await room.save('Bureau');
-    await expect(room.page.getByText(room.texts['RoomSaved'] ?? '')).toBeVisible();
+    await expect(room.page.getByText(room.texts.RoomSaved ?? '')).toBeVisible();
 
     await room.makeCurrent(1, 'orange');
     await room.paintAt(spots.rightWall, 'orange');
@@ -777,7 +777,7 @@ test.describe('Ma pièce offline', () => {
     await room.makeCurrent(0, 'blue');
     await room.paintAt(spots.backWall, 'blue');
     await room.save('Hors ligne');
-    await expect(room.page.getByText(room.texts['RoomSaved'] ?? '')).toBeVisible();
+    await expect(room.page.getByText(room.texts.RoomSaved ?? '')).toBeVisible();
     await page.goBack();
     await expect(room.roomRows().locator('.room-name')).toHaveText('Hors ligne');
   });
