@@ -39,19 +39,19 @@ export const test = base.extend<{ app: AppPage }>({
         return page.locator('.stack-screen:not([aria-hidden])').last();
       },
       async pushNamed(route, argument) {
-        const below = await page.evaluate(([r, a]) => {
-          const count = document.querySelectorAll('.stack-screen').length;
-          globalThis.orvaneNavigator?.pushNamed(r as string, a);
-          return count;
-        }, [route, argument] as const);
-        // The pushed screen comes in a render of its own: until then the one below is still on top.
-        await page.waitForFunction(
-          (count) => {
-            const screens = document.querySelectorAll('.stack-screen');
-            return screens.length > count && !screens[screens.length - 1]?.hasAttribute('aria-hidden');
+        const below = await page.evaluate(
+          ([r, a]) => {
+            const count = document.querySelectorAll('.stack-screen').length;
+            globalThis.orvaneNavigator?.pushNamed(r as string, a);
+            return count;
           },
-          below,
+          [route, argument] as const,
         );
+        // The pushed screen comes in a render of its own: until then the one below is still on top.
+        await page.waitForFunction((count) => {
+          const screens = document.querySelectorAll('.stack-screen');
+          return screens.length > count && !screens[screens.length - 1]?.hasAttribute('aria-hidden');
+        }, below);
       },
       async launched() {
         return page.evaluate(() => window.__launched ?? []);
