@@ -43,6 +43,13 @@ const defaultIdleMs = 2_000;
 const processEntry = new URL('./picture-process.mjs', import.meta.url);
 
 /**
+ * A drawing process's short-lived objects are small (a job, an answer, the drawing code's scratch); V8's young
+ * generation would otherwise grow to 16 MB semi-spaces in every drawing process. With 2 MB ones the service
+ * held about 600 MB in all after 20,000 distinct pictures, against about 740 MB before.
+ */
+const drawingFlags = ['--max-semi-space-size=2'];
+
+/**
  * Each canvas is a few megabytes. Once one is freed, glibc raises its threshold for giving large blocks their own
  * mapping, and the next canvases come from the heap, which fragments and is never given back: a drawing process
  * then grows to about 190 MB resident within 50 pictures, against about 125 MB with the threshold held at 128 kB.
@@ -89,7 +96,12 @@ export class DrawingPool {
 
   private start(): Drawer {
     // A bare node: the service's own flags (an inspector, a test runner's loader) are not the drawing code's.
-    const child = fork(processEntry, { execArgv: [], env: drawingEnvironment(), serialization: 'advanced', stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const child = fork(processEntry, {
+      execArgv: drawingFlags,
+      env: drawingEnvironment(),
+      serialization: 'advanced',
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
     const drawer: Drawer = { child, task: null, drawn: 0, idleTimer: null };
     child.on('message', (answer: DrawAnswer) => {
       const task = drawer.task;
