@@ -1,5 +1,5 @@
 import { linearToOklab, srgbToLinear, type Lab } from './colorSpace';
-import type { Rect } from './maskCodec';
+import { boxWith, type Rect } from './maskCodec';
 import type { PhotoPoint, Rgba } from './types';
 import { chromaWeight } from './workingImage';
 
@@ -73,13 +73,7 @@ export function brushFootprint(photo: Rgba, points: readonly PhotoPoint[], width
     const x = (i % bw) + rect.x0;
     const y = Math.floor(i / bw) + rect.y0;
     out[y * pw + x] = 1;
-    if (!taken) taken = { x0: x, y0: y, x1: x + 1, y1: y + 1 };
-    else {
-      if (x < taken.x0) taken.x0 = x;
-      if (x >= taken.x1) taken.x1 = x + 1;
-      if (y < taken.y0) taken.y0 = y;
-      if (y >= taken.y1) taken.y1 = y + 1;
-    }
+    taken = boxWith(taken, x, y);
   }
   return taken;
 }

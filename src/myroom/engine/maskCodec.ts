@@ -12,6 +12,16 @@ export interface Rect {
   y1: number;
 }
 
+/** `box` grown to hold pixel (x, y), or a box of that pixel alone; the box given is widened in place. */
+export function boxWith(box: Rect | null, x: number, y: number): Rect {
+  if (!box) return { x0: x, y0: y, x1: x + 1, y1: y + 1 };
+  if (x < box.x0) box.x0 = x;
+  if (x >= box.x1) box.x1 = x + 1;
+  if (y < box.y0) box.y0 = y;
+  if (y >= box.y1) box.y1 = y + 1;
+  return box;
+}
+
 /** The mask of the pixels of `labels` equal to `id`. */
 export function encodeWallMask(labels: Uint8Array, id: number): Uint8Array {
   const out = new ByteWriter();

@@ -1,5 +1,5 @@
 import type { Lab } from '../colorSpace';
-import type { Rect } from '../maskCodec';
+import { boxWith, type Rect } from '../maskCodec';
 import type { PhotoPoint, Rgba } from '../types';
 import { coarseStep, type WorkingImage } from '../workingImage';
 import { distance, pixelLab } from './features';
@@ -139,13 +139,7 @@ export function keepSide(
       const label = req.labels[i] as number;
       if (label !== 0 && label !== req.id) continue;
       out[i] = 1;
-      if (!box) box = { x0: x, y0: y, x1: x + 1, y1: y + 1 };
-      else {
-        if (x < box.x0) box.x0 = x;
-        if (x >= box.x1) box.x1 = x + 1;
-        if (y < box.y0) box.y0 = y;
-        if (y >= box.y1) box.y1 = y + 1;
-      }
+      box = boxWith(box, x, y);
     }
   }
   return box;
