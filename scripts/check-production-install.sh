@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
 # Checks that a production install (npm ci --omit=dev) can run the painters service: copies the tracked files
 # into a clean folder, installs without the devDependencies, starts the service on a free loopback port over a
-# fresh directory file, and checks the wilayas answer and one drawn picture. The app's static build needs Vite,
-# a devDependency, so it is made on the build machine and is not part of this check: the service starts without
-# it and answers its API. Exits non-zero on any failure.
+# fresh directory file, and checks the wilayas answer and one drawn picture. The service is built on the build
+# machine (esbuild, a devDependency) and copied in, as a deployment does. The app's static build needs Vite, also a
+# devDependency, so it is made there too and is not part of this check: the service starts without it and answers
+# its API. Exits non-zero on any failure.
 set -euo pipefail
 
 repo="$(cd "$(dirname "$0")/.." && pwd)"
@@ -32,10 +33,13 @@ for dev_only in vite vitest @playwright/test typescript; do
   fi
 done
 
+echo "Building the service here and copying it in"
+(cd "$repo" && node scripts/build-server.mjs --outdir "$work/app/dist-server")
+
 echo "Starting the service"
 # exec, so that the recorded process id is the service's own and the clean-up stops it.
 (cd "$work/app" && PORT=0 HOST=127.0.0.1 DB_PATH="$work/data/painters.db" STATIC_DIR="$work/app/dist" SEED_PAINTERS=40 \
-  exec node --import tsx server/main.ts >"$work/service.log" 2>&1) &
+  exec node dist-server/main.mjs >"$work/service.log" 2>&1) &
 service_pid=$!
 
 origin=""

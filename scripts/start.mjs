@@ -22,7 +22,10 @@ if (!(await portIsFree())) {
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// Node itself runs the service (tsx as a loader), so Ctrl-C and kill reach it rather than a wrapper.
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit' });
+const serverBuild = spawnSync(process.execPath, ['scripts/build-server.mjs'], { stdio: 'inherit' });
+if (serverBuild.status !== 0) process.exit(serverBuild.status ?? 1);
+
+// Node itself runs the built service, so Ctrl-C and kill reach it rather than a wrapper.
+const server = spawn(process.execPath, ['dist-server/main.mjs'], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,19 +1,16 @@
 import { spawnSync } from 'node:child_process';
 import cluster from 'node:cluster';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, PICTURE_MEMORY_BYTES } from './app';
 import { loadConfig, type ServiceConfig } from './config';
 import { allowedHostsOf, defaultAllowedHosts } from './http/allowed-hosts';
 import { directoryVersion } from './http/entity-tags';
 import { DrawingPool } from './media/drawing-pool';
 import { PictureFiles, PictureFolderError, preparePictureFolder } from './media/picture-files';
 import { drawForProcesses, pictureFileFromPrimary } from './media/shared-drawing';
+import { seedEntry } from './process-entries';
 import { superviseProcesses } from './supervision/supervisor';
 
 const config = loadConfig();
-
-const seedEntry = fileURLToPath(new URL('./seed/seed-process.ts', import.meta.url));
 
 /**
  * The directory file is checked and seeded once, in a process of its own, before any process opens it
@@ -47,6 +44,8 @@ function drainOnStop(app: FastifyInstance, timeoutMs: number): void {
 }
 
 async function serve(settings: ServiceConfig, processes: number): Promise<string> {
+  // Loaded only where requests are answered: the primary of several processes never holds the app's code.
+  const { buildServer, PICTURE_MEMORY_BYTES } = await import('./app');
   const limits = settings.limits;
   const app = await buildServer({
     databasePath: settings.databasePath,

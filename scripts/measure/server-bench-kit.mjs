@@ -1,8 +1,8 @@
 // Shared by the server-*.mjs measurements: starts the painters service of a source tree on a free loopback port,
 // drives wrk against it and sums up the runs. Loopback only; every run is bounded in time.
 import Database from 'better-sqlite3';
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -35,11 +35,25 @@ function freePort() {
   });
 }
 
+/**
+ * How `tree`'s README runs its service: built and on a bare Node where the tree has a server build (into a folder
+ * of this run's own inside the tree, where its packages are found), from its sources with tsx before that.
+ */
+function serviceCommand(tree) {
+  if (!existsSync(join(tree, 'scripts/build-server.mjs'))) return { args: ['--import', 'tsx', 'server/main.ts'], builtDir: undefined };
+  mkdirSync(join(tree, '.e2e-dist'), { recursive: true });
+  const builtDir = mkdtempSync(join(tree, '.e2e-dist', 'bench-'));
+  const built = spawnSync(process.execPath, ['scripts/build-server.mjs', '--outdir', builtDir], { cwd: tree, stdio: 'inherit' });
+  if (built.status !== 0) throw new Error(`the service of ${tree} did not build`);
+  return { args: [join(builtDir, 'main.mjs')], builtDir };
+}
+
 /** Starts `tree`'s service over a fresh directory file of `painters` painters; resolves once it listens. */
 export async function startService(tree, painters, env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'server-bench-'));
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const { args, builtDir } = serviceCommand(tree);
+  const child = spawn(process.execPath, args, {
     cwd: tree,
     env: {
       ...process.env,
@@ -70,6 +84,7 @@ export async function startService(tree, painters, env = {}) {
       new Promise((done) => {
         const cleanUp = () => {
           rmSync(dataDir, { recursive: true, force: true });
+          if (builtDir !== undefined) rmSync(builtDir, { recursive: true, force: true });
           done();
         };
         // A service that stopped by itself (as the earlier one does when a process dies) is only cleaned up after.

@@ -1,4 +1,5 @@
 import { type ChildProcess, fork } from 'node:child_process';
+import { drawingEntry } from '../process-entries';
 import type { PictureJob } from './picture-job';
 import type { DrawAnswer, DrawRequest } from './picture-worker';
 
@@ -39,8 +40,6 @@ export interface DrawingPoolOptions {
  */
 const defaultPicturesPerProcess = 500;
 const defaultIdleMs = 2_000;
-
-const processEntry = new URL('./picture-process.mjs', import.meta.url);
 
 /**
  * A drawing process's short-lived objects are small (a job, an answer, the drawing code's scratch); V8's young
@@ -96,7 +95,7 @@ export class DrawingPool {
 
   private start(): Drawer {
     // A bare node: the service's own flags (an inspector, a test runner's loader) are not the drawing code's.
-    const child = fork(processEntry, {
+    const child = fork(drawingEntry, {
       execArgv: drawingFlags,
       env: drawingEnvironment(),
       serialization: 'advanced',

@@ -3,9 +3,9 @@ import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { request } from 'node:https';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { renderNginxConfig } from '../../deploy/render-nginx-config';
-import { startService, until, type RunningService } from './service-process';
+import { buildService, startService, until, type RunningService } from './service-process';
 
 /** The production form on loopback: Debian's nginx with a certificate made on the spot, in front of service instances. */
 export interface NginxDeployment {
@@ -96,6 +96,7 @@ export async function startNginxDeployment(options: {
   );
   const databasePath = join(folder, 'painters.db');
   const instances: RunningService[] = [];
+  let builtEntry: string | undefined;
   let nginx: ChildProcess | undefined;
   const stop = async (): Promise<void> => {
     if (nginx !== undefined && nginx.exitCode === null && nginx.signalCode === null) {
@@ -105,17 +106,23 @@ export async function startNginxDeployment(options: {
     }
     await Promise.all(instances.map((instance) => instance.stop()));
     rmSync(folder, { recursive: true, force: true });
+    if (builtEntry !== undefined) rmSync(dirname(builtEntry), { recursive: true, force: true });
   };
   try {
+    // The instances run as in production: the built service on a bare Node.
+    builtEntry = buildService();
     for (let index = 0; index < options.instances; index += 1) {
       // The first seeds the file; the others find it there, as replicas with their own copy would.
       instances.push(
-        await startService({
-          DB_PATH: databasePath,
-          SEED_PAINTERS: String(options.painters ?? 60),
-          SERVICE_PROCESSES: String(options.processesPerInstance ?? 1),
-          TRUSTED_PROXIES: '127.0.0.1',
-        }),
+        await startService(
+          {
+            DB_PATH: databasePath,
+            SEED_PAINTERS: String(options.painters ?? 60),
+            SERVICE_PROCESSES: String(options.processesPerInstance ?? 1),
+            TRUSTED_PROXIES: '127.0.0.1',
+          },
+          builtEntry,
+        ),
       );
     }
     const port = await freePort();

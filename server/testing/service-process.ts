@@ -1,4 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repositoryRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -31,10 +33,22 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-function launch(env: Record<string, string>): ChildProcess {
-  // As `npm start` runs it: Node with tsx as a loader, so drawing threads load the same way. Its own process
+/**
+ * Builds the service as production runs it (`scripts/build-server.mjs`) into a folder of its own inside the
+ * repository, where its packages are found; gives the path of its entry, for `startService`.
+ */
+export function buildService(): string {
+  mkdirSync(join(repositoryRoot, '.e2e-dist'), { recursive: true });
+  const outdir = mkdtempSync(join(repositoryRoot, '.e2e-dist', 'server-'));
+  const built = spawnSync(process.execPath, ['scripts/build-server.mjs', '--outdir', outdir], { cwd: repositoryRoot, encoding: 'utf8' });
+  if (built.status !== 0) throw new Error(`the service did not build: ${built.stderr}`);
+  return join(outdir, 'main.mjs');
+}
+
+function launch(env: Record<string, string>, builtEntry: string | undefined): ChildProcess {
+  // From its sources, Node runs it with tsx as a loader; a built service runs on a bare Node. Its own process
   // group, so that the processes it forks are stopped with it.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, builtEntry === undefined ? ['--import', 'tsx', 'server/main.ts'] : [builtEntry], {
     cwd: repositoryRoot,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'error', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -63,9 +77,12 @@ export async function stopAllServices(): Promise<void> {
   );
 }
 
-/** Starts the service as its own process on a free loopback port and waits until it listens. */
-export function startService(env: Record<string, string>): Promise<RunningService> {
-  const child = launch(env);
+/**
+ * Starts the service as its own process on a free loopback port and waits until it listens: from its sources, or
+ * the one `buildService` built.
+ */
+export function startService(env: Record<string, string>, builtEntry?: string): Promise<RunningService> {
+  const child = launch(env, builtEntry);
   let output = '';
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   return new Promise((resolve, reject) => {
@@ -100,7 +117,7 @@ export interface FinishedRun {
 
 /** Starts the service and waits for it to stop on its own, as it does when it refuses to start. */
 export function runServiceToExit(env: Record<string, string>): Promise<FinishedRun> {
-  const child = launch(env);
+  const child = launch(env, undefined);
   let stdout = '';
   let stderr = '';
   child.stdout?.on('data', (chunk: Buffer) => {
