@@ -160,9 +160,10 @@ export class WallLabels {
     // A view needs a start on a 4-byte boundary: a photo starting elsewhere in its buffer is read from a copy.
     const aligned = data.byteOffset % 4 === 0 ? data : data.slice();
     this.photo32 = new Uint32Array(aligned.buffer, aligned.byteOffset, n);
+    // The output starts as the photo: only the saved walls (their boxes, from their tones) need drawing.
+    this.dirty = null;
     if (saved) this.load(saved);
-    this.dirty = { x0: 0, y0: 0, x1: width, y1: height };
-    this.count({ x0: 0, y0: 0, x1: width, y1: height }, 1);
+    if (saved) this.count({ x0: 0, y0: 0, x1: width, y1: height }, 1);
     this.refreshTones(null);
     prepareRegions(this.work, this.precision);
   }

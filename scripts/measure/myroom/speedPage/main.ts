@@ -8,8 +8,10 @@ const canvas = document.querySelector('canvas') as HTMLCanvasElement;
 const context = canvas.getContext('2d') as CanvasRenderingContext2D;
 let engine: PaintEngine | null = null;
 let longest = 0;
+/** Long tasks that start before this are the page's own (decoding and scaling the photo), not the engine's. */
+let countFrom = 0;
 new PerformanceObserver((list) => {
-  for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  for (const entry of list.getEntries()) if (entry.startTime >= countFrom) longest = Math.max(longest, entry.duration);
 }).observe({ type: 'longtask', buffered: true });
 
 async function photo(url: string, width: number, height: number): Promise<ImageBitmap> {
@@ -20,18 +22,21 @@ async function photo(url: string, width: number, height: number): Promise<ImageB
   return scaled.transferToImageBitmap();
 }
 
-async function drawn(): Promise<void> {
-  const bitmap = await (engine as PaintEngine).render();
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-}
+/** Where the last timed step's time went: the engine's step, the rendering handed over, and its drawing to the next frame. */
+let parts = { stepMs: 0, renderMs: 0, drawMs: 0 };
 
 async function timed(step: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await step();
-  await drawn();
-  return performance.now() - start;
+  const stepped = performance.now();
+  const bitmap = await (engine as PaintEngine).render();
+  const rendered = performance.now();
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const end = performance.now();
+  parts = { stepMs: stepped - start, renderMs: rendered - stepped, drawMs: end - rendered };
+  return end - start;
 }
 
 const bench = {
@@ -40,6 +45,7 @@ const bench = {
     engine = createPaintEngine();
     const picture = await photo(url, width, height);
     // The photo's decoding and scaling are the page's: the engine's open counts from here to its first drawing.
+    countFrom = performance.now();
     const openMs = await timed(() => (engine as PaintEngine).open(picture));
     picture.close();
     return openMs;
@@ -49,6 +55,12 @@ const bench = {
   /** The floor of a step: a render and its drawing, with nothing to find. */
   anchor: () => timed(async () => undefined),
   undo: () => timed(() => (engine as PaintEngine).undo()),
+  parts: () => parts,
+  /** Ends the engine, so that another page's memory is measured without it. */
+  close() {
+    engine?.dispose();
+    engine = null;
+  },
   longestTask() {
     const value = longest;
     longest = 0;
@@ -70,19 +82,19 @@ const bench = {
 // engine's work is timed on a slowed CPU.
 let session: WallLabels | null = null;
 
-async function drawnInline(): Promise<void> {
-  const s = session as WallLabels;
-  const bitmap = await createImageBitmap(new ImageData(s.render(), s.width, s.height));
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-}
-
 async function timedInline(step: () => unknown): Promise<number> {
   const start = performance.now();
   step();
-  await drawnInline();
-  return performance.now() - start;
+  const stepped = performance.now();
+  const s = session as WallLabels;
+  const bitmap = await createImageBitmap(new ImageData(s.render(), s.width, s.height));
+  const rendered = performance.now();
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const end = performance.now();
+  parts = { stepMs: stepped - start, renderMs: rendered - stepped, drawMs: end - rendered };
+  return end - start;
 }
 
 const inline = {
