@@ -4,7 +4,7 @@
 // main-thread task while opening and tapping; and the memory of a 4000 × 3000 photo after 20 steps.
 // Each timing ends when the painted picture is drawn on the page's canvas and the next frame has begun.
 // Given another work tree (the previous version, checked out with its node_modules), its engine is timed too: this
-// page built over that tree's engine, in the same browser, each timing taken in turn with ours, the order swapped
+// page built over that tree's engine (src/myroom/engine), in the same browser, each timing taken in turn with ours, the order swapped
 // from one to the next.
 // usage: npx tsx scripts/measure/myroom-speed.mjs [ANCHOR_TREE]
 import { execFileSync } from 'node:child_process';
@@ -22,7 +22,7 @@ import { median } from './stats.mjs';
 const anchorTree = process.argv[2] ? resolve(process.argv[2]) : null;
 const out = mkdtempSync(join(tmpdir(), 'myroom-speed-'));
 const trees = [...(anchorTree ? [['anchor', anchorTree]] : []), ['ours', process.cwd()]];
-const ourSource = join(process.cwd(), 'src');
+const ourEngine = join(process.cwd(), 'src/myroom/engine');
 
 /** Takes the engine the page imports from `tree`'s sources instead of ours. */
 const engineOf = (tree) => ({
@@ -30,8 +30,8 @@ const engineOf = (tree) => ({
   enforce: 'pre',
   async resolveId(source, importer, options) {
     const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-    if (tree === process.cwd() || !resolved?.id.startsWith(ourSource)) return resolved;
-    return { ...resolved, id: join(tree, 'src', resolved.id.slice(ourSource.length)) };
+    if (tree === process.cwd() || !resolved?.id.startsWith(ourEngine)) return resolved;
+    return { ...resolved, id: join(tree, 'src/myroom/engine', resolved.id.slice(ourEngine.length)) };
   },
 });
 for (const [name, tree] of trees) {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { PhotoPoint } from '../engine';
+import { showPainted, type PaintedPicture } from './paintedLayer';
 import { ProgressBar } from './ProgressBar';
 
 /** How long a press lasts before it shows the photo as it was, and how far a finger may slip and still tap. */
@@ -8,7 +9,8 @@ const tapSlop = 12;
 
 export interface PhotoCanvasProps {
   photo: ImageBitmap;
-  painted: ImageBitmap;
+  /** The painted photo, or the photo itself while there is none yet. */
+  painted: PaintedPicture | ImageBitmap;
   /** The box the picture is fitted into, CSS pixels. */
   boxWidth: number;
   boxHeight: number;
@@ -75,6 +77,7 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
   const strokeCanvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const press = useRef<Press | undefined>(undefined);
+  const shownVersion = useRef(0);
   const [showingBefore, setShowingBefore] = useState(false);
   const scale = Math.min(boxWidth / photo.width, boxHeight / photo.height);
   const width = Math.round(photo.width * scale);
@@ -83,7 +86,12 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
   const brushWidth = brush ? brush.width / scale : 0;
   // The stroke drawn so far gives way to the paint it became.
   useEffect(() => {
-    draw(paintedCanvas.current, painted);
+    // The photo itself, before the engine's first picture, counts as version 0.
+    const canvas = paintedCanvas.current;
+    if (!('version' in painted)) {
+      draw(canvas, painted);
+      shownVersion.current = 0;
+    } else if (canvas) shownVersion.current = showPainted(canvas, painted, shownVersion.current);
     clearCanvas(strokeCanvas.current);
   }, [painted]);
   useEffect(() => draw(beforeCanvas.current, photo), [photo]);

@@ -1,8 +1,11 @@
 // A bare page around the paint engine, driven by myroom-speed.mjs: every timing ends with the painted picture
-// drawn on a canvas and the next frame begun.
+// drawn on a photo-sized canvas, as the editor draws it, and the next frame begun. An engine that hands over only
+// what changed (`renderChange`, `takeChanged`) is drawn through the editor's painted layer; one that hands over the
+// whole picture, as the previous version did, is drawn whole.
+import { canvasLayer, showPainted, type PaintedLayer } from '../../../../src/myroom/editor/paintedLayer';
 import { createPaintEngine } from '../../../../src/myroom/engine/createPaintEngine';
 import { WallLabels } from '../../../../src/myroom/engine/wallLabels';
-import type { PaintEngine } from '../../../../src/myroom/engine/types';
+import type { PaintedPatch, PaintEngine } from '../../../../src/myroom/engine/types';
 
 const canvas = document.querySelector('canvas') as HTMLCanvasElement;
 const context = canvas.getContext('2d') as CanvasRenderingContext2D;
@@ -22,6 +25,29 @@ async function photo(url: string, width: number, height: number): Promise<ImageB
   return scaled.transferToImageBitmap();
 }
 
+let layer: PaintedLayer | null = null;
+let shown = 0;
+
+/** A fresh photo-sized canvas and painted layer for a photo just opened. */
+function resetCanvas(width: number, height: number): void {
+  layer?.dispose();
+  layer = null;
+  shown = 0;
+  canvas.width = width;
+  canvas.height = height;
+}
+
+function drawPatch(patch: PaintedPatch | null): void {
+  if (!patch) return;
+  layer ??= canvasLayer(canvas.width, canvas.height);
+  shown = showPainted(canvas, layer.apply(patch), shown);
+}
+
+function drawWhole(bitmap: ImageBitmap): void {
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+}
+
 /** Where the last timed step's time went: the engine's step, the rendering handed over, and its drawing to the next frame. */
 let parts = { stepMs: 0, renderMs: 0, drawMs: 0 };
 
@@ -29,10 +55,11 @@ async function timed(step: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await step();
   const stepped = performance.now();
-  const bitmap = await (engine as PaintEngine).render();
+  const e = engine as PaintEngine;
+  const picture = typeof e.renderChange === 'function' ? await e.renderChange() : await e.render();
   const rendered = performance.now();
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
+  if (picture instanceof ImageBitmap) drawWhole(picture);
+  else drawPatch(picture);
   await new Promise((resolve) => requestAnimationFrame(resolve));
   const end = performance.now();
   parts = { stepMs: stepped - start, renderMs: rendered - stepped, drawMs: end - rendered };
@@ -43,6 +70,7 @@ const bench = {
   async open(url: string, width: number, height: number) {
     engine?.dispose();
     engine = createPaintEngine();
+    resetCanvas(width, height);
     const picture = await photo(url, width, height);
     // The photo's decoding and scaling are the page's: the engine's open counts from here to its first drawing.
     countFrom = performance.now();
@@ -87,10 +115,21 @@ async function timedInline(step: () => unknown): Promise<number> {
   step();
   const stepped = performance.now();
   const s = session as WallLabels;
-  const bitmap = await createImageBitmap(new ImageData(s.render(), s.width, s.height));
+  const pixels = new ImageData(s.render(), s.width, s.height);
+  if (typeof s.takeChanged === 'function') {
+    const rect = s.takeChanged();
+    const bitmap = rect && (await createImageBitmap(pixels, rect.x0, rect.y0, rect.x1 - rect.x0, rect.y1 - rect.y0));
+    const rendered = performance.now();
+    drawPatch(bitmap && rect && { bitmap, x: rect.x0, y: rect.y0 });
+    return finish(start, stepped, rendered);
+  }
+  const bitmap = await createImageBitmap(pixels);
   const rendered = performance.now();
-  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-  bitmap.close();
+  drawWhole(bitmap);
+  return finish(start, stepped, rendered);
+}
+
+async function finish(start: number, stepped: number, rendered: number): Promise<number> {
   await new Promise((resolve) => requestAnimationFrame(resolve));
   const end = performance.now();
   parts = { stepMs: stepped - start, renderMs: rendered - stepped, drawMs: end - rendered };
@@ -99,6 +138,7 @@ async function timedInline(step: () => unknown): Promise<number> {
 
 const inline = {
   async open(url: string, width: number, height: number) {
+    resetCanvas(width, height);
     const picture = await photo(url, width, height);
     const scratch = new OffscreenCanvas(width, height);
     const c = scratch.getContext('2d') as OffscreenCanvasRenderingContext2D;
