@@ -102,7 +102,7 @@ const summary = (values) => ({
 
 /** Each build's figures of one phase, the builds taking turns step by step. */
 function newFigures() {
-  return { tap: [], step: [], render: [], draw: [], precision: [], anchor: [], open: [], openStep: [], longestTask: 0 };
+  return { tap: [], step: [], render: [], draw: [], precision: [], anchor: [], undo: [], open: [], openStep: [], longestTask: {} };
 }
 
 /** Runs `action` on every build, in an order that swaps from one call to the next. */
@@ -127,7 +127,8 @@ async function measure(label, api) {
       f.draw.push(parts.drawMs);
     }
     if (parts && key === 'open') f.openStep.push(parts.stepMs);
-    f.longestTask = Math.max(f.longestTask, await longestTask(b.page));
+    const longest = Math.round(await longestTask(b.page));
+    if (longest > 0) f.longestTask[key] = Math.max(f.longestTask[key] ?? 0, longest);
   };
   let open = null;
   const openPhoto = (picture) =>
@@ -144,7 +145,7 @@ async function measure(label, api) {
     await inTurn(async (b) => {
       await note(b, 'anchor', await b.page.evaluate((a) => window[a].anchor(), api));
       await note(b, 'tap', await b.page.evaluate(([x, y, a]) => window[a].tap(x, y, 0xff3c59d6), [tap.x, tap.y, api]));
-      await b.page.evaluate((a) => window[a].undo(), api);
+      await note(b, 'undo', await b.page.evaluate((a) => window[a].undo(), api));
     });
   }
   await openPhoto(taps[0].picture);
@@ -170,8 +171,9 @@ async function measure(label, api) {
         // Each photo's first open in a fresh engine, the first one also warming the engine's code.
         open: summary(f.open),
         ...(f.openStep.length ? { openEngineStep: summary(f.openStep) } : {}),
-        // On the page's own thread the engine's work is one long task by design; only the worker run counts.
-        longestMainThreadTaskMs: api === 'inline' ? 'n/a' : Math.round(f.longestTask) || '< 50 (no long task)',
+        // On the page's own thread the engine's work is one long task by design; only the worker run counts. Each
+        // long task is put down to the step it came in.
+        longestMainThreadTaskMs: api === 'inline' ? 'n/a' : Object.keys(f.longestTask).length ? f.longestTask : '< 50 (no long task)',
       }),
     );
   }

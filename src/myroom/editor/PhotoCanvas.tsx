@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { PhotoPoint } from '../engine';
-import { showPainted, type PaintedPicture } from './paintedLayer';
+import type { PaintedPicture } from './paintedLayer';
 import { ProgressBar } from './ProgressBar';
 
 /** How long a press lasts before it shows the photo as it was, and how far a finger may slip and still tap. */
@@ -9,8 +9,8 @@ const tapSlop = 12;
 
 export interface PhotoCanvasProps {
   photo: ImageBitmap;
-  /** The painted photo, or the photo itself while there is none yet. */
-  painted: PaintedPicture | ImageBitmap;
+  /** The painted photo: its canvas is shown as it is. */
+  painted: PaintedPicture;
   /** The box the picture is fitted into, CSS pixels. */
   boxWidth: number;
   boxHeight: number;
@@ -72,26 +72,25 @@ function clearCanvas(canvas: HTMLCanvasElement | null): void {
  * from the picture's top-left corner in both reading directions.
  */
 export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, beforeLabel, onTap, brush, onStroke, progress }: PhotoCanvasProps) {
-  const paintedCanvas = useRef<HTMLCanvasElement>(null);
+  const paintedHolder = useRef<HTMLDivElement>(null);
   const beforeCanvas = useRef<HTMLCanvasElement>(null);
   const strokeCanvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const press = useRef<Press | undefined>(undefined);
-  const shownVersion = useRef(0);
   const [showingBefore, setShowingBefore] = useState(false);
   const scale = Math.min(boxWidth / photo.width, boxHeight / photo.height);
   const width = Math.round(photo.width * scale);
   const height = Math.round(photo.height * scale);
 
   const brushWidth = brush ? brush.width / scale : 0;
-  // The stroke drawn so far gives way to the paint it became.
   useEffect(() => {
-    // The photo itself, before the engine's first picture, counts as version 0.
-    const canvas = paintedCanvas.current;
-    if (!('version' in painted)) {
-      draw(canvas, painted);
-      shownVersion.current = 0;
-    } else if (canvas) shownVersion.current = showPainted(canvas, painted, shownVersion.current);
+    const { canvas } = painted;
+    if (canvas.parentElement !== paintedHolder.current) {
+      canvas.className = 'painted-photo';
+      Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' });
+      paintedHolder.current?.replaceChildren(canvas);
+    }
+    // The stroke drawn so far gives way to the paint it became.
     clearCanvas(strokeCanvas.current);
   }, [painted]);
   useEffect(() => draw(beforeCanvas.current, photo), [photo]);
@@ -188,7 +187,8 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
           cursor: 'crosshair',
         }}
       >
-        <canvas ref={paintedCanvas} className="painted-photo" width={photo.width} height={photo.height} style={canvasStyle} />
+        {/* The editor's painted canvas, put in by the effect above. */}
+        <div ref={paintedHolder} style={canvasStyle} />
         {/* Only with the brush on: a photo-sized canvas is megabytes of memory and a clear after every step. */}
         {brush ? <canvas ref={strokeCanvas} className="brush-stroke" width={photo.width} height={photo.height} style={canvasStyle} /> : null}
         <canvas

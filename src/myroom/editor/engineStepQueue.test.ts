@@ -70,26 +70,27 @@ function fakeEngine(delays: Record<string, number> = {}) {
   return { engine, log, bitmaps };
 }
 
-/** A painted layer that notes each patch drawn in, as the one of a canvas lets its bitmap go once drawn. */
+/** A painted layer that starts as the photo and notes each patch drawn in; it lets a patch's bitmap go once drawn. */
 function fakeLayer() {
   const drawn: string[] = [];
-  let disposed = false;
+  const canvas = {} as HTMLCanvasElement;
   const layer: PaintedLayer = {
+    picture: { canvas, version: 0 },
     apply: (patch) => {
       const bitmap = patch.bitmap as unknown as FakeBitmap;
       drawn.push(bitmap.after);
       bitmap.close();
-      return { picture: bitmap as unknown as CanvasImageSource, version: drawn.length, change: { x: 0, y: 0, width: 4, height: 3 } };
-    },
-    dispose: () => {
-      disposed = true;
+      return { canvas, version: drawn.length };
     },
   };
-  return { layer, drawn, disposed: () => disposed };
+  return { layer, drawn };
 }
 
-/** What a view shows: the step its painted picture comes from. */
-const shownAfter = (view: SessionView | undefined) => (view?.painted?.picture as unknown as FakeBitmap | undefined)?.after;
+/** What a view shows: the photo, or the step whose patch its painted picture took last. */
+function shownAfter(layer: { drawn: string[] }, view: SessionView | undefined): string | undefined {
+  const version = view?.painted?.version;
+  return version === undefined ? undefined : version === 0 ? 'photo' : layer.drawn[version - 1];
+}
 
 const photo = { width: 4, height: 3 } as unknown as ImageBitmap;
 const noRooms = { load: async () => undefined } as unknown as ProjectStore;
@@ -113,15 +114,14 @@ describe('the engine step queue', () => {
     await Promise.all([session.step((e) => e.paint(1, 0, 0)), session.step((e) => e.paint(2, 0, 0)), session.step((e) => e.undo())]);
     expect(log).toEqual(['open', 'change', 'paint 1', 'change', 'paint 2', 'change', 'undo', 'change']);
     expect(layer.drawn).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
-    expect(views.flatMap((v) => shownAfter(v) ?? [])).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
-    expect(views.flatMap((v) => v.painted?.version ?? [])).toEqual([1, 2, 3, 4]);
+    expect(views.map((v) => shownAfter(layer, v))).toEqual(['photo', 'open', 'paint 1', 'paint 2', 'undo']);
   });
 
   it("keeps the picture on screen after a step that changed none of it, with the step's state", async () => {
-    const { session, views } = await opened();
+    const { session, views, layer } = await opened();
     await session.step((e) => e.paint(1, 0, 0));
     await session.step((e) => e.setPrecision(0.7));
-    expect(shownAfter(views.at(-1))).toBe('paint 1');
+    expect(shownAfter(layer, views.at(-1))).toBe('paint 1');
     expect(views.at(-1)?.painted).toBe(views.at(-2)?.painted);
     expect(views.at(-1)?.state).toEqual(stateAfter('precision 0.7'));
   });
@@ -143,7 +143,6 @@ describe('the engine step queue', () => {
     await session.step((e) => e.paint(2, 0, 0));
     expect(views).toHaveLength(shown);
     expect(engine.dispose).toHaveBeenCalledOnce();
-    expect(layer.disposed()).toBe(true);
     expect(layer.drawn).toEqual(['open']);
     expect(bitmaps.map((b) => [b.after, b.closed])).toEqual([
       ['open', true],
@@ -159,9 +158,9 @@ describe('the engine step queue', () => {
   });
 
   it('shows the photo while the engine is still preparing it, then the painted photo once it is ready', async () => {
-    const { views } = await opened({ open: 20 });
-    expect(views.map((v) => [v.status, v.photo, shownAfter(v)])).toEqual([
-      ['opening', photo, undefined],
+    const { views, layer } = await opened({ open: 20 });
+    expect(views.map((v) => [v.status, v.photo, shownAfter(layer, v)])).toEqual([
+      ['opening', photo, 'photo'],
       ['ready', photo, 'open'],
     ]);
   });

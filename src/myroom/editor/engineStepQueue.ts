@@ -12,7 +12,7 @@ export interface SessionView {
   readonly state: EngineState | undefined;
   /** The upright photo as it was taken: the "before" picture. */
   readonly photo: ImageBitmap | undefined;
-  /** The painted photo, as of the latest step. */
+  /** The painted photo, as of the latest step: the photo itself until the engine has painted it. */
   readonly painted: PaintedPicture | undefined;
   /** The saved room this session edits, once opened from the list or saved, in the version it was read or saved as. */
   readonly room: SessionRoom | undefined;
@@ -46,7 +46,7 @@ export class EngineStepQueue {
   constructor(
     private readonly onView: (view: SessionView) => void,
     private readonly engine: PaintEngine = createPaintEngine(),
-    private readonly makeLayer: (width: number, height: number) => PaintedLayer = canvasLayer,
+    private readonly makeLayer: (photo: ImageBitmap) => PaintedLayer = canvasLayer,
   ) {}
 
   get view(): SessionView {
@@ -64,7 +64,7 @@ export class EngineStepQueue {
     try {
       // The photo shows as soon as it is decoded; the engine takes a while longer to prepare it.
       if (what.kind === 'photo') {
-        this.update({ photo: what.photo });
+        this.showPhoto(what.photo);
         await this.show({}, await this.engine.open(what.photo));
         return;
       }
@@ -74,7 +74,7 @@ export class EngineStepQueue {
       if (!decoded.ok) throw new Error(decoded.problem);
       this.storedPhoto = room.photo;
       if (this.disposed) return;
-      this.update({ photo: decoded.bitmap });
+      this.showPhoto(decoded.bitmap);
       const state = await this.engine.open(decoded.bitmap, decodeSavedPaint(room.paint));
       await this.show({ room: { id: room.id, version: room.version, name: room.name } }, state);
     } catch (failure) {
@@ -108,7 +108,11 @@ export class EngineStepQueue {
   dispose(): void {
     this.disposed = true;
     this.engine.dispose();
-    this.layer?.dispose();
+  }
+
+  private showPhoto(photo: ImageBitmap): void {
+    this.layer = this.makeLayer(photo);
+    this.update({ photo, painted: this.layer.picture });
   }
 
   /** Shows a step's outcome, with what it changed in the painted photo drawn in. */
@@ -118,11 +122,7 @@ export class EngineStepQueue {
       patch?.bitmap.close();
       return;
     }
-    let painted = this.current.painted;
-    if (patch) {
-      this.layer ??= this.makeLayer(state.width, state.height);
-      painted = this.layer.apply(patch);
-    }
+    const painted = patch && this.layer ? this.layer.apply(patch) : this.current.painted;
     this.update({ ...change, status: 'ready', state, painted });
   }
 

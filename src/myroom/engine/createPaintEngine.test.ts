@@ -63,17 +63,17 @@ describe('the paint engine over its worker channel', () => {
     expect((await e.open(photo, saved)).walls).toEqual(painted.walls);
   });
 
-  it('hands over the whole picture first, then only what each step changed, so that a copy kept from them stays whole', async () => {
+  it('hands over only what each step changed, so that a copy of the photo kept up to date from them stays whole', async () => {
     const { engine: e } = engine();
     await e.open(photo);
-    const screen = new Uint8ClampedArray(width * height * 4);
+    const screen = new Uint8ClampedArray(photo.data);
     const draw = (patch: PaintedPatch | null) => {
       if (!patch) return null;
       const { width: w, height: h, data } = unpack(patch.bitmap);
       for (let y = 0; y < h; y++) screen.set(data.subarray(y * w * 4, (y + 1) * w * 4), ((patch.y + y) * width + patch.x) * 4);
       return { x: patch.x, y: patch.y, width: w, height: h };
     };
-    expect(draw(await e.renderChange())).toEqual({ x: 0, y: 0, width, height });
+    // Nothing is painted on a photo just opened.
     expect(await e.renderChange()).toBeNull();
     const steps: [string, () => Promise<unknown>][] = [
       ['a paint tap', () => e.paint(20, 20, blue)],
@@ -87,9 +87,16 @@ describe('the paint engine over its worker channel', () => {
       expect(patch, name).not.toBeNull();
       expect(screen, name).toEqual(unpack(await e.render()).data);
     }
+    expect(await e.renderChange()).toBeNull();
     await e.paint(90, 5, 0xffd62020);
     // Only the dark side (and the softened pixels at its edge) changed.
     expect(draw(await e.renderChange())).toEqual({ x: 49, y: 0, width: 51, height });
+    const saved = await e.save();
+    // A saved paint reopened differs from the photo by its walls: those are handed over first.
+    await e.open(photo, saved);
+    screen.set(photo.data);
+    expect(draw(await e.renderChange())).toEqual({ x: 0, y: 0, width, height });
+    expect(screen).toEqual(unpack(await e.render()).data);
   });
 
   it('answers requests in the order they were made', async () => {

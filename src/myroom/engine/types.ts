@@ -60,8 +60,9 @@ export interface PaintEngine {
   /** The painted photo at full size (the photo where nothing is painted). */
   render(): Promise<ImageBitmap>;
   /**
-   * What changed in the painted photo since this was last asked (the whole of it the first time), so that a picture
-   * on screen is brought up to date by drawing that much only; null when nothing changed.
+   * What changed in the painted photo since this was last asked (the first time, what differs from the photo: the
+   * walls of a saved paint), so that a picture on screen is brought up to date by drawing that much only; null when
+   * nothing changed.
    */
   renderChange(): Promise<PaintedPatch | null>;
   /** Average sRGB colour (0xFFRRGGBB) of the photo over a disc of `radius` pixels around (x, y). */

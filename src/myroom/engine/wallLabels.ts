@@ -135,7 +135,7 @@ export class WallLabels {
   /** The same tables, each shade packed as the colour channels of one pixel. */
   private packedShades: (Uint32Array | undefined)[] = [];
   private dirty: Rect | null;
-  /** What the renderings since the last `takeChanged` redrew: all of it before the first. */
+  /** What the renderings since the last `takeChanged` (or since the photo was opened) redrew. */
   private changed: Rect | null;
 
   constructor(photo: Rgba, saved?: SavedPaint) {
@@ -164,7 +164,7 @@ export class WallLabels {
     this.photo32 = new Uint32Array(aligned.buffer, aligned.byteOffset, n);
     // The output starts as the photo: only the saved walls (their boxes, from their tones) need drawing.
     this.dirty = null;
-    this.changed = { x0: 0, y0: 0, x1: width, y1: height };
+    this.changed = null;
     if (saved) this.load(saved);
     if (saved) this.count({ x0: 0, y0: 0, x1: width, y1: height }, 1);
     this.refreshTones(null);
@@ -643,7 +643,7 @@ export class WallLabels {
     return this.output;
   }
 
-  /** The part of the rendered picture that changed since this was last asked (all of it the first time), or null. */
+  /** The part of the rendered picture that changed since this was last asked (or since the photo), or null. */
   takeChanged(): Rect | null {
     const changed = this.changed;
     this.changed = null;

@@ -1,14 +1,12 @@
 // A bare page around the paint engine, driven by myroom-speed.mjs: every timing ends with the painted picture
-// drawn on a photo-sized canvas, as the editor draws it, and the next frame begun. An engine that hands over only
-// what changed (`renderChange`, `takeChanged`) is drawn through the editor's painted layer; one that hands over the
-// whole picture, as the previous version did, is drawn whole.
-import { canvasLayer, showPainted, type PaintedLayer } from '../../../../src/myroom/editor/paintedLayer';
+// drawn on the page and the next frame begun. The page shows the editor's painted layer, a photo-sized canvas that
+// starts as the photo: an engine that hands over only what changed (`renderChange`, `takeChanged`) has that drawn
+// in; one that hands over the whole picture, as the previous version did, has the whole picture drawn.
+import { canvasLayer, type PaintedLayer } from '../../../../src/myroom/editor/paintedLayer';
 import { createPaintEngine } from '../../../../src/myroom/engine/createPaintEngine';
 import { WallLabels } from '../../../../src/myroom/engine/wallLabels';
 import type { PaintedPatch, PaintEngine } from '../../../../src/myroom/engine/types';
 
-const canvas = document.querySelector('canvas') as HTMLCanvasElement;
-const context = canvas.getContext('2d') as CanvasRenderingContext2D;
 let engine: PaintEngine | null = null;
 let longest = 0;
 /** Long tasks that start before this are the page's own (decoding and scaling the photo), not the engine's. */
@@ -26,25 +24,20 @@ async function photo(url: string, width: number, height: number): Promise<ImageB
 }
 
 let layer: PaintedLayer | null = null;
-let shown = 0;
 
-/** A fresh photo-sized canvas and painted layer for a photo just opened. */
-function resetCanvas(width: number, height: number): void {
-  layer?.dispose();
-  layer = null;
-  shown = 0;
-  canvas.width = width;
-  canvas.height = height;
+/** Shows the photo just opened on a painted layer of its own, shown at the phone's width. */
+function showPhoto(photo: ImageBitmap): void {
+  layer = canvasLayer(photo);
+  layer.picture.canvas.style.width = '393px';
+  document.body.replaceChildren(layer.picture.canvas);
 }
 
 function drawPatch(patch: PaintedPatch | null): void {
-  if (!patch) return;
-  layer ??= canvasLayer(canvas.width, canvas.height);
-  shown = showPainted(canvas, layer.apply(patch), shown);
+  if (patch) layer?.apply(patch);
 }
 
 function drawWhole(bitmap: ImageBitmap): void {
-  context.drawImage(bitmap, 0, 0);
+  layer?.picture.canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
   bitmap.close();
 }
 
@@ -70,10 +63,11 @@ const bench = {
   async open(url: string, width: number, height: number) {
     engine?.dispose();
     engine = createPaintEngine();
-    resetCanvas(width, height);
     const picture = await photo(url, width, height);
-    // The photo's decoding and scaling are the page's: the engine's open counts from here to its first drawing.
+    // The photo's decoding and scaling stand for the editor's decoding worker; from showing the photo on, the main
+    // thread's tasks count. The engine's open counts from there to its first drawing.
     countFrom = performance.now();
+    showPhoto(picture);
     const openMs = await timed(() => (engine as PaintEngine).open(picture));
     picture.close();
     return openMs;
@@ -138,8 +132,8 @@ async function finish(start: number, stepped: number, rendered: number): Promise
 
 const inline = {
   async open(url: string, width: number, height: number) {
-    resetCanvas(width, height);
     const picture = await photo(url, width, height);
+    showPhoto(picture);
     const scratch = new OffscreenCanvas(width, height);
     const c = scratch.getContext('2d') as OffscreenCanvasRenderingContext2D;
     c.drawImage(picture, 0, 0);
