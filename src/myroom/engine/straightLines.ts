@@ -42,15 +42,14 @@ export function lineEvidence(L: Float32Array, width: number, height: number): Li
   const sumStep = new Float32Array(n);
   const sumCrease = new Float32Array(n);
   const plane = padded(L, width, height);
-  const tops = new Float64Array(2);
   for (let k = 0; k < orientations; k++) {
     const { tx, ty } = direction(k);
     const across = (j: number) => Math.round(tx * j) * plane.stride + Math.round(-ty * j);
     stepsAndCreases(plane, across(1), across(2), across(3), across(4), step, crease);
     // One pixel of line per row for lines nearer the vertical, per column for the others.
-    if (Math.abs(tx) < Math.abs(ty)) meanAlong(step, crease, sumStep, sumCrease, height, width, width, 1, tx / ty, tops);
-    else meanAlong(step, crease, sumStep, sumCrease, width, height, 1, width, ty / tx, tops);
-    keepStrongest(sumStep, sumCrease, tops, strength, code, k);
+    if (Math.abs(tx) < Math.abs(ty)) meanAlong(step, crease, sumStep, sumCrease, height, width, width, 1, tx / ty);
+    else meanAlong(step, crease, sumStep, sumCrease, width, height, 1, width, ty / tx);
+    keepStrongest(sumStep, sumCrease, strength, code, k);
   }
   return { width, height, strength, code };
 }
@@ -105,13 +104,10 @@ function stepsAndCreases(plane: Padded, o1: number, o2: number, o3: number, o4: 
   }
 }
 
-/**
- * Where this orientation's response, in units of its noise, beats the strongest so far, keeps it. `tops` holds the
- * largest magnitude of each response. Chosen by arithmetic, as on noise which one wins is random.
- */
-function keepStrongest(sumStep: Float32Array, sumCrease: Float32Array, tops: Float64Array, strength: Float32Array, code: Uint8Array, k: number): void {
-  const stepUnit = Math.max(floorUnit, typicalMagnitude(sumStep, tops[0] as number));
-  const creaseUnit = Math.max(floorUnit, typicalMagnitude(sumCrease, tops[1] as number));
+/** Where this orientation's response, in units of its noise, beats the strongest so far, keeps it. */
+function keepStrongest(sumStep: Float32Array, sumCrease: Float32Array, strength: Float32Array, code: Uint8Array, k: number): void {
+  const stepUnit = Math.max(floorUnit, typicalMagnitude(sumStep));
+  const creaseUnit = Math.max(floorUnit, typicalMagnitude(sumCrease));
   const stepCode = k * 4;
   const creaseCode = k * 4 + 2;
   for (let i = 0; i < strength.length; i++) {
@@ -119,19 +115,17 @@ function keepStrongest(sumStep: Float32Array, sumCrease: Float32Array, tops: Flo
     const c = (sumCrease[i] as number) / creaseUnit;
     const as = Math.abs(s);
     const ac = Math.abs(c);
-    const old = strength[i] as number;
-    const better = +(Math.max(ac, as) > old);
-    const isCrease = +(ac > as);
-    const next = isCrease * (creaseCode + +(c <= 0)) + (1 - isCrease) * (stepCode + +(s <= 0));
-    strength[i] = Math.max(ac, as, old);
-    code[i] = better * next + (1 - better) * (code[i] as number);
+    const best = Math.max(ac, as);
+    if (best > (strength[i] as number)) {
+      strength[i] = best;
+      code[i] = ac > as ? creaseCode + +(c <= 0) : stepCode + +(s <= 0);
+    }
   }
 }
 
 /**
  * Mean of `along` pixels of `a` and of `b` on the digital line through each pixel, one pixel per step of t, rising
  * `slope` steps of s per step of t (pixel t, s at t × `tStride` + s × `sStride`; t below `length`, s below `across`).
- * Every pixel lies on one such line. The largest magnitude of each mean, as stored, goes into `tops`.
  */
 function meanAlong(
   a: Float32Array,
@@ -143,10 +137,7 @@ function meanAlong(
   tStride: number,
   sStride: number,
   slope: number,
-  tops: Float64Array,
 ): void {
-  let topA = 0;
-  let topB = 0;
   const shift = Math.ceil(Math.abs(slope) * length) + 1;
   const index = new Int32Array(length);
   const prefixA = new Float64Array(length + 1);
@@ -186,12 +177,8 @@ function meanAlong(
       const at = index[m] as number;
       outA[at] = ((prefixA[hi] as number) - (prefixA[lo] as number)) / (hi - lo);
       outB[at] = ((prefixB[hi] as number) - (prefixB[lo] as number)) / (hi - lo);
-      topA = Math.max(topA, Math.abs(outA[at] as number));
-      topB = Math.max(topB, Math.abs(outB[at] as number));
     }
   }
-  tops[0] = topA;
-  tops[1] = topB;
 }
 
 /** The first column where the line starting at row c has reached `row`, or left it when the line falls. */
@@ -206,12 +193,14 @@ function firstColumn(rowAt: Int32Array, c: number, row: number, rising: boolean)
   return lo;
 }
 
-/**
- * The spread of a response over the picture, from its median magnitude (most pixels lie on no line); `top` is its
- * largest magnitude.
- */
-function typicalMagnitude(values: Float32Array, top: number): number {
+/** The spread of a response over the picture, from its median magnitude (most pixels lie on no line). */
+function typicalMagnitude(values: Float32Array): number {
   const bins = 2048;
+  let top = 0;
+  for (let i = 0; i < values.length; i++) {
+    const v = Math.abs(values[i] as number);
+    if (v > top) top = v;
+  }
   if (top === 0) return 0;
   const counts = new Uint32Array(bins + 1);
   const perBin = bins / top;
