@@ -204,10 +204,10 @@ function Editor({ session, view }: { session: EngineStepQueue; view: SessionView
         }
       />
       <ScreenBody className="my-room-editor" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        {photo ? (
+        {photo && painted ? (
           <PhotoCanvas
             photo={photo}
-            painted={painted ?? photo}
+            painted={painted}
             boxWidth={width}
             boxHeight={pictureHeight}
             label={hint}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { PhotoPoint } from '../engine';
+import type { PaintedPicture } from './paintedLayer';
 import { ProgressBar } from './ProgressBar';
 
 /** How long a press lasts before it shows the photo as it was, and how far a finger may slip and still tap. */
@@ -8,7 +9,8 @@ const tapSlop = 12;
 
 export interface PhotoCanvasProps {
   photo: ImageBitmap;
-  painted: ImageBitmap;
+  /** The painted photo: its canvas is shown as it is. */
+  painted: PaintedPicture;
   /** The box the picture is fitted into, CSS pixels. */
   boxWidth: number;
   boxHeight: number;
@@ -70,7 +72,7 @@ function clearCanvas(canvas: HTMLCanvasElement | null): void {
  * from the picture's top-left corner in both reading directions.
  */
 export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, beforeLabel, onTap, brush, onStroke, progress }: PhotoCanvasProps) {
-  const paintedCanvas = useRef<HTMLCanvasElement>(null);
+  const paintedHolder = useRef<HTMLDivElement>(null);
   const beforeCanvas = useRef<HTMLCanvasElement>(null);
   const strokeCanvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<HTMLDivElement>(null);
@@ -81,9 +83,14 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
   const height = Math.round(photo.height * scale);
 
   const brushWidth = brush ? brush.width / scale : 0;
-  // The stroke drawn so far gives way to the paint it became.
   useEffect(() => {
-    draw(paintedCanvas.current, painted);
+    const { canvas } = painted;
+    if (canvas.parentElement !== paintedHolder.current) {
+      canvas.className = 'painted-photo';
+      Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' });
+      paintedHolder.current?.replaceChildren(canvas);
+    }
+    // The stroke drawn so far gives way to the paint it became.
     clearCanvas(strokeCanvas.current);
   }, [painted]);
   useEffect(() => draw(beforeCanvas.current, photo), [photo]);
@@ -180,7 +187,8 @@ export function PhotoCanvas({ photo, painted, boxWidth, boxHeight, label, before
           cursor: 'crosshair',
         }}
       >
-        <canvas ref={paintedCanvas} className="painted-photo" width={photo.width} height={photo.height} style={canvasStyle} />
+        {/* The editor's painted canvas, put in by the effect above. */}
+        <div ref={paintedHolder} style={canvasStyle} />
         {/* Only with the brush on: a photo-sized canvas is megabytes of memory and a clear after every step. */}
         {brush ? <canvas ref={strokeCanvas} className="brush-stroke" width={photo.width} height={photo.height} style={canvasStyle} /> : null}
         <canvas

@@ -3,6 +3,7 @@ import { addLogSink, type LogEntry } from '../../platform/log';
 import type { EngineState, PaintEngine } from '../engine';
 import type { ProjectStore } from '../storage';
 import { EngineStepQueue, type SessionView } from './engineStepQueue';
+import type { PaintedLayer } from './paintedLayer';
 
 const stateAfter = (step: string): EngineState => ({
   width: 4,
@@ -20,7 +21,10 @@ interface FakeBitmap {
   closed: boolean;
 }
 
-/** An engine that logs its calls and answers each step after `delays[step]` milliseconds. */
+/**
+ * An engine that logs its calls and answers each step after `delays[step]` milliseconds; every step changes the
+ * picture but a precision change.
+ */
 function fakeEngine(delays: Record<string, number> = {}) {
   const log: string[] = [];
   const bitmaps: FakeBitmap[] = [];
@@ -52,6 +56,13 @@ function fakeEngine(delays: Record<string, number> = {}) {
       bitmaps.push(bitmap);
       return bitmap as unknown as ImageBitmap;
     },
+    renderChange: async () => {
+      log.push('change');
+      if (last.startsWith('precision')) return null;
+      const bitmap: FakeBitmap = { after: last, closed: false, close: () => (bitmap.closed = true) };
+      bitmaps.push(bitmap);
+      return { bitmap: bitmap as unknown as ImageBitmap, x: 0, y: 0 };
+    },
     sample: async () => 0xff808080,
     save: async () => ({ width: 4, height: 3, precision: 0.5, walls: [] }),
     dispose: vi.fn(),
@@ -59,25 +70,60 @@ function fakeEngine(delays: Record<string, number> = {}) {
   return { engine, log, bitmaps };
 }
 
+/** A painted layer that starts as the photo and notes each patch drawn in; it lets a patch's bitmap go once drawn. */
+function fakeLayer() {
+  const drawn: string[] = [];
+  const canvas = {} as HTMLCanvasElement;
+  const layer: PaintedLayer = {
+    picture: { canvas, version: 0 },
+    apply: (patch) => {
+      const bitmap = patch.bitmap as unknown as FakeBitmap;
+      drawn.push(bitmap.after);
+      bitmap.close();
+      return { canvas, version: drawn.length };
+    },
+  };
+  return { layer, drawn };
+}
+
+/** What a view shows: the photo, or the step whose patch its painted picture took last. */
+function shownAfter(layer: { drawn: string[] }, view: SessionView | undefined): string | undefined {
+  const version = view?.painted?.version;
+  return version === undefined ? undefined : version === 0 ? 'photo' : layer.drawn[version - 1];
+}
+
 const photo = { width: 4, height: 3 } as unknown as ImageBitmap;
 const noRooms = { load: async () => undefined } as unknown as ProjectStore;
 
 async function opened(delays?: Record<string, number>) {
   const fake = fakeEngine(delays);
+  const layer = fakeLayer();
   const views: SessionView[] = [];
-  const session = new EngineStepQueue((view) => views.push(view), fake.engine);
+  const session = new EngineStepQueue(
+    (view) => views.push(view),
+    fake.engine,
+    () => layer.layer,
+  );
   await session.open({ kind: 'photo', photo }, noRooms);
-  return { ...fake, views, session };
+  return { ...fake, layer, views, session };
 }
 
 describe('the engine step queue', () => {
   it('runs quick taps one at a time in their order, each shown with its own rendering', async () => {
-    const { session, log, views, bitmaps } = await opened({ 'paint 1': 30 });
+    const { session, log, views, layer } = await opened({ 'paint 1': 30 });
     await Promise.all([session.step((e) => e.paint(1, 0, 0)), session.step((e) => e.paint(2, 0, 0)), session.step((e) => e.undo())]);
-    expect(log).toEqual(['open', 'render', 'paint 1', 'render', 'paint 2', 'render', 'undo', 'render']);
-    expect(views.flatMap((v) => (v.painted as unknown as FakeBitmap | undefined)?.after ?? [])).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
-    // Every rendering but the one on screen has been let go.
-    expect(bitmaps.map((b) => b.closed)).toEqual([true, true, true, false]);
+    expect(log).toEqual(['open', 'change', 'paint 1', 'change', 'paint 2', 'change', 'undo', 'change']);
+    expect(layer.drawn).toEqual(['open', 'paint 1', 'paint 2', 'undo']);
+    expect(views.map((v) => shownAfter(layer, v))).toEqual(['photo', 'open', 'paint 1', 'paint 2', 'undo']);
+  });
+
+  it("keeps the picture on screen after a step that changed none of it, with the step's state", async () => {
+    const { session, views, layer } = await opened();
+    await session.step((e) => e.paint(1, 0, 0));
+    await session.step((e) => e.setPrecision(0.7));
+    expect(shownAfter(layer, views.at(-1))).toBe('paint 1');
+    expect(views.at(-1)?.painted).toBe(views.at(-2)?.painted);
+    expect(views.at(-1)?.state).toEqual(stateAfter('precision 0.7'));
   });
 
   it('keeps going after a step that fails', async () => {
@@ -88,7 +134,7 @@ describe('the engine step queue', () => {
   });
 
   it('drops what comes back after the editor closed, and lets its rendering go', async () => {
-    const { session, views, bitmaps, engine } = await opened({ 'paint 1': 20 });
+    const { session, views, bitmaps, engine, layer } = await opened({ 'paint 1': 20 });
     const shown = views.length;
     const step = session.step((e) => e.paint(1, 0, 0));
     await new Promise((resolve) => setTimeout(resolve, 5));
@@ -97,20 +143,24 @@ describe('the engine step queue', () => {
     await session.step((e) => e.paint(2, 0, 0));
     expect(views).toHaveLength(shown);
     expect(engine.dispose).toHaveBeenCalledOnce();
-    expect(bitmaps.every((b) => b.closed)).toBe(true);
+    expect(layer.drawn).toEqual(['open']);
+    expect(bitmaps.map((b) => [b.after, b.closed])).toEqual([
+      ['open', true],
+      ['paint 1', true],
+    ]);
   });
 
   it('answers questions after the steps before them', async () => {
     const { session, log } = await opened({ 'paint 1': 20 });
     void session.step((e) => e.paint(1, 0, 0));
     await session.ask((e) => e.save());
-    expect(log).toEqual(['open', 'render', 'paint 1', 'render']);
+    expect(log).toEqual(['open', 'change', 'paint 1', 'change']);
   });
 
   it('shows the photo while the engine is still preparing it, then the painted photo once it is ready', async () => {
-    const { views } = await opened({ open: 20 });
-    expect(views.map((v) => [v.status, v.photo, (v.painted as unknown as FakeBitmap | undefined)?.after])).toEqual([
-      ['opening', photo, undefined],
+    const { views, layer } = await opened({ open: 20 });
+    expect(views.map((v) => [v.status, v.photo, shownAfter(layer, v)])).toEqual([
+      ['opening', photo, 'photo'],
       ['ready', photo, 'open'],
     ]);
   });
@@ -118,12 +168,16 @@ describe('the engine step queue', () => {
   it('runs a tap made while the photo is still being prepared once it is ready, not dropping it', async () => {
     const fake = fakeEngine({ open: 30 });
     const views: SessionView[] = [];
-    const session = new EngineStepQueue((view) => views.push(view), fake.engine);
+    const session = new EngineStepQueue(
+      (view) => views.push(view),
+      fake.engine,
+      () => fakeLayer().layer,
+    );
     const opening = session.open({ kind: 'photo', photo }, noRooms);
     expect(session.view.photo).toBe(photo);
     await session.step((e) => e.paint(2, 0, 0));
     await opening;
-    expect(fake.log).toEqual(['open', 'render', 'paint 2', 'render']);
+    expect(fake.log).toEqual(['open', 'change', 'paint 2', 'change']);
     expect(views.at(-1)?.state).toEqual(stateAfter('paint 2'));
   });
 

@@ -3,6 +3,7 @@ import type { EditorOpening } from '../editorOpening';
 import { decodePhoto } from '../photo/decodePhoto';
 import { RoomMissingError, type ProjectStore, type RoomVersion } from '../storage';
 import { log } from '../../platform/log';
+import { canvasLayer, type PaintedLayer, type PaintedPicture } from './paintedLayer';
 import { settled } from '../../platform/settled';
 
 /** What the editor shows of a session. */
@@ -11,8 +12,8 @@ export interface SessionView {
   readonly state: EngineState | undefined;
   /** The upright photo as it was taken: the "before" picture. */
   readonly photo: ImageBitmap | undefined;
-  /** The latest rendering of the painted photo. */
-  readonly painted: ImageBitmap | undefined;
+  /** The painted photo, as of the latest step: the photo itself until the engine has painted it. */
+  readonly painted: PaintedPicture | undefined;
   /** The saved room this session edits, once opened from the list or saved, in the version it was read or saved as. */
   readonly room: SessionRoom | undefined;
   /** Why the saved room could not be opened, once the status is 'failed'. */
@@ -38,12 +39,14 @@ export class EngineStepQueue {
   private queue: Promise<unknown> = Promise.resolve();
   private disposed = false;
   private current: SessionView = openingView;
+  private layer: PaintedLayer | undefined;
   /** The photo as stored, so that saving a reopened room again does not re-encode it. */
   storedPhoto: Blob | undefined;
 
   constructor(
     private readonly onView: (view: SessionView) => void,
     private readonly engine: PaintEngine = createPaintEngine(),
+    private readonly makeLayer: (photo: ImageBitmap) => PaintedLayer = canvasLayer,
   ) {}
 
   get view(): SessionView {
@@ -61,7 +64,7 @@ export class EngineStepQueue {
     try {
       // The photo shows as soon as it is decoded; the engine takes a while longer to prepare it.
       if (what.kind === 'photo') {
-        this.update({ photo: what.photo });
+        this.showPhoto(what.photo);
         await this.show({}, await this.engine.open(what.photo));
         return;
       }
@@ -71,7 +74,7 @@ export class EngineStepQueue {
       if (!decoded.ok) throw new Error(decoded.problem);
       this.storedPhoto = room.photo;
       if (this.disposed) return;
-      this.update({ photo: decoded.bitmap });
+      this.showPhoto(decoded.bitmap);
       const state = await this.engine.open(decoded.bitmap, decodeSavedPaint(room.paint));
       await this.show({ room: { id: room.id, version: room.version, name: room.name } }, state);
     } catch (failure) {
@@ -105,18 +108,22 @@ export class EngineStepQueue {
   dispose(): void {
     this.disposed = true;
     this.engine.dispose();
-    this.current.painted?.close();
   }
 
+  private showPhoto(photo: ImageBitmap): void {
+    this.layer = this.makeLayer(photo);
+    this.update({ photo, painted: this.layer.picture });
+  }
+
+  /** Shows a step's outcome, with what it changed in the painted photo drawn in. */
   private async show(change: Partial<SessionView>, state: EngineState): Promise<void> {
-    const painted = await this.engine.render();
+    const patch = await this.engine.renderChange();
     if (this.disposed) {
-      painted.close();
+      patch?.bitmap.close();
       return;
     }
-    const previous = this.current.painted;
+    const painted = patch && this.layer ? this.layer.apply(patch) : this.current.painted;
     this.update({ ...change, status: 'ready', state, painted });
-    previous?.close();
   }
 
   private update(change: Partial<SessionView>): void {

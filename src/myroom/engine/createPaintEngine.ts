@@ -49,6 +49,11 @@ export function connectPaintEngine(port: EnginePort, terminate: () => void): Pai
       if (!('bitmap' in answer)) throw new Error('the paint worker gave no picture');
       return answer.bitmap;
     },
+    renderChange: async () => {
+      const answer = await ask({ op: 'renderChange' });
+      if (!('patch' in answer)) throw new Error('the paint worker gave no change');
+      return answer.patch;
+    },
     sample: async (x, y, radius) => {
       const answer = await ask({ op: 'sample', x, y, radius });
       if (!('color' in answer)) throw new Error('the paint worker gave no colour');

@@ -1,4 +1,4 @@
-export type { EngineState, PaintEngine, PhotoPoint, SavedPaint, Stroke, WallId, WallState } from './types';
+export type { EngineState, PaintEngine, PaintedPatch, PhotoPoint, SavedPaint, Stroke, WallId, WallState } from './types';
 export { createPaintEngine } from './createPaintEngine';
 export { defaultPrecision } from './precision';
 export { decodeSavedPaint, encodeSavedPaint } from './savedPaintCodec';

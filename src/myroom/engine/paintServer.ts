@@ -1,5 +1,6 @@
 import { WallLabels } from './wallLabels';
 import type { EngineAnswer, EnginePort, EngineRequest } from './protocol';
+import type { Rect } from './maskCodec';
 import type { Rgba } from './types';
 
 /** Pixels of the photo handed in: an ImageData as it is, an ImageBitmap drawn once on an offscreen canvas. */
@@ -12,8 +13,9 @@ function pixelsOf(photo: ImageBitmap | ImageData): Rgba {
   return context.getImageData(0, 0, photo.width, photo.height);
 }
 
-function toBitmap(pixels: Uint8ClampedArray<ArrayBuffer>, width: number, height: number): Promise<ImageBitmap> {
-  return createImageBitmap(new ImageData(pixels, width, height));
+/** The pixels inside `rect` as a bitmap: only that much is copied out of the picture. */
+function toBitmap(pixels: Uint8ClampedArray<ArrayBuffer>, width: number, height: number, rect: Rect): Promise<ImageBitmap> {
+  return createImageBitmap(new ImageData(pixels, width, height), rect.x0, rect.y0, rect.x1 - rect.x0, rect.y1 - rect.y0);
 }
 
 /** Answers engine requests on `port` one at a time, in arrival order. */
@@ -45,8 +47,16 @@ export function servePaintEngine(port: EnginePort, makeBitmap = toBitmap): void 
         return [{ id, state: opened().redo() }, []];
       case 'render': {
         const s = opened();
-        const bitmap = await makeBitmap(s.render(), s.width, s.height);
+        const bitmap = await makeBitmap(s.render(), s.width, s.height, { x0: 0, y0: 0, x1: s.width, y1: s.height });
         return [{ id, bitmap }, [bitmap]];
+      }
+      case 'renderChange': {
+        const s = opened();
+        const pixels = s.render();
+        const rect = s.takeChanged();
+        if (!rect) return [{ id, patch: null }, []];
+        const bitmap = await makeBitmap(pixels, s.width, s.height, rect);
+        return [{ id, patch: { bitmap, x: rect.x0, y: rect.y0 } }, [bitmap]];
       }
       case 'sample':
         return [{ id, color: opened().sample(request.x, request.y, request.radius) }, []];

@@ -1,4 +1,4 @@
-import type { EngineState, SavedPaint, Stroke } from './types';
+import type { EngineState, PaintedPatch, SavedPaint, Stroke } from './types';
 
 /** What the page asks the paint worker; `id` pairs each answer with its request. */
 export type EngineRequest =
@@ -10,12 +10,14 @@ export type EngineRequest =
   | { id: number; op: 'undo' }
   | { id: number; op: 'redo' }
   | { id: number; op: 'render' }
+  | { id: number; op: 'renderChange' }
   | { id: number; op: 'sample'; x: number; y: number; radius: number }
   | { id: number; op: 'save' };
 
 export type EngineAnswer =
   | { id: number; state: EngineState }
   | { id: number; bitmap: ImageBitmap }
+  | { id: number; patch: PaintedPatch | null }
   | { id: number; color: number }
   | { id: number; saved: SavedPaint }
   | { id: number; error: string };

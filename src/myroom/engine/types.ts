@@ -37,6 +37,13 @@ export interface PhotoPoint {
  */
 export type Stroke = { mode: 'paint'; color: number; points: PhotoPoint[]; width: number } | { mode: 'erase'; points: PhotoPoint[]; width: number };
 
+/** A part of the painted photo: its pixels, to be drawn with their top-left corner at photo pixel (x, y). */
+export interface PaintedPatch {
+  readonly bitmap: ImageBitmap;
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface PaintEngine {
   /** Takes the upright photo (<= 2048 px long side), optionally with a saved paint; resets history. */
   open(photo: ImageBitmap | ImageData, saved?: SavedPaint): Promise<EngineState>;
@@ -52,6 +59,12 @@ export interface PaintEngine {
   redo(): Promise<EngineState>;
   /** The painted photo at full size (the photo where nothing is painted). */
   render(): Promise<ImageBitmap>;
+  /**
+   * What changed in the painted photo since this was last asked (the first time, what differs from the photo: the
+   * walls of a saved paint), so that a picture on screen is brought up to date by drawing that much only; null when
+   * nothing changed.
+   */
+  renderChange(): Promise<PaintedPatch | null>;
   /** Average sRGB colour (0xFFRRGGBB) of the photo over a disc of `radius` pixels around (x, y). */
   sample(x: number, y: number, radius: number): Promise<number>;
   save(): Promise<SavedPaint>;

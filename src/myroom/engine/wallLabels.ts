@@ -135,6 +135,8 @@ export class WallLabels {
   /** The same tables, each shade packed as the colour channels of one pixel. */
   private packedShades: (Uint32Array | undefined)[] = [];
   private dirty: Rect | null;
+  /** What the renderings since the last `takeChanged` (or since the photo was opened) redrew. */
+  private changed: Rect | null;
 
   constructor(photo: Rgba, saved?: SavedPaint) {
     const { width, height, data } = photo;
@@ -160,9 +162,11 @@ export class WallLabels {
     // A view needs a start on a 4-byte boundary: a photo starting elsewhere in its buffer is read from a copy.
     const aligned = data.byteOffset % 4 === 0 ? data : data.slice();
     this.photo32 = new Uint32Array(aligned.buffer, aligned.byteOffset, n);
+    // The output starts as the photo: only the saved walls (their boxes, from their tones) need drawing.
+    this.dirty = null;
+    this.changed = null;
     if (saved) this.load(saved);
-    this.dirty = { x0: 0, y0: 0, x1: width, y1: height };
-    this.count({ x0: 0, y0: 0, x1: width, y1: height }, 1);
+    if (saved) this.count({ x0: 0, y0: 0, x1: width, y1: height }, 1);
     this.refreshTones(null);
     prepareRegions(this.work, this.precision);
   }
@@ -625,17 +629,31 @@ export class WallLabels {
   render(): Uint8ClampedArray<ArrayBuffer> {
     const rect = this.dirty;
     this.dirty = null;
-    if (rect) this.renderRect(rect);
+    if (rect) {
+      // A changed label softens the edge of the pixels round it too.
+      const drawn = {
+        x0: Math.max(0, rect.x0 - 1),
+        y0: Math.max(0, rect.y0 - 1),
+        x1: Math.min(this.width, rect.x1 + 1),
+        y1: Math.min(this.height, rect.y1 + 1),
+      };
+      this.renderRect(drawn);
+      this.changed = union(this.changed, drawn);
+    }
     return this.output;
+  }
+
+  /** The part of the rendered picture that changed since this was last asked (or since the photo), or null. */
+  takeChanged(): Rect | null {
+    const changed = this.changed;
+    this.changed = null;
+    return changed;
   }
 
   private renderRect(rect: Rect): void {
     const { labels, lightness, width, height, output, shades, output32, photo32, packedShades } = this;
     const source = this.photo.data;
-    const x0 = Math.max(0, rect.x0 - 1);
-    const y0 = Math.max(0, rect.y0 - 1);
-    const x1 = Math.min(width, rect.x1 + 1);
-    const y1 = Math.min(height, rect.y1 + 1);
+    const { x0, y0, x1, y1 } = rect;
     const weights = [1, 2, 1, 2, 4, 2, 1, 2, 1];
     const offsets = new Int32Array(9);
     // A column's label where the pixel and those above and below it have one label, else -1: a pixel whose three

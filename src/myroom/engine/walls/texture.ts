@@ -32,22 +32,28 @@ export function isTextured(work: WorkingImage, seed: number, limits: Limits): bo
   return false;
 }
 
+/**
+ * Mean of each pixel's (2r + 1)-wide window along `count` lines of `length` pixels, `step` apart along a line and
+ * `next` from one line to the next, in place; the window's ends repeat the line's end pixels.
+ */
+function slideMean(plane: Float32Array, line: Float32Array, count: number, length: number, step: number, next: number, r: number): void {
+  const last = length - 1;
+  for (let k = 0, start = 0; k < count; k++, start += next) {
+    let sum = 0;
+    for (let t = -r; t <= r; t++) sum += plane[start + Math.min(last, Math.max(0, t)) * step] as number;
+    for (let t = 0; t < length; t++) {
+      line[t] = sum / (2 * r + 1);
+      sum += (plane[start + Math.min(last, t + r + 1) * step] as number) - (plane[start + Math.max(0, t - r) * step] as number);
+    }
+    for (let t = 0, at = start; t < length; t++, at += step) plane[at] = line[t] as number;
+  }
+}
+
 /** Mean of each pixel's (2r + 1)-wide row window, then column window, in place. */
 function boxBlur(plane: Float32Array, width: number, height: number, r: number): void {
   const line = new Float32Array(Math.max(width, height));
-  const pass = (count: number, length: number, at: (k: number, t: number) => number) => {
-    for (let k = 0; k < count; k++) {
-      let sum = 0;
-      for (let t = -r; t <= r; t++) sum += plane[at(k, Math.min(length - 1, Math.max(0, t)))] as number;
-      for (let t = 0; t < length; t++) {
-        line[t] = sum / (2 * r + 1);
-        sum += (plane[at(k, Math.min(length - 1, t + r + 1))] as number) - (plane[at(k, Math.max(0, t - r))] as number);
-      }
-      for (let t = 0; t < length; t++) plane[at(k, t)] = line[t] as number;
-    }
-  };
-  pass(height, width, (row, x) => row * width + x);
-  pass(width, height, (column, y) => y * width + column);
+  slideMean(plane, line, height, width, 1, width, r);
+  slideMean(plane, line, width, height, width, 1, r);
 }
 
 const copies = new WeakMap<WorkingImage, Map<number, WorkingImage>>();
