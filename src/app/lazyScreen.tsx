@@ -1,6 +1,7 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 import { asForegroundWork } from '../platform/foregroundWork';
 import { reloadOntoNewBuild } from '../platform/newBuild';
+import { evaluateComponentLibrary } from './componentLibrary';
 import { nextTask } from './nextTask';
 
 export interface LazyScreen {
@@ -25,15 +26,17 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   const preload = () => {
     if (fetch === undefined || failed) {
       failed = false;
-      fetch = load().then(
-        (module) => {
-          loaded = pick(module);
-        },
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      );
+      fetch = evaluateComponentLibrary()
+        .then(load)
+        .then(
+          (module) => {
+            loaded = pick(module);
+          },
+          (error: unknown) => {
+            failed = true;
+            throw error;
+          },
+        );
     }
     return fetch;
   };

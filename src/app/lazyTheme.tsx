@@ -3,6 +3,7 @@ import { useNavigator } from '../common/navigation';
 import { toolkitText } from '../common/toolkitTexts';
 import { useLocalizations, useTranslationsPending } from '../l10n';
 import { asForegroundWork } from '../platform/foregroundWork';
+import { evaluateComponentLibrary } from './componentLibrary';
 import { logFailure } from '../platform/log';
 
 type ThemedModule = typeof import('./ThemedScreen');
@@ -13,13 +14,15 @@ let loaded: ThemedModule | undefined;
 let fetching: Promise<ThemedModule> | undefined;
 
 export function preloadTheme(): Promise<ThemedModule> {
-  fetching ??= import('./ThemedScreen').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      fetching = undefined;
-      throw error;
-    },
-  );
+  fetching ??= evaluateComponentLibrary()
+    .then(() => import('./ThemedScreen'))
+    .then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
+      },
+    );
   return fetching;
 }
 
