@@ -3,7 +3,7 @@
 //             a real tap on the home tile as soon as its label shows, until the grid's pictures in view are painted;
 //   room      then a tap on the grid's first room, until its picture and wall layers are painted;
 //   explorer  then a tap on the grid's palette action, until the explorer's first triangle is painted.
-// For each long task from the tap on: its length, the trace events directly inside it (script evaluation, a
+// For each long task from the tap on: its length, the outermost trace events inside it (script evaluation, a
 // function call, style, layout, paint, garbage collection) and the functions the sampling profiler saw most in it.
 // usage: node scripts/measure/long-task-trace.mjs grid|room|explorer URL [runs]
 //   URL is a painters service serving a build (PORT=8601 STATIC_DIR=dist npx tsx server/main.ts).
@@ -51,10 +51,16 @@ function longTasks(events, fromUs) {
   const samples = profileSamples(events, onMain);
   return tasks.map((task) => {
     const end = task.ts + task.dur;
-    const inside = events.filter((e) => e.ph === 'X' && onMain(e) && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
+    const inside = events
+      .filter((e) => e.ph === 'X' && onMain(e) && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end)
+      .filter((e) => !['RunTask', 'ThreadControllerImpl::RunTask'].includes(e.name))
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    // Only the outermost events, so that a layout forced inside a function call is not counted twice.
     const kinds = new Map();
+    let outerEnd = 0;
     for (const e of inside) {
-      if (['RunTask', 'ThreadControllerImpl::RunTask', 'TimerFire'].includes(e.name)) continue;
+      if (e.ts < outerEnd) continue;
+      outerEnd = e.ts + (e.dur ?? 0);
       const key =
         e.name + (e.args?.data?.url ? ` ${e.args.data.url.split('/').pop()}` : '') + (e.args?.data?.functionName ? ` ${e.args.data.functionName}` : '');
       kinds.set(key, (kinds.get(key) ?? 0) + e.dur / 1000);
@@ -65,12 +71,20 @@ function longTasks(events, fromUs) {
       own.set(sample.stack[0], (own.get(sample.stack[0]) ?? 0) + sample.ms);
       for (const frame of new Set(sample.stack)) within.set(frame, (within.get(frame) ?? 0) + sample.ms);
     }
+    // The nesting of what took 2 ms or more, three levels deep.
+    const outline = [];
+    const open = [];
+    for (const e of inside) {
+      while (open.length > 0 && e.ts >= open[open.length - 1]) open.pop();
+      if (open.length < 3 && e.dur >= 2000) outline.push(`${'  '.repeat(open.length)}${(e.dur / 1000).toFixed(1)} ${e.name}`);
+      open.push(e.ts + (e.dur ?? 0));
+    }
     const top = (map, n) =>
       [...map]
         .sort((a, b) => b[1] - a[1])
         .slice(0, n)
         .map(([k, ms]) => `${ms.toFixed(1)} ${k}`);
-    return { ms: task.dur / 1000, atMs: (task.ts - fromUs) / 1000, events: top(kinds, 14), self: top(own, 12), inclusive: top(within, 18) };
+    return { ms: task.dur / 1000, atMs: (task.ts - fromUs) / 1000, events: top(kinds, 14), outline, self: top(own, 12), inclusive: top(within, 18) };
   });
 }
 

@@ -1,49 +1,55 @@
+import { chunkFiles, fetchAhead } from './chunkFiles';
 import { nextTask } from './nextTask';
 
-// Replaced by the build (build/libraryFiles.ts) by the files of the parts below and the chunks they import.
-const libraryFiles = '__ORVANE_LIBRARY_FILES__';
+type Part = () => Promise<unknown>;
 
 // The parts in the order they run: each one builds on the ones before.
-const parts: readonly (() => Promise<unknown>)[] = [
+const parts: readonly Part[] = [
   () => import('./componentLibraryEngine'),
   () => import('./componentLibrarySystem'),
   () => import('./componentLibraryTheme'),
   () => import('./componentLibraryControls'),
+  () => import('./componentLibraryDialogs'),
   () => import('./componentLibraryPopups'),
 ];
 
-/** Starts fetching every file of the library at once; running them waits for the parts' imports. */
-function fetchLibraryFiles(): void {
-  for (const file of libraryFiles.split(',')) {
-    if (!file.endsWith('.js')) continue;
-    const href = new URL(file, import.meta.url).href;
-    if (document.querySelector(`link[rel="modulepreload"][href="${href}"]`)) continue;
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = href;
-    document.head.append(link);
-  }
+/**
+ * A loader that calls `start`, then imports the parts one after another, each in a task of its own, once for all
+ * callers; after a failure the next call starts again.
+ */
+export function partByPart(partsInOrder: readonly Part[], start: () => void): () => Promise<void> {
+  let done: Promise<void> | undefined;
+  return () => {
+    if (!done) {
+      start();
+      done = partsInOrder
+        .reduce<Promise<unknown>>((previous, part) => previous.then(part).then(nextTask), Promise.resolve())
+        .then(
+          () => undefined,
+          (error: unknown) => {
+            done = undefined;
+            throw error;
+          },
+        );
+    }
+    return done;
+  };
 }
-
-let evaluated: Promise<void> | undefined;
 
 /**
  * Fetches the component library and runs it one part per task. Run with the first screen's own code, as one
  * import would, it makes one task far longer than a slow phone's frame; part by part, with the files fetched
- * together, it costs no extra round trip. A fetch that fails is asked again next time.
+ * together, it costs no extra round trip.
  */
-export function evaluateComponentLibrary(): Promise<void> {
-  if (!evaluated) {
-    fetchLibraryFiles();
-    evaluated = parts
-      .reduce<Promise<unknown>>((previous, part) => previous.then(part).then(nextTask), Promise.resolve())
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          evaluated = undefined;
-          throw error;
-        },
-      );
-  }
-  return evaluated;
-}
+export const evaluateComponentLibrary = partByPart(parts, () =>
+  fetchAhead(
+    [
+      '__ORVANE_FILES_OF__:src/app/componentLibraryEngine.ts:',
+      '__ORVANE_FILES_OF__:src/app/componentLibrarySystem.ts:',
+      '__ORVANE_FILES_OF__:src/app/componentLibraryTheme.ts:',
+      '__ORVANE_FILES_OF__:src/app/componentLibraryControls.ts:',
+      '__ORVANE_FILES_OF__:src/app/componentLibraryDialogs.ts:',
+      '__ORVANE_FILES_OF__:src/app/componentLibraryPopups.ts:',
+    ].flatMap(chunkFiles),
+  ),
+);

@@ -1,6 +1,7 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 import { asForegroundWork } from '../platform/foregroundWork';
 import { reloadOntoNewBuild } from '../platform/newBuild';
+import { fetchAhead } from './chunkFiles';
 import { evaluateComponentLibrary } from './componentLibrary';
 import { nextTask } from './nextTask';
 
@@ -19,13 +20,15 @@ export interface LazyScreen {
  * way for: when it fails, the screen fails (its error boundary takes over) instead of asking the network again
  * on every render, and the page moves onto a newer build if one replaced the code it asked for.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType, files: readonly string[] = []): LazyScreen {
   let loaded: ComponentType | undefined;
   let fetch: Promise<void> | undefined;
   let failed = false;
   const preload = () => {
     if (fetch === undefined || failed) {
       failed = false;
+      // The screen's files come with the component library's, though they run after it.
+      fetchAhead(files);
       fetch = evaluateComponentLibrary()
         .then(load)
         .then(

@@ -3,7 +3,9 @@ import { useNavigator } from '../common/navigation';
 import { toolkitText } from '../common/toolkitTexts';
 import { useLocalizations, useTranslationsPending } from '../l10n';
 import { asForegroundWork } from '../platform/foregroundWork';
+import { chunkFiles, fetchAhead } from './chunkFiles';
 import { evaluateComponentLibrary } from './componentLibrary';
+import { nextTask } from './nextTask';
 import { logFailure } from '../platform/log';
 
 type ThemedModule = typeof import('./ThemedScreen');
@@ -14,8 +16,16 @@ let loaded: ThemedModule | undefined;
 let fetching: Promise<ThemedModule> | undefined;
 
 export function preloadTheme(): Promise<ThemedModule> {
+  if (!fetching) fetchAhead(chunkFiles('__ORVANE_FILES_OF__:src/app/ThemedScreen.tsx:'));
   fetching ??= evaluateComponentLibrary()
     .then(() => import('./ThemedScreen'))
+    .then(async (module) => {
+      // The theme of the page's direction, in a task between the chunk's and the screen's.
+      await nextTask();
+      module.prepareTheme(document.documentElement.dir === 'rtl');
+      await nextTask();
+      return module;
+    })
     .then(
       (module) => (loaded = module),
       (error: unknown) => {
