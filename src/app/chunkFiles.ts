@@ -16,7 +16,7 @@ export function chunkFiles(mark: string): readonly string[] {
  * Preload links added in one task: on a slow phone each costs a few milliseconds to insert. The import that
  * runs a file finds its link and adds none of its own.
  */
-const linksPerTask = 4;
+const linksPerTask = 10;
 
 const asked = new Set<string>();
 const waiting: string[] = [];

@@ -28,18 +28,17 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
     if (fetch === undefined || failed) {
       failed = false;
       // The screen's files come with the component library's, though they run after it.
+      const library = evaluateComponentLibrary();
       fetchAhead(files);
-      fetch = evaluateComponentLibrary()
-        .then(load)
-        .then(
-          (module) => {
-            loaded = pick(module);
-          },
-          (error: unknown) => {
-            failed = true;
-            throw error;
-          },
-        );
+      fetch = library.then(load).then(
+        (module) => {
+          loaded = pick(module);
+        },
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
     }
     return fetch;
   };
