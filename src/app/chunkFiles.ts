@@ -18,16 +18,28 @@ export function chunkFiles(mark: string): readonly string[] {
  */
 const linksPerTask = 10;
 
-const asked = new Set<string>();
-const waiting: string[] = [];
+interface Waiting {
+  href: string;
+  loaded: () => void;
+  failed: (error: Error) => void;
+}
 
-function preloadLink(href: string): HTMLLinkElement {
+/** Each file asked for, with its link's outcome; a file whose link failed is left to its import to fetch again. */
+const asked = new Map<string, Promise<void>>();
+const waiting: Waiting[] = [];
+
+function preloadLink({ href, loaded, failed }: Waiting): HTMLLinkElement {
   const link = document.createElement('link');
   if (href.endsWith('.css')) {
     link.rel = 'preload';
     link.as = 'style';
   } else link.rel = 'modulepreload';
   link.href = href;
+  link.onload = () => loaded();
+  link.onerror = () => {
+    asked.set(href, Promise.resolve());
+    failed(new Error(`could not fetch ${href}`));
+  };
   return link;
 }
 
@@ -40,14 +52,21 @@ async function addWaitingLinks(): Promise<void> {
 
 /**
  * Starts fetching the files without running or applying them (that waits for their import), a few per task, in
- * the order asked; a file asked for before is not asked again.
+ * the order asked. Resolves once they are in, and fails when one could not be fetched, so that its import does
+ * not ask the network again at once; a file asked for before is not asked again.
  */
-export function fetchAhead(files: readonly string[]): void {
+export function fetchAhead(files: readonly string[]): Promise<void> {
   const idle = waiting.length === 0;
-  for (const href of files) {
-    if (asked.has(href) || document.querySelector(`link[href="${href}"]`)) continue;
-    asked.add(href);
-    waiting.push(href);
-  }
+  const outcomes = files.map((href) => {
+    let outcome = asked.get(href);
+    if (!outcome) {
+      outcome = document.querySelector(`link[href="${href}"]`)
+        ? Promise.resolve()
+        : new Promise<void>((loaded, failed) => waiting.push({ href, loaded, failed }));
+      asked.set(href, outcome);
+    }
+    return outcome;
+  });
   if (idle && waiting.length > 0) void addWaitingLinks();
+  return Promise.all(outcomes).then(() => undefined);
 }

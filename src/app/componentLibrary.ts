@@ -1,3 +1,4 @@
+import { logFailure } from '../platform/log';
 import { chunkFiles, fetchAhead } from './chunkFiles';
 import { nextTask } from './nextTask';
 
@@ -41,8 +42,9 @@ export function partByPart(partsInOrder: readonly Part[], start: () => void): ()
  * import would, it makes one task far longer than a slow phone's frame; part by part, with the files fetched
  * together, it costs no extra round trip.
  */
-export const evaluateComponentLibrary = partByPart(parts, () =>
-  fetchAhead(
+export const evaluateComponentLibrary = partByPart(parts, () => {
+  // A file that fails here is fetched again by its part's import.
+  void fetchAhead(
     [
       '__ORVANE_FILES_OF__:src/app/componentLibraryEngine.ts:',
       '__ORVANE_FILES_OF__:src/app/componentLibrarySystem.ts:',
@@ -51,5 +53,5 @@ export const evaluateComponentLibrary = partByPart(parts, () =>
       '__ORVANE_FILES_OF__:src/app/componentLibraryDialogs.ts:',
       '__ORVANE_FILES_OF__:src/app/componentLibraryPopups.ts:',
     ].flatMap(chunkFiles),
-  ),
-);
+  ).catch(logFailure('app', 'fetching the component library ahead', 'info'));
+});

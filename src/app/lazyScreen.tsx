@@ -27,18 +27,19 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
   const preload = () => {
     if (fetch === undefined || failed) {
       failed = false;
-      // The screen's files come with the component library's, though they run after it.
-      const library = evaluateComponentLibrary();
-      fetchAhead(files);
-      fetch = library.then(load).then(
-        (module) => {
-          loaded = pick(module);
-        },
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      );
+      // The screen's files come with the component library's, though they run after it. A file that could not be
+      // fetched fails the opening at once: its import would only ask again.
+      fetch = Promise.all([evaluateComponentLibrary(), fetchAhead(files)])
+        .then(load)
+        .then(
+          (module) => {
+            loaded = pick(module);
+          },
+          (error: unknown) => {
+            failed = true;
+            throw error;
+          },
+        );
     }
     return fetch;
   };

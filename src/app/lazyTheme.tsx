@@ -16,7 +16,8 @@ let loaded: ThemedModule | undefined;
 let fetching: Promise<ThemedModule> | undefined;
 
 export function preloadTheme(): Promise<ThemedModule> {
-  if (!fetching) fetchAhead(chunkFiles('__ORVANE_FILES_OF__:src/app/ThemedScreen.tsx:'));
+  // A file that fails here is fetched again by the import.
+  if (!fetching) void fetchAhead(chunkFiles('__ORVANE_FILES_OF__:src/app/ThemedScreen.tsx:')).catch(logFailure('app', 'fetching the theme ahead', 'info'));
   fetching ??= evaluateComponentLibrary()
     .then(() => import('./ThemedScreen'))
     .then(async (module) => {
