@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkFiles } from './build/chunkFiles.ts';
 import { precompress } from './build/precompress.ts';
 import { catalogAsset, catalogCacheName } from './src/company/catalog/catalogCache.ts';
 
@@ -78,6 +79,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      chunkFiles(),
       precompress(),
     ],
     build: {

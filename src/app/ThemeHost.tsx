@@ -45,6 +45,16 @@ const cacheFor = (direction: Direction): EmotionCache =>
 
 const themeFor = (direction: Direction): Theme => (themes[direction] ??= createTheme({ direction, ...themeOptions }));
 
+/**
+ * Makes the direction's emotion cache and theme ahead of the first screen's render: on a slow phone making a theme
+ * takes about a frame, which in the render would stretch the task that builds the screen.
+ */
+export function prepareTheme(rtl: boolean): void {
+  const direction = rtl ? 'rtl' : 'ltr';
+  cacheFor(direction);
+  themeFor(direction);
+}
+
 /** The default light theme with the maker's primary colour; its direction follows the language. */
 export function ThemeHost({ rtl, children }: { rtl: boolean; children: ReactNode }) {
   const direction = rtl ? 'rtl' : 'ltr';

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { LoadingIndicator } from '../common/LoadingIndicator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { ThemeHost } from './ThemeHost';
+import { prepareTheme, ThemeHost } from './ThemeHost';
 
 /** A pushed screen under the component theme, with its own failure boundary and waiting indicator. */
 export function ThemedScreen({ rtl, children }: { rtl: boolean; children: ReactNode }) {
@@ -14,4 +14,4 @@ export function ThemedScreen({ rtl, children }: { rtl: boolean; children: ReactN
   );
 }
 
-export { ThemeHost };
+export { prepareTheme, ThemeHost };

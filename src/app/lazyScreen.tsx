@@ -1,6 +1,8 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 import { asForegroundWork } from '../platform/foregroundWork';
 import { reloadOntoNewBuild } from '../platform/newBuild';
+import { fetchAhead } from './chunkFiles';
+import { evaluateComponentLibrary } from './componentLibrary';
 import { nextTask } from './nextTask';
 
 export interface LazyScreen {
@@ -18,22 +20,26 @@ export interface LazyScreen {
  * way for: when it fails, the screen fails (its error boundary takes over) instead of asking the network again
  * on every render, and the page moves onto a newer build if one replaced the code it asked for.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType, files: readonly string[] = []): LazyScreen {
   let loaded: ComponentType | undefined;
   let fetch: Promise<void> | undefined;
   let failed = false;
   const preload = () => {
     if (fetch === undefined || failed) {
       failed = false;
-      fetch = load().then(
-        (module) => {
-          loaded = pick(module);
-        },
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      );
+      // The screen's files come with the component library's, though they run after it. A file that could not be
+      // fetched fails the opening at once: its import would only ask again.
+      fetch = Promise.all([evaluateComponentLibrary(), fetchAhead(files)])
+        .then(load)
+        .then(
+          (module) => {
+            loaded = pick(module);
+          },
+          (error: unknown) => {
+            failed = true;
+            throw error;
+          },
+        );
     }
     return fetch;
   };

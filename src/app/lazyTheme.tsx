@@ -3,6 +3,9 @@ import { useNavigator } from '../common/navigation';
 import { toolkitText } from '../common/toolkitTexts';
 import { useLocalizations, useTranslationsPending } from '../l10n';
 import { asForegroundWork } from '../platform/foregroundWork';
+import { chunkFiles, fetchAhead } from './chunkFiles';
+import { evaluateComponentLibrary } from './componentLibrary';
+import { nextTask } from './nextTask';
 import { logFailure } from '../platform/log';
 
 type ThemedModule = typeof import('./ThemedScreen');
@@ -13,13 +16,24 @@ let loaded: ThemedModule | undefined;
 let fetching: Promise<ThemedModule> | undefined;
 
 export function preloadTheme(): Promise<ThemedModule> {
-  fetching ??= import('./ThemedScreen').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      fetching = undefined;
-      throw error;
-    },
-  );
+  // A file that fails here is fetched again by the import.
+  if (!fetching) void fetchAhead(chunkFiles('__ORVANE_FILES_OF__:src/app/ThemedScreen.tsx:')).catch(logFailure('app', 'fetching the theme ahead', 'info'));
+  fetching ??= evaluateComponentLibrary()
+    .then(() => import('./ThemedScreen'))
+    .then(async (module) => {
+      // The theme of the page's direction, in a task between the chunk's and the screen's.
+      await nextTask();
+      module.prepareTheme(document.documentElement.dir === 'rtl');
+      await nextTask();
+      return module;
+    })
+    .then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
+      },
+    );
   return fetching;
 }
 

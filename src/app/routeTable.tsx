@@ -1,5 +1,6 @@
 import { preloadIconFont } from '../common/iconFont';
 import { startPdfEngine } from '../common/pdfEngine';
+import { chunkFiles } from './chunkFiles';
 import { whenForegroundQuiet } from '../platform/foregroundWork';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -19,32 +20,43 @@ const loadVisualiser = () => import('../visualiser');
 const loadMyRoom = () => import('../myroom');
 const loadColourExplorer = () => import('../colourExplorer');
 
+// Each chunk's files, with the chunks it imports: fetched together at an opening (lazyScreen).
+const companyFiles = chunkFiles('__ORVANE_FILES_OF__:src/company/index.ts:');
+const cartFiles = chunkFiles('__ORVANE_FILES_OF__:src/cart/index.ts:');
+const catalogueFiles = chunkFiles('__ORVANE_FILES_OF__:src/catalogue/screens.ts:');
+const calculatorFiles = chunkFiles('__ORVANE_FILES_OF__:src/calculator/index.ts:');
+const paintersFiles = chunkFiles('__ORVANE_FILES_OF__:src/painters/index.ts:');
+const coloursFiles = chunkFiles('__ORVANE_FILES_OF__:src/colours/index.ts:');
+const visualiserFiles = chunkFiles('__ORVANE_FILES_OF__:src/visualiser/index.ts:');
+const myRoomFiles = chunkFiles('__ORVANE_FILES_OF__:src/myroom/index.ts:');
+const colourExplorerFiles = chunkFiles('__ORVANE_FILES_OF__:src/colourExplorer/index.ts:');
+
 const screens = {
-  info: lazyScreen(loadCompany, (m) => m.InfoScreen),
-  address: lazyScreen(loadCompany, (m) => m.AddressScreen),
-  showrooms: lazyScreen(loadCompany, (m) => m.ShowroomsScreen),
-  catalog: lazyScreen(loadCompany, (m) => m.CatalogScreen),
-  cart: lazyScreen(loadCart, (m) => m.CartScreen),
-  orders: lazyScreen(loadCart, (m) => m.OrdersScreen),
-  categories: lazyScreen(loadCatalogue, (m) => m.CategoriesScreen),
-  products: lazyScreen(loadCatalogue, (m) => m.ProductsScreen),
-  productDetail: lazyScreen(loadCatalogue, (m) => m.ProductDetailScreen),
-  calculation: lazyScreen(loadCalculator, (m) => m.CalculationScreen),
-  painters: lazyScreen(loadPainters, (m) => m.PaintersScreen),
-  visualisation: lazyScreen(loadVisualiser, (m) => m.VisualizationScreen),
-  editImage: lazyScreen(loadVisualiser, (m) => m.EditImageScreen),
+  info: lazyScreen(loadCompany, (m) => m.InfoScreen, companyFiles),
+  address: lazyScreen(loadCompany, (m) => m.AddressScreen, companyFiles),
+  showrooms: lazyScreen(loadCompany, (m) => m.ShowroomsScreen, companyFiles),
+  catalog: lazyScreen(loadCompany, (m) => m.CatalogScreen, companyFiles),
+  cart: lazyScreen(loadCart, (m) => m.CartScreen, cartFiles),
+  orders: lazyScreen(loadCart, (m) => m.OrdersScreen, cartFiles),
+  categories: lazyScreen(loadCatalogue, (m) => m.CategoriesScreen, catalogueFiles),
+  products: lazyScreen(loadCatalogue, (m) => m.ProductsScreen, catalogueFiles),
+  productDetail: lazyScreen(loadCatalogue, (m) => m.ProductDetailScreen, catalogueFiles),
+  calculation: lazyScreen(loadCalculator, (m) => m.CalculationScreen, calculatorFiles),
+  painters: lazyScreen(loadPainters, (m) => m.PaintersScreen, paintersFiles),
+  visualisation: lazyScreen(loadVisualiser, (m) => m.VisualizationScreen, visualiserFiles),
+  editImage: lazyScreen(loadVisualiser, (m) => m.EditImageScreen, visualiserFiles),
   // The favourites screen gets the app's one database helper.
-  favColors: lazyScreen(loadColours, (m) => () => <m.FavoriteColorsScreen database={m.DatabaseHelper.instance} />),
+  favColors: lazyScreen(loadColours, (m) => () => <m.FavoriteColorsScreen database={m.DatabaseHelper.instance} />, coloursFiles),
 };
 
 // Painting one's own photo stays out of the idle preload: its chunk (with the paint worker) comes only when opened.
 const myRoomScreens = {
-  myRoom: lazyScreen(loadMyRoom, (m) => m.MyRoomScreen),
-  myRoomEditor: lazyScreen(loadMyRoom, (m) => m.MyRoomEditorScreen),
+  myRoom: lazyScreen(loadMyRoom, (m) => m.MyRoomScreen, myRoomFiles),
+  myRoomEditor: lazyScreen(loadMyRoom, (m) => m.MyRoomEditorScreen, myRoomFiles),
 };
 
 // The colour explorer too: the home fetches none of it, and it comes with the service worker's precache offline.
-const colourExplorer = lazyScreen(loadColourExplorer, (m) => m.ColourExplorerScreen);
+const colourExplorer = lazyScreen(loadColourExplorer, (m) => m.ColourExplorerScreen, colourExplorerFiles);
 
 /** Route name to screen; each push builds a new screen object. */
 export const routeTable: Readonly<Record<string, ScreenFactory>> = {

@@ -1,13 +1,10 @@
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { isRightToLeft, useLocalizations } from '../l10n';
+import { AppBarAction } from './AppBarAction';
 import { Glyph } from './glyphs';
-import { Icon } from './Icon';
 import { useNavigator } from './navigation';
 import { toolkitText } from './toolkitTexts';
+import './screenAppBar.css';
 
 export interface ScreenAppBarProps {
   title: string;
@@ -24,16 +21,14 @@ export function ScreenAppBar({ title, name, actions }: ScreenAppBarProps) {
   const rtl = isRightToLeft(localizations.locale);
   const backLabel = toolkitText(localizations.locale.languageCode, 'back');
   return (
-    <AppBar position="static" elevation={4}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label={backLabel} title={backLabel} onClick={() => navigator.pop()}>
-          <Icon glyph={Glyph.arrowBack} mirrored={rtl} />
-        </IconButton>
-        <Typography component="h1" variant="h6" aria-label={name} sx={{ flexGrow: 1, marginInlineStart: 2 }} noWrap>
+    <header className="screen-app-bar">
+      <div className="screen-app-bar-row">
+        <AppBarAction edge="start" label={backLabel} glyph={Glyph.arrowBack} mirrored={rtl} onClick={() => navigator.pop()} />
+        <h1 className="screen-app-bar-title" aria-label={name}>
           {title}
-        </Typography>
+        </h1>
         {actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -13,6 +13,7 @@ export { showInfoDialog, showConfirmDialog } from './dialogs';
 export { useFirstUseInstructions } from './useFirstUseInstructions';
 export { useNavigator, useRouteSettings } from './navigation';
 export type { Navigator, RouteSettings } from './navigation';
+export { AppBarAction } from './AppBarAction';
 export { ScreenAppBar } from './ScreenAppBar';
 export { ScreenBody } from './ScreenBody';
 export { useAppLocalizations } from './useAppLocalizations';

@@ -8,13 +8,23 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let cached: ScreenSize = { width: 0, height: 0 };
+function measure(): ScreenSize {
+  return { width: Math.min(window.innerWidth, maxColumnWidth), height: window.innerHeight };
+}
 
+let current: ScreenSize | undefined;
+
+// Read once, then when the window is resized, never while React reads it: reading the window's size while the
+// page's layout is out of date lays the page out there and then, and React reads a store in every screen's commit.
 function read(): ScreenSize {
-  const width = Math.min(window.innerWidth, maxColumnWidth);
-  const height = window.innerHeight;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
-  return cached;
+  if (!current) {
+    current = measure();
+    window.addEventListener('resize', () => {
+      const next = measure();
+      if (next.width !== current?.width || next.height !== current?.height) current = next;
+    });
+  }
+  return current;
 }
 
 function subscribe(callback: () => void): () => void {

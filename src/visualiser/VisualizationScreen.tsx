@@ -1,5 +1,4 @@
-import IconButton from '@mui/material/IconButton';
-import { Glyph, Icon, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
+import { AppBarAction, Glyph, ScreenAppBar, ScreenBody, useAppLocalizations, useNavigator, useScreenSize } from '../common';
 import { ResponsivePicture } from '../common/ResponsivePicture';
 import { ColourExplorerAction } from '../colours';
 import { FavouriteColorsAction } from './FavouriteColorsAction';
@@ -21,9 +20,7 @@ export function VisualizationScreen() {
         title={localizations.text('Visualization')}
         actions={
           <>
-            <IconButton color="inherit" aria-label={myPhotoLabel} title={myPhotoLabel} onClick={() => navigator.pushNamed('/myRoom')}>
-              <Icon glyph={Glyph.photoCamera} />
-            </IconButton>
+            <AppBarAction label={myPhotoLabel} glyph={Glyph.photoCamera} onClick={() => navigator.pushNamed('/myRoom')} />
             <ColourExplorerAction />
             <FavouriteColorsAction />
           </>
