@@ -1,5 +1,5 @@
 import { preloadIconFont } from '../common/iconFont';
-import { startPdfEngine } from '../common/pdfEngine';
+import { startCatalogAhead } from '../company';
 import { whenForegroundQuiet } from '../platform/foregroundWork';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -9,7 +9,7 @@ import { logFailure } from '../platform/log';
 
 // Each feature is its own chunk, fetched when one of its screens is first opened, or earlier when the device is
 // idle after the home menu is up (preloadFeatureChunks).
-const loadCompany = () => import('../company');
+const loadCompany = () => import('../company/screens');
 const loadCart = () => import('../cart');
 const loadCatalogue = () => import('../catalogue/screens');
 const loadCalculator = () => import('../calculator');
@@ -53,8 +53,8 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/addressRoute': () => screens.address.open(),
   '/showroomsRoute': () => screens.showrooms.open(),
   '/catalogRoute': () => {
-    // The PDF engine and its worker come with the screen's code, not after the screen is up.
-    startPdfEngine();
+    // Page 1's picture, then the PDF engine, come with the screen's code, not after the screen is up.
+    void startCatalogAhead();
     return screens.catalog.open();
   },
   '/cartRoute': () => screens.cart.open(),
