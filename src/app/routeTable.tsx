@@ -1,5 +1,6 @@
 import { preloadIconFont } from '../common/iconFont';
 import { startCatalogAhead } from '../company';
+import { startGridPicturesAhead } from '../visualiser';
 import { whenForegroundQuiet } from '../platform/foregroundWork';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -15,7 +16,7 @@ const loadCatalogue = () => import('../catalogue/screens');
 const loadCalculator = () => import('../calculator');
 const loadPainters = () => import('../painters');
 const loadColours = () => import('../colours');
-const loadVisualiser = () => import('../visualiser');
+const loadVisualiser = () => import('../visualiser/screens');
 const loadMyRoom = () => import('../myroom');
 const loadColourExplorer = () => import('../colourExplorer');
 
@@ -66,7 +67,11 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/painters': () => screens.painters.open(),
   '/favColors': () => screens.favColors.open(),
   '/colourExplorer': () => colourExplorer.open(),
-  '/visualisation': () => screens.visualisation.open(),
+  '/visualisation': () => {
+    // The first rooms' pictures come with the screen's code.
+    startGridPicturesAhead();
+    return screens.visualisation.open();
+  },
   '/editImage': () => screens.editImage.open(),
   '/myRoom': () => myRoomScreens.myRoom.open(),
   '/myRoomEditor': () => myRoomScreens.myRoomEditor.open(),

@@ -1,2 +1,2 @@
-export { VisualizationScreen } from './VisualizationScreen';
-export { EditImageScreen } from './EditImageScreen';
+// What the app frame may start before the visualiser's screens are in; the screens are in ./screens.ts.
+export { startGridPicturesAhead } from './gridAhead';

@@ -1,0 +1,2 @@
+export { VisualizationScreen } from './VisualizationScreen';
+export { EditImageScreen } from './EditImageScreen';
