@@ -14,12 +14,15 @@ export function preloadResponsivePicture(asset: string, slotWidth: number): void
   const [best] = pictureSources(asset);
   if (!best) return;
   const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.type = `image/${best.format}`;
-  link.imageSizes = slotSizes(slotWidth);
-  link.imageSrcset = sourceSet(best);
-  link.fetchPriority = 'high';
+  const attributes = {
+    rel: 'preload',
+    as: 'image',
+    type: `image/${best.format}`,
+    imagesizes: slotSizes(slotWidth),
+    imagesrcset: sourceSet(best),
+    fetchpriority: 'high',
+  };
+  for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
   document.head.append(link);
 }
 
