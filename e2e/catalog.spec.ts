@@ -82,8 +82,16 @@ async function doubleTap(page: Page, x: number, y: number): Promise<void> {
 test.describe('catalogue viewer', () => {
   test('page 1 shows as its picture, fetched before PDF.js, then PDF.js draws it in the same place', async ({ app, page }) => {
     const texts = textsOf(app);
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    // In order: the page's picture asked for and come in, and PDF.js's worker asked for.
+    const events: string[] = [];
+    const isPicture = (url: string) => new URL(url).pathname.endsWith(catalogPreviews[0]!.key);
+    page.on('request', (request) => {
+      if (isPicture(request.url())) events.push('picture asked');
+      else if (/pdf\.worker/.test(request.url())) events.push('engine asked');
+    });
+    page.on('requestfinished', (request) => {
+      if (isPicture(request.url())) events.push('picture in');
+    });
     let releaseEngine = () => {};
     const engineHeld = new Promise<void>((resolve) => {
       releaseEngine = resolve;
@@ -104,10 +112,8 @@ test.describe('catalogue viewer', () => {
     await expect(app.top().getByRole('progressbar')).toHaveCount(0);
     await expect(app.top().getByTestId('catalog-page')).toHaveCount(0);
     const pictureBox = await picture.boundingBox();
-    const firstPicture = asked.findIndex((path) => path.endsWith(catalogPreviews[0]!.key));
-    const firstEngine = asked.findIndex((path) => /pdf\.worker/.test(path));
-    expect(firstPicture).toBeGreaterThanOrEqual(0);
-    expect(firstEngine === -1 || firstPicture < firstEngine).toBe(true);
+    await expect.poll(() => events.includes('engine asked')).toBe(true);
+    expect(events.slice(0, 3)).toEqual(['picture asked', 'picture in', 'engine asked']);
 
     releaseEngine();
     const canvas = app.top().locator('canvas[data-testid="catalog-page"][data-page="1"]');

@@ -1,6 +1,6 @@
 import { preloadIconFont } from '../common/iconFont';
-import { startCatalogAhead } from '../company';
-import { startGridPicturesAhead } from '../visualiser';
+import { startCatalogAhead } from '../company/ahead';
+import { startGridPicturesAhead } from '../visualiser/ahead';
 import { whenForegroundQuiet } from '../platform/foregroundWork';
 import { HomeScreen } from './HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -10,13 +10,13 @@ import { logFailure } from '../platform/log';
 
 // Each feature is its own chunk, fetched when one of its screens is first opened, or earlier when the device is
 // idle after the home menu is up (preloadFeatureChunks).
-const loadCompany = () => import('../company/screens');
+const loadCompany = () => import('../company');
 const loadCart = () => import('../cart');
 const loadCatalogue = () => import('../catalogue/screens');
 const loadCalculator = () => import('../calculator');
 const loadPainters = () => import('../painters');
 const loadColours = () => import('../colours');
-const loadVisualiser = () => import('../visualiser/screens');
+const loadVisualiser = () => import('../visualiser');
 const loadMyRoom = () => import('../myroom');
 const loadColourExplorer = () => import('../colourExplorer');
 

@@ -1,2 +1,4 @@
-// What the app frame may start before the company screens' code is in; the screens are in ./screens.ts.
-export { startCatalogAhead } from './catalog/catalogAhead';
+export { InfoScreen } from './InfoScreen';
+export { AddressScreen } from './AddressScreen';
+export { ShowroomsScreen } from './ShowroomsScreen';
+export { CatalogScreen } from './catalog/CatalogScreen';

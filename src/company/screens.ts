@@ -1,4 +1,0 @@
-export { InfoScreen } from './InfoScreen';
-export { AddressScreen } from './AddressScreen';
-export { ShowroomsScreen } from './ShowroomsScreen';
-export { CatalogScreen } from './catalog/CatalogScreen';

@@ -1,2 +1,0 @@
-export { VisualizationScreen } from './VisualizationScreen';
-export { EditImageScreen } from './EditImageScreen';
