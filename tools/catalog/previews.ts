@@ -13,7 +13,7 @@ import { phoneBox, phoneRatio } from './referencePhone';
 
 /** How many of the first pages get a picture: the cover and the contents a visitor turns to first. */
 const previewPages = 2;
-/** Text stays sharp at this quality; a page is about 20 to 40 KB. */
+/** Text stays sharp at this quality; the cover and the contents are 44 and 60 KB. */
 const webpQuality = 85;
 
 const pdfPath = 'public/assets/doc/catalog.pdf';
