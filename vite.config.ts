@@ -59,7 +59,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // The shell only: pictures and the catalogue come after it, kept by picture-cache-sw.js when the app
           // asks (src/platform/serviceWorker.ts), so that a first visit does not fetch them all uninvited.
-          globPatterns: ['**/*.{js,css,html,woff2,wasm,json,webmanifest,mjs}', 'assets/images/icon-*.png'],
+          // Of the icons, only the page's own: the manifest's large ones matter only when installing, online.
+          globPatterns: ['**/*.{js,css,html,woff2,wasm,json,webmanifest,mjs}', 'assets/images/icon-48.png'],
           importScripts: ['picture-cache-sw.js'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',

@@ -2,7 +2,10 @@ import { statSync } from 'node:fs';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { Page } from '@playwright/test';
 import { catalogAsset, catalogCacheName } from '../src/company/catalog/catalogCache';
+import { catalogPageCount, catalogPreviews } from '../src/company/catalog/catalogPreviews';
+import { fillPlaceholders } from '../src/l10n/fillPlaceholders';
 import { test, expect, type AppPage } from './fixtures';
+import { textsOf } from './texts';
 
 async function pdfOfPages(count: number): Promise<Buffer> {
   const doc = await PDFDocument.create();
@@ -11,9 +14,11 @@ async function pdfOfPages(count: number): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
+/** Opens the catalogue and waits for PDF.js to draw page 1 (its picture made with the app may show first). */
 async function openCatalogFromMenu(app: AppPage, page: Page): Promise<void> {
   await page.locator('[data-tile="Catalog"]').tap();
-  await expect(app.top().getByTestId('page-indicator')).toBeVisible({ timeout: 15_000 });
+  await expect(app.top().locator('canvas[data-testid="catalog-page"][data-page="1"]')).toBeVisible({ timeout: 15_000 });
+  await expect(app.top().getByTestId('page-indicator')).toBeVisible();
 }
 
 async function openCatalog(app: AppPage, page: Page): Promise<void> {
@@ -75,6 +80,49 @@ async function doubleTap(page: Page, x: number, y: number): Promise<void> {
 }
 
 test.describe('catalogue viewer', () => {
+  test('page 1 shows as its picture, fetched before PDF.js, then PDF.js draws it in the same place', async ({ app, page }) => {
+    const texts = textsOf(app);
+    // In order: the page's picture asked for and come in, and PDF.js's worker asked for.
+    const events: string[] = [];
+    const isPicture = (url: string) => new URL(url).pathname.endsWith(catalogPreviews[0]!.key);
+    page.on('request', (request) => {
+      if (isPicture(request.url())) events.push('picture asked');
+      else if (/pdf\.worker/.test(request.url())) events.push('engine asked');
+    });
+    page.on('requestfinished', (request) => {
+      if (isPicture(request.url())) events.push('picture in');
+    });
+    let releaseEngine = () => {};
+    const engineHeld = new Promise<void>((resolve) => {
+      releaseEngine = resolve;
+    });
+    await page.route('**/pdf.worker*', async (route) => {
+      await engineHeld;
+      await route.continue();
+    });
+    await app.open();
+    await page.locator('[data-tile="Catalog"]').tap();
+
+    const picture = app.top().locator('img[data-testid="catalog-page-picture"][data-page="1"]');
+    await expect(picture).toBeVisible({ timeout: 15_000 });
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(indicator(app)).toHaveText(`1/${catalogPageCount}`);
+    const region = app.top().getByRole('region', { name: fillPlaceholders(texts.PageOf!, { number: 1, count: catalogPageCount }) });
+    await expect(region).toBeVisible();
+    await expect(app.top().getByRole('progressbar')).toHaveCount(0);
+    await expect(app.top().getByTestId('catalog-page')).toHaveCount(0);
+    const pictureBox = await picture.boundingBox();
+    await expect.poll(() => events.includes('engine asked')).toBe(true);
+    expect(events.slice(0, 3)).toEqual(['picture asked', 'picture in', 'engine asked']);
+
+    releaseEngine();
+    const canvas = app.top().locator('canvas[data-testid="catalog-page"][data-page="1"]');
+    await expect(canvas).toBeVisible({ timeout: 15_000 });
+    await expect(picture).toHaveCount(0);
+    expect(await canvas.boundingBox()).toEqual(pictureBox);
+    await expect(region.locator('.page-text')).toHaveText(/ORVANE/);
+  });
+
   test('a one-page document stays on page 1 whatever button is pressed', async ({ app, page }) => {
     const onePage = await pdfOfPages(1);
     await page.route('**/assets/doc/catalog.pdf', (route) => route.fulfill({ body: onePage, contentType: 'application/pdf' }));

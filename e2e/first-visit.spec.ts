@@ -140,6 +140,81 @@ test.describe('offline from the first minute', () => {
   });
 });
 
+/** Every picture of `scope` on screen has come, whatever copy the offline cache answered it with. */
+async function picturesInViewDrawn(scope: Locator) {
+  await expect
+    .poll(() =>
+      scope.locator('img').evaluateAll((all) => {
+        const inView = all.filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+        });
+        return inView.length > 0 && inView.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0);
+      }),
+    )
+    .toBe(true);
+}
+
+test.describe('offline after the first visit', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('once the app says it is kept, every screen but the painters directory opens offline with its pictures', async ({ app, page, context }) => {
+    test.slow();
+    const notice = page.getByRole('status').filter({ hasText: textsOf(app).OfflineReady ?? '' });
+    await app.open();
+    await controlled(page);
+    await expect(notice).toBeVisible({ timeout: 90_000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await app.open();
+    const home = page.locator('.stack-screen[data-route="/"]');
+    await picturesInViewDrawn(home);
+    const back = async () => {
+      await page.keyboard.press('Escape');
+      await expect.poll(() => app.stack()).toEqual(['/']);
+    };
+    const open = async (tile: string, route: string) => {
+      await home.locator(`[data-tile="${tile}"]`).tap();
+      await expect.poll(() => app.stack()).toEqual(['/', route]);
+    };
+
+    await open('AboutUs', '/infoRoute');
+    await picturesInViewDrawn(app.top());
+    await back();
+
+    await open('Visualization', '/visualisation');
+    await picturesInViewDrawn(app.top());
+    await app.top().locator('.room-tile').first().tap();
+    await expect.poll(() => app.stack()).toEqual(['/', '/visualisation', '/editImage']);
+    await picturesInViewDrawn(app.top());
+    await expect
+      .poll(() =>
+        app
+          .top()
+          .locator('.scene-canvas canvas')
+          .evaluateAll((layers) => layers.length > 0 && layers.every((layer) => (layer as HTMLCanvasElement).width > 0)),
+      )
+      .toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => app.stack()).toEqual(['/', '/visualisation']);
+    await back();
+
+    await open('Catalog', '/catalogRoute');
+    await expect(app.top().locator('canvas[data-testid="catalog-page"][data-page="1"]')).toBeVisible({ timeout: 15_000 });
+    await back();
+
+    await open('Produits', '/categoriesRoute');
+    await picturesInViewDrawn(app.top());
+    await back();
+
+    await open('Showrooms', '/showroomsRoute');
+    await back();
+    await open('Calculation', '/calculationRoute');
+    await expect(app.top().locator('h1')).toBeVisible();
+  });
+});
+
 test.describe('a new build deployed during a visit', () => {
   test('a screen whose code went with the old build reloads the page onto the new one, once', async ({ app, page }) => {
     const chunk = '**/assets/myroom-*.js';

@@ -40,7 +40,8 @@ const myroomRank: Record<string, number> = {
 };
 const uiPackages = /^(react|react-dom|@mui|@emotion)(\/|$)/;
 const features = new Set(Object.keys(rank).filter((k) => rank[k] === 4));
-const publicFaces = new Set(['index', 'screens']);
+// A feature's `ahead.ts` holds what the app starts at the tap that opens one of its screens, before their code.
+const publicFaces = new Set(['index', 'screens', 'ahead']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -120,6 +121,7 @@ function violations(imports: readonly Import[]): string[] {
         problems.push(`${from} → ${to}: reaches inside another feature`);
       }
       if (face === 'screens' && fromArea !== 'app') problems.push(`${from} → ${to}: only the app opens screens by route`);
+      if (face === 'ahead' && fromArea !== 'app') problems.push(`${from} → ${to}: only the app starts a screen's fetches ahead`);
     }
   }
   return problems;
@@ -137,6 +139,7 @@ describe('import rules', () => {
     ['a platform layer importing a feature', { from: 'platform/launcher.ts', to: 'company/index' }, /upwards/],
     ['a feature reaching into another', { from: 'calculator/CalculationScreen.tsx', to: 'catalogue/product' }, /inside another feature/],
     ['a feature opening another feature screens', { from: 'visualiser/EditImageScreen.tsx', to: 'catalogue/screens' }, /only the app/],
+    ['a feature starting another feature fetches ahead', { from: 'catalogue/ProductGrid.tsx', to: 'visualiser/ahead' }, /only the app starts/],
     ['the paint engine importing the editor', { from: 'myroom/engine/wallLabels.ts', to: 'myroom/editor/engineStepQueue' }, /upwards inside myroom/],
     ['the paint engine importing the room store', { from: 'myroom/engine/paintServer.ts', to: 'myroom/storage' }, /upwards inside myroom/],
     ['the editor importing the room list screen', { from: 'myroom/editor/EditorTools.tsx', to: 'myroom/MyRoomScreen' }, /upwards inside myroom/],

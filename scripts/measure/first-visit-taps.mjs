@@ -1,7 +1,8 @@
 // A phone's first visit as a user makes it: a fresh profile with the service worker allowed, every request (the
 // page's, its workers' and the service worker's) over one shared slow 4G link (shared-link.mjs), the CPU slowed
 // 4x, and real touch taps made as soon as the control's label shows. Timed from the tap:
-//   catalog  the catalogue's page 1 drawn on its canvas;
+//   catalog  the catalogue's page 1 on screen (shownMs: its picture made with the app, or its canvas, whichever
+//            comes first) and drawn by PDF.js on its canvas (ms);
 //   grid     the sample-room grid's pictures in view decoded and painted, and the longest main-thread task
 //            from the tap until then;
 //   myroom   "Ma pièce" shown, tapped on the grid's camera action as soon as it shows;
@@ -43,7 +44,10 @@ function watchTapsAndTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** In the page: resolves once `done()` holds in a frame, with the time since the last tap and the longest task since it. */
+/**
+ * In the page: resolves once each condition named in `done` has held in a frame, with the time since the last
+ * tap to the first frame each held in, and the longest task from the tap until the last of them.
+ */
 function sinceTap(done) {
   const topScreen = () => [...document.querySelectorAll('.stack-screen:not([aria-hidden])')].pop();
   const inView = (element) => {
@@ -66,6 +70,10 @@ function sinceTap(done) {
       const canvas = topScreen()?.querySelector('canvas[data-testid="catalog-page"][data-page="1"]');
       return Boolean(canvas?.width && getComputedStyle(canvas).visibility === 'visible' && canvasDrawn(canvas));
     },
+    catalogShown: () => {
+      const picture = topScreen()?.querySelector('img[data-testid="catalog-page-picture"][data-page="1"]');
+      return conditions.catalog() || Boolean(picture && getComputedStyle(picture).visibility === 'visible' && picturesPainted([picture]));
+    },
     grid: () => {
       const screen = topScreen();
       return screen?.getAttribute('data-route') === '/visualisation' && picturesPainted([...screen.querySelectorAll('.room-tile img')].filter(inView));
@@ -85,18 +93,23 @@ function sinceTap(done) {
       );
     },
   };
+  const names = Array.isArray(done) ? done : [done];
+  const heldIn = new Set();
+  const shownAt = {};
   return new Promise((resolve) => {
     const check = () => {
-      if (!conditions[done]()) return void requestAnimationFrame(check);
-      // The next frame is the one that shows it; long tasks are reported a moment after they end.
-      requestAnimationFrame(() => {
-        const tap = window.lastTapAt;
-        const now = performance.now();
-        setTimeout(() => {
-          const tasks = window.longTasks.filter((task) => task.start + task.duration > tap && task.start < now);
-          resolve({ ms: now - tap, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)) });
-        }, 300);
-      });
+      // A condition that held in the last frame is shown by this one.
+      for (const name of heldIn) shownAt[name] ??= performance.now();
+      for (const name of names) if (!heldIn.has(name) && conditions[name]()) heldIn.add(name);
+      if (names.some((name) => shownAt[name] === undefined)) return void requestAnimationFrame(check);
+      const tap = window.lastTapAt;
+      const last = Math.max(...Object.values(shownAt));
+      // Long tasks are reported a moment after they end.
+      setTimeout(() => {
+        const tasks = window.longTasks.filter((task) => task.start + task.duration > tap && task.start < last);
+        const times = Object.fromEntries(names.map((name, i) => [i === 0 ? 'ms' : `${name}Ms`, shownAt[name] - tap]));
+        resolve({ ...times, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)) });
+      }, 300);
     };
     check();
   });
@@ -129,7 +142,7 @@ async function measureOnce(browser, link) {
     }
     if (what === 'catalog') {
       await tapWhenShown(page, homeTile('Catalog'));
-      return await page.evaluate(sinceTap, 'catalog');
+      return await page.evaluate(sinceTap, ['catalog', 'catalogShown']);
     }
     await tapWhenShown(page, homeTile('Visualization'));
     const grid = await page.evaluate(sinceTap, 'grid');
@@ -178,7 +191,7 @@ try {
   await browser.close();
   await Promise.all(Object.values(links).map((link) => link.close()));
 }
-const fields = what === 'download' ? ['bytes'] : ['ms', 'longestTaskMs'];
+const fields = { download: ['bytes'], catalog: ['ms', 'catalogShownMs', 'longestTaskMs'] }[what] ?? ['ms', 'longestTaskMs'];
 const report = Object.fromEntries(
   Object.entries(results).map(([name, list]) => [name, Object.fromEntries(fields.map((field) => [field, summary(list.map((r) => r[field]))]))]),
 );

@@ -1,5 +1,6 @@
 import { preloadIconFont } from '../common/iconFont';
-import { startPdfEngine } from '../common/pdfEngine';
+import { startCatalogAhead } from '../company/ahead';
+import { startGridPicturesAhead } from '../visualiser/ahead';
 import { chunkFiles } from './chunkFiles';
 import { whenForegroundQuiet } from '../platform/foregroundWork';
 import { HomeScreen } from './HomeScreen';
@@ -65,8 +66,8 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/addressRoute': () => screens.address.open(),
   '/showroomsRoute': () => screens.showrooms.open(),
   '/catalogRoute': () => {
-    // The PDF engine and its worker come with the screen's code, not after the screen is up.
-    startPdfEngine();
+    // Page 1's picture, then the PDF engine, come with the screen's code, not after the screen is up.
+    void startCatalogAhead();
     return screens.catalog.open();
   },
   '/cartRoute': () => screens.cart.open(),
@@ -78,7 +79,11 @@ export const routeTable: Readonly<Record<string, ScreenFactory>> = {
   '/painters': () => screens.painters.open(),
   '/favColors': () => screens.favColors.open(),
   '/colourExplorer': () => colourExplorer.open(),
-  '/visualisation': () => screens.visualisation.open(),
+  '/visualisation': () => {
+    // The first rooms' pictures come with the screen's code.
+    startGridPicturesAhead();
+    return screens.visualisation.open();
+  },
   '/editImage': () => screens.editImage.open(),
   '/myRoom': () => myRoomScreens.myRoom.open(),
   '/myRoomEditor': () => myRoomScreens.myRoomEditor.open(),

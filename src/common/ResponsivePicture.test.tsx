@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResponsivePicture } from './ResponsivePicture';
+import { preloadResponsivePicture, ResponsivePicture } from './ResponsivePicture';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  for (const link of document.head.querySelectorAll('link')) link.remove();
+});
 
 describe('ResponsivePicture', () => {
   it('offers the AVIF then the WebP variants for the slot, with the named picture as the fallback', () => {
@@ -36,5 +39,24 @@ describe('ResponsivePicture', () => {
     // Its own style stays, so the layout does not move.
     expect([image.style.objectFit, image.style.width]).toEqual(['cover', '196px']);
     expect(onError).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { name: 'a product in a grid cell', asset: 'assets/images/products/12.jpg', slotWidth: 192.5 },
+    { name: 'a room tile', asset: 'assets/images/bedroom1.png', slotWidth: 176.5 },
+  ])('preloads, for $name, the same choice as its <picture> offers first', ({ asset, slotWidth }) => {
+    preloadResponsivePicture(asset, slotWidth);
+    const { container } = render(<ResponsivePicture asset={asset} slotWidth={slotWidth} />);
+    const first = container.querySelector('picture > source')!;
+    const links = [...document.head.querySelectorAll('link[rel="preload"]')];
+    expect(links).toHaveLength(1);
+    const link = links[0]!;
+    expect([link.getAttribute('as'), link.getAttribute('type')]).toEqual(['image', first.getAttribute('type')]);
+    expect([link.getAttribute('imagesrcset'), link.getAttribute('imagesizes')]).toEqual([first.getAttribute('srcset'), first.getAttribute('sizes')]);
+  });
+
+  it('preloads nothing for a picture without variants, which the screen fetches whole', () => {
+    preloadResponsivePicture('assets/images/bedroom11.png', 393);
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 });

@@ -32,6 +32,11 @@ function subscribe(callback: () => void): () => void {
   return () => window.removeEventListener('resize', callback);
 }
 
+/** W and H now, outside a screen: the size of the app's column in CSS pixels. */
+export function currentScreenSize(): ScreenSize {
+  return read();
+}
+
 /** W and H: the size of the app's column in CSS pixels. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read, read);

@@ -2,6 +2,7 @@ import { AppBarAction, Glyph, ScreenAppBar, ScreenBody, useAppLocalizations, use
 import { ResponsivePicture } from '../common/ResponsivePicture';
 import { ColourExplorerAction } from '../colours';
 import { FavouriteColorsAction } from './FavouriteColorsAction';
+import { roomPictureSlot, roomTileSide } from './roomGrid';
 import { buildRoomScenes } from './roomScenes';
 
 /** The sixteen rooms, two square tiles a row; a tap opens the wall editor on that room's scene. */
@@ -11,7 +12,7 @@ export function VisualizationScreen() {
   const { width } = useScreenSize();
   // Rebuilt on every build: the rectangles are fixed at the width of the build that made them.
   const scenes = buildRoomScenes(width);
-  const cell = width / 2;
+  const cell = roomTileSide(width);
   const roomLabel = localizations.text('Visualize');
   const myPhotoLabel = localizations.text('MyPhoto');
   return (
@@ -42,7 +43,7 @@ export function VisualizationScreen() {
           >
             <ResponsivePicture
               asset={scene.picture}
-              slotWidth={cell - 4}
+              slotWidth={roomPictureSlot(width)}
               draggable={false}
               loading="lazy"
               decoding="async"

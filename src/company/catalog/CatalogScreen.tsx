@@ -5,6 +5,8 @@ import { asForegroundWork } from '../../platform';
 import { catalogAsset } from './catalogCache';
 import type { CatalogDocument } from './catalogDocument';
 import { loadCatalogEngine } from './catalogEngine';
+import { previewPicture } from './catalogAhead';
+import { catalogUrl } from './catalogUrl';
 import { CatalogViewer } from './CatalogViewer';
 import { keepOfflineCopy } from './offlineCopy';
 
@@ -20,15 +22,15 @@ function buildIdOf(value: object): number {
   return id;
 }
 
-interface Opened {
-  readonly document: CatalogDocument;
-  readonly url: string;
-}
-
-/** The printed catalogue: a spinner until the document is open (for good if it cannot be read), then the viewer. */
+/**
+ * The printed catalogue: a spinner until page 1 can be shown, as its picture made with the app or drawn by
+ * PDF.js; then the viewer, which draws the pages once the document is open. A document that cannot be read
+ * brings the spinner back for good.
+ */
 export function CatalogScreen() {
   const localizations = useAppLocalizations();
-  const [opened, setOpened] = useState<Opened | null>(null);
+  const [document, setDocument] = useState<CatalogDocument | null>(null);
+  const [pictured, setPictured] = useState(false);
   const [failed, setFailed] = useState(false);
 
   // Until page 1 is drawn (or the document fails, or the screen closes), background fetches make way for it.
@@ -46,15 +48,15 @@ export function CatalogScreen() {
 
   useEffect(() => {
     let open = true;
+    void previewPicture(1)?.then((picture) => {
+      if (open && picture) setPictured(true);
+    });
     void loadCatalogEngine()
-      .then(async ({ catalogUrl, loadCatalogDocument }) => {
-        const document = await loadCatalogDocument(catalogAsset);
-        return document ? { document, url: catalogUrl(catalogAsset) } : null;
-      })
+      .then(({ loadCatalogDocument }) => loadCatalogDocument(catalogAsset))
       .catch(() => null)
       .then((loaded) => {
         if (!open) return;
-        setOpened(loaded);
+        setDocument(loaded);
         setFailed(loaded === null);
         if (!loaded) firstPage.resolve();
       });
@@ -63,20 +65,20 @@ export function CatalogScreen() {
     };
   }, [firstPage]);
 
-  const url = opened?.url;
   const onFirstPage = useCallback(() => {
     firstPage.resolve();
-    if (url) void keepOfflineCopy(url);
-  }, [url, firstPage]);
+    void keepOfflineCopy(catalogUrl(catalogAsset));
+  }, [firstPage]);
 
   return (
     <>
       <ScreenAppBar title={localizations.text('Catalog')} />
-      {opened ? (
-        // A new language object rebuilds the viewer, which starts again on page 1.
+      {!failed && (document || pictured) ? (
+        // A new language object, or the document coming after page 1's picture, rebuilds the viewer, which
+        // starts again on page 1.
         <CatalogViewer
-          key={buildIdOf(localizations)}
-          document={opened.document}
+          key={`${buildIdOf(localizations)}-${document ? 'open' : 'pictured'}`}
+          document={document}
           rtl={isRightToLeft(localizations.locale)}
           cancelLabel={localizations.text('Cancel')}
           onFirstPage={onFirstPage}

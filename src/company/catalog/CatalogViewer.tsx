@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Glyph, Icon } from '../../common';
 import type { CatalogDocument } from './catalogDocument';
+import { catalogPageCount } from './catalogPreviews';
 import { openPagePicker } from './PagePickerDialog';
 import { drawingZoom } from './pageCanvasSize';
 import { movePage, type PageMove } from './pageNavigation';
@@ -58,16 +59,17 @@ function useDrawingZoom() {
 }
 
 export interface CatalogViewerProps {
-  document: CatalogDocument;
+  /** Null while PDF.js opens it: the first pages show as their pictures meanwhile. */
+  document: CatalogDocument | null;
   rtl: boolean;
   cancelLabel: string;
-  /** Called once the first page is on screen. */
+  /** Called once PDF.js has drawn the first page. */
   onFirstPage: () => void;
 }
 
 /** Page by page, opening on page 1: zoom 1 to 3 times, four navigation buttons, the indicator and the picker. */
 export function CatalogViewer({ document, rtl, cancelLabel, onFirstPage }: CatalogViewerProps) {
-  const pageCount = document.numPages;
+  const pageCount = document?.numPages ?? catalogPageCount;
   const [page, setPage] = useState(1);
   const [shown, setShown] = useState<number | null>(null);
   const [fetches, setFetches] = useState(0);
@@ -83,11 +85,15 @@ export function CatalogViewer({ document, rtl, cancelLabel, onFirstPage }: Catal
   };
 
   const shownRef = useRef<number | null>(null);
+  const drawnOnce = useRef(false);
   const onShown = useCallback(
-    (shownPage: number | null) => {
+    (shownPage: number | null, drawn: boolean) => {
       // A new page comes in unzoomed; until then the old one stays as the user left it.
       if (shownPage !== null && shownPage !== shownRef.current) void transformRef.current?.resetTransform(0);
-      if (shownPage !== null && shownRef.current === null) onFirstPage();
+      if (shownPage !== null && drawn && !drawnOnce.current) {
+        drawnOnce.current = true;
+        onFirstPage();
+      }
       shownRef.current = shownPage;
       setShown(shownPage);
     },
@@ -119,6 +125,7 @@ export function CatalogViewer({ document, rtl, cancelLabel, onFirstPage }: Catal
             <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
               <PdfPageView
                 document={document}
+                pageCount={pageCount}
                 pageNumber={page}
                 zoom={drawing.zoom}
                 width={box.width}

@@ -1,15 +1,20 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { toolkitText } from '../../common';
 import { fillPlaceholders, useLocalizations } from '../../l10n';
 import type { CatalogDocument } from './catalogDocument';
-import { drawPage } from './drawPage';
+import { previewPicture } from './catalogAhead';
+import { catalogPreviews } from './catalogPreviews';
+import { drawPage, pageLook } from './drawPage';
+import { canvasSize } from './pageCanvasSize';
 import { PageCanvases, type PageAt } from './pageCanvases';
 import { layPageText, type TextLaying } from './pageTextLayer';
 import { logFailure } from '../../platform/log';
 
 export interface PdfPageViewProps {
-  document: CatalogDocument;
+  /** Null while PDF.js opens it: a page with a picture made with the app shows that meanwhile. */
+  document: CatalogDocument | null;
+  pageCount: number;
   pageNumber: number;
   /** The zoom to draw at (1, 2 or 3); the viewer's transform does the zooming itself. */
   zoom: number;
@@ -17,11 +22,16 @@ export interface PdfPageViewProps {
   height: number;
   /** Called each time the page number changes and its page is fetched from the document. */
   onFetch: () => void;
-  /** The page on screen, once its canvas is in; null while it has none. */
-  onShown: (page: number | null) => void;
+  /** The page on screen, once its picture or its drawn canvas is in; null while it has none. */
+  onShown: (page: number | null, drawn: boolean) => void;
 }
 
 const firstPage: PageAt = { page: 1, zoom: 1 };
+
+/** What the page slot holds: a page drawn by PDF.js, or its picture made with the app. */
+interface Held extends PageAt {
+  readonly drawn: boolean;
+}
 
 let lasting: { readonly key: string; readonly document: CatalogDocument; readonly canvases: PageCanvases } | undefined;
 
@@ -40,11 +50,17 @@ const neighbours = (page: number, count: number): PageAt[] => [page + 1, page - 
 /**
  * One page on a canvas fitted to the box. Pages are drawn off-screen and swapped in when finished, so the page
  * on screen stays until the next one is ready; the pages either side are drawn ahead for the next turn. A page
- * that cannot be drawn leaves the spinner in its place; another page can still be chosen.
+ * that cannot be drawn leaves the spinner in its place; another page can still be chosen. Until the document
+ * is open, a first page shows its picture made with the app, at the size its canvas will have.
  */
-export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch, onShown }: PdfPageViewProps) {
+export function PdfPageView({ document, pageCount, pageNumber, zoom, width, height, onFetch, onShown }: PdfPageViewProps) {
   const hostRef = useRef<HTMLElement>(null);
-  const [shown, setShown] = useState<PageAt | null>(null);
+  const [shown, setShown] = useState<Held | null>(null);
+  const held = useRef<Held | null>(null);
+  const hold = useCallback((what: Held) => {
+    held.current = what;
+    setShown(what);
+  }, []);
   const localizations = useLocalizations();
   const loadingLabel = toolkitText(localizations.locale.languageCode, 'loading');
   const fetchRef = useRef(onFetch);
@@ -52,18 +68,42 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
   const shownRef = useRef(onShown);
   shownRef.current = onShown;
 
-  const canvases = useMemo(() => (width > 0 && height > 0 ? canvasesFor(document, width, height) : null), [document, width, height]);
+  const canvases = useMemo(() => (document && width > 0 && height > 0 ? canvasesFor(document, width, height) : null), [document, width, height]);
   // Page 1 outlives the screen: the next opening shows it at once.
   useEffect(() => () => canvases?.release([firstPage]), [canvases]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: counts each change of page
-  useEffect(() => fetchRef.current(), [document, pageNumber]);
+  useEffect(() => {
+    if (document) fetchRef.current();
+  }, [document, pageNumber]);
+
+  // The page's picture, while no drawn canvas of it is in: it is in the browser's cache from the tap on.
+  useLayoutEffect(() => {
+    const preview = catalogPreviews.find((p) => p.page === pageNumber);
+    const picture = previewPicture(pageNumber);
+    if (!preview || !picture || width <= 0 || height <= 0) return;
+    let current = true;
+    void picture.then((image) => {
+      const host = hostRef.current;
+      if (!current || !image || !host || (held.current?.page === pageNumber && held.current.drawn)) return;
+      const size = canvasSize(preview, { width, height }, window.devicePixelRatio || 1, 1);
+      Object.assign(image.style, { width: `${size.cssWidth}px`, height: `${size.cssHeight}px`, ...pageLook });
+      image.alt = '';
+      image.dataset.testid = 'catalog-page-picture';
+      image.dataset.page = String(pageNumber);
+      host.replaceChildren(image);
+      hold({ page: pageNumber, zoom: 1, drawn: false });
+    });
+    return () => {
+      current = false;
+    };
+  }, [pageNumber, width, height, hold]);
 
   // A layout effect: a page drawn ahead goes in before the next frame, with its number in the indicator.
   useLayoutEffect(() => {
-    if (!canvases) return;
+    if (!canvases || !document) return;
     const wanted: PageAt = { page: pageNumber, zoom };
-    const ahead = neighbours(pageNumber, document.numPages);
+    const ahead = neighbours(pageNumber, pageCount);
     // The page at zoom 1 stays wanted while a zoomed drawing is under way: it is what a zoom back shows.
     canvases.keepOnly([wanted, { page: pageNumber, zoom: 1 }, ...ahead]);
     let current = true;
@@ -79,7 +119,7 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
       text = layPageText(document, at.page, words, Number.parseFloat(canvas.style.width));
       // A page turned before its words are laid cancels them: not worth more than a debug line.
       text.promise.catch(logFailure('company', `laying the text of catalogue page ${at.page}`, 'debug'));
-      setShown(at);
+      hold({ ...at, drawn: true });
     };
     const drawAhead = async () => {
       for (const at of ahead) {
@@ -101,6 +141,7 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
         () => {
           if (!current || zoom > 1) return;
           hostRef.current?.replaceChildren();
+          held.current = null;
           setShown(null);
         },
       );
@@ -109,12 +150,13 @@ export function PdfPageView({ document, pageNumber, zoom, width, height, onFetch
       current = false;
       text?.cancel();
     };
-  }, [canvases, document, pageNumber, zoom]);
+  }, [canvases, document, pageNumber, pageCount, zoom, hold]);
 
   const onScreen = shown?.page ?? null;
-  useEffect(() => shownRef.current(onScreen), [onScreen]);
-  // Named for the page it shows, which is the page asked for once that is drawn.
-  const pageName = fillPlaceholders(localizations.text('PageOf'), { number: onScreen ?? pageNumber, count: document.numPages });
+  const drawn = shown?.drawn ?? false;
+  useEffect(() => shownRef.current(onScreen, drawn), [onScreen, drawn]);
+  // Named for the page it shows, which is the page asked for once that is shown.
+  const pageName = fillPlaceholders(localizations.text('PageOf'), { number: onScreen ?? pageNumber, count: pageCount });
 
   return (
     <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>

@@ -1,16 +1,11 @@
-import { startPdfEngine } from '../../common/pdfEngine';
-import { catalogAsset } from './catalogCache';
-import { startCatalogEnds } from './catalogEnds';
-import { catalogUrl } from './catalogUrl';
+import { startCatalogAhead } from './catalogAhead';
 
 /**
- * PDF.js, fetched with the catalogue, and its worker, started in parallel rather than after it. Not fetched
- * ahead while the home menu is idle: the tap that opens the catalogue starts both, and the service worker's
- * precache holds them, so ahead of time they would only compete with the screen the user opens first. The
- * catalogue's two ends come in parallel with both.
+ * PDF.js, fetched with the catalogue. Not fetched ahead while the home menu is idle: the tap that opens the
+ * catalogue starts it after page 1's picture (catalogAhead.ts), and the service worker's precache holds it, so
+ * ahead of time it would only compete with the screen the user opens first.
  */
-export function loadCatalogEngine(): Promise<typeof import('./catalogDocument')> {
-  startPdfEngine();
-  startCatalogEnds(catalogUrl(catalogAsset));
+export async function loadCatalogEngine(): Promise<typeof import('./catalogDocument')> {
+  await startCatalogAhead();
   return import('./catalogDocument');
 }

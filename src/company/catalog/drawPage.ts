@@ -3,6 +3,9 @@ import type { CatalogDocument } from './catalogDocument';
 import type { Drawing, PageAt } from './pageCanvases';
 import { canvasSize, type Size } from './pageCanvasSize';
 
+/** How a page stands on the viewer's grey, drawn or as its picture. */
+export const pageLook = { background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.35)' } as const;
+
 /** Cancelling a drawing that has not begun. */
 class DrawingCancelled extends Error {}
 
@@ -22,8 +25,7 @@ export function drawPage(document: CatalogDocument, { page, zoom }: PageAt, box:
     canvas.height = size.pixelHeight;
     canvas.style.width = `${size.cssWidth}px`;
     canvas.style.height = `${size.cssHeight}px`;
-    canvas.style.background = '#fff';
-    canvas.style.boxShadow = '0 1px 6px rgba(0,0,0,0.35)';
+    Object.assign(canvas.style, pageLook);
     canvas.dir = 'ltr';
     canvas.dataset.testid = 'catalog-page';
     canvas.dataset.page = String(page);
