@@ -230,7 +230,7 @@ async function firstVisit(browser, url) {
   await page.locator('[data-tile="AboutUs"]').tap();
   const opened = await page.waitForFunction(
     () => {
-      const arrow = document.querySelector('.stack-screen:last-child header .material-icons');
+      const arrow = document.querySelector('.stack-screen:last-of-type header .material-icons');
       return arrow && document.fonts.check('24px "Material Icons"', arrow.textContent ?? '') ? performance.now() : false;
     },
     undefined,
