@@ -40,6 +40,26 @@ function cspMeta(policy: string): Plugin {
   };
 }
 
+/**
+ * The built page starts its entry through public/start-app.js, once the page's copy of the home shows its
+ * picture, rather than fetching and running it beside that picture.
+ */
+function startEntryAfterPicture(): Plugin {
+  return {
+    name: 'orvane-start-entry-after-picture',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        const entry = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry);
+        const tag = `<script type="module" crossorigin src="./${entry?.fileName}"></script>`;
+        if (!entry || !html.includes(tag)) throw new Error('the entry script is not where the page should start it');
+        return html.replace(tag, `<script src="./start-app.js" data-entry="./${entry.fileName}" defer></script>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const apiBaseUrl = env.VITE_API_BASE_URL || undefined;
@@ -52,6 +72,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       cspMeta(contentSecurityPolicy(apiBaseUrl)),
+      startEntryAfterPicture(),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,

@@ -168,6 +168,48 @@ test.describe('a screen whose code cannot be fetched', () => {
   });
 });
 
+test.describe("before the app's code runs", () => {
+  test("the page shows the home in the reading direction, and the app's home takes its place without a change", async ({ app, page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('./');
+    await expect(page.locator('html')).toHaveAttribute('lang', app.isArabic ? 'ar' : 'fr');
+    await expect(page.locator('html')).toHaveAttribute('dir', app.isArabic ? 'rtl' : 'ltr');
+    const copy = page.locator('#static-home');
+    await expect(copy.locator('img')).toHaveJSProperty('complete', true);
+    expect(await copy.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('.stack-screen')).toHaveCount(0);
+    // Band 3: the tall tile at the reading start, the three others at its end.
+    const boxes = (await copy
+      .locator('.home-band-split .home-tile-static')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().toJSON()))) as DOMRect[];
+    const [tall, ...three] = boxes;
+    if (!tall || three.length !== 3) throw new Error('band 3 of the copy is not laid out');
+    for (const other of three) expect(app.isArabic ? tall.x > other.x : tall.x < other.x).toBe(true);
+    const copied = {
+      picture: await copy.locator('img').evaluate((img: HTMLImageElement) => [img.currentSrc, img.getBoundingClientRect().toJSON()]),
+      tiles: boxes,
+    };
+
+    release();
+    await expect(page.locator('.stack-screen[data-route="/"] .home-tile')).toHaveCount(7);
+    await expect(copy).toHaveCount(0);
+    // The same picture in the same place, and the same tiles: the app's home looks as the copy did.
+    const live = page.locator('[data-tile="Visualization"] img');
+    expect(await live.evaluate((img: HTMLImageElement) => [img.currentSrc, img.getBoundingClientRect().toJSON()])).toEqual(copied.picture);
+    const split = await page.locator('.home-band-split .home-tile').evaluateAll((tiles) => tiles.map((tile) => tile.getBoundingClientRect().toJSON()));
+    expect(split).toEqual(copied.tiles);
+    const fetched = await page.evaluate((file) => performance.getEntriesByType('resource').filter((r) => r.name === file).length, copied.picture[0] as string);
+    expect(fetched).toBe(1);
+  });
+});
+
 test.describe('before the translation file is in', () => {
   test('the tiles and pictures show without labels; a screen tapped meanwhile opens with its texts once the file comes', async ({ app, page }) => {
     let deliver = () => {};

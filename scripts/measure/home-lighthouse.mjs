@@ -1,5 +1,6 @@
 // The home screen under Lighthouse's mobile profile, side by side with a floor (a blank Vite + React page built
-// here) and, optionally, an earlier build of the app; then first-visit timings on a slow 4G phone.
+// here) and, optionally, an earlier build of the app, with the largest paint's element and phases; then
+// first-visit timings on a slow 4G phone.
 //
 // usage: node scripts/measure/home-lighthouse.mjs [--rounds 5] [--anchor GIT-REV] [--skip-lighthouse] [--skip-first-visit]
 //   --anchor builds that revision in a git worktree under the work folder and measures it as "before".
@@ -132,9 +133,25 @@ function runLighthouse(url, report) {
   });
 }
 
+/** The largest paint's element (its selector, and the file it shows) and the four phases Lighthouse splits it in. */
+function largestPaint(audits) {
+  const [element, phases] = audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = element?.items?.[0]?.node;
+  const file = /src="[^"]*\/([^"/]+)"/.exec(node?.snippet ?? '')?.[1];
+  const phase = (name) => phases?.items?.find((item) => item.phase === name)?.timing ?? Number.NaN;
+  return {
+    lcpElement: `${node?.selector ?? '?'}${file ? ` (${file})` : ''}`,
+    ttfb: phase('TTFB'),
+    loadDelay: phase('Load Delay'),
+    loadTime: phase('Load Time'),
+    renderDelay: phase('Render Delay'),
+  };
+}
+
 function readReport(report) {
   const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
   return {
+    ...largestPaint(audits),
     score: Math.round(categories.performance.score * 100),
     lcp: audits['largest-contentful-paint'].numericValue,
     fcp: audits['first-contentful-paint'].numericValue,
@@ -213,7 +230,7 @@ async function firstVisit(browser, url) {
   await page.locator('[data-tile="AboutUs"]').tap();
   const opened = await page.waitForFunction(
     () => {
-      const arrow = document.querySelector('.stack-screen:last-child header .material-icons');
+      const arrow = document.querySelector('.stack-screen:last-of-type header .material-icons');
       return arrow && document.fonts.check('24px "Material Icons"', arrow.textContent ?? '') ? performance.now() : false;
     },
     undefined,
@@ -244,7 +261,7 @@ if (!args.includes('--skip-lighthouse')) {
       const result = readReport(report);
       lighthouseRuns.get(name).push(result);
       console.log(
-        `round ${round} ${name}: score ${result.score}, LCP ${Math.round(result.lcp)} ms, TBT ${Math.round(result.tbt)} ms, CLS ${result.cls.toFixed(3)}, ${Math.round(result.kib)} KiB`,
+        `round ${round} ${name}: score ${result.score}, LCP ${Math.round(result.lcp)} ms, TBT ${Math.round(result.tbt)} ms, CLS ${result.cls.toFixed(3)}, ${Math.round(result.kib)} KiB; largest paint ${result.lcpElement}`,
       );
     }
   }
@@ -257,6 +274,16 @@ if (!args.includes('--skip-lighthouse')) {
       ['TBT ms', 'tbt'],
       ['CLS', 'cls', 3],
       ['KiB', 'kib'],
+    ],
+    lighthouseRuns,
+  );
+  printTable(
+    'The largest paint in phases, ms: median (range)',
+    [
+      ['TTFB', 'ttfb'],
+      ['load delay', 'loadDelay'],
+      ['load time', 'loadTime'],
+      ['render delay', 'renderDelay'],
     ],
     lighthouseRuns,
   );

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTranslationsPending, type AppLocalizations } from '../l10n';
 import { LocalizationHost } from './LocalizationHost';
+import { staticHomeId } from './staticHome';
 
 /** Answers for the translation files: a body, a status, or a promise that the test settles. */
 type Answer = string | number | Promise<string>;
@@ -27,6 +28,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  document.getElementById(staticHomeId)?.remove();
   vi.unstubAllGlobals();
 });
 
@@ -86,5 +88,21 @@ describe('the localization host', () => {
     await act(async () => window.dispatchEvent(new Event('languagechange')));
     expect(await screen.findByText('من نحن')).toBe(shown);
     expect(document.documentElement.dir).toBe('rtl');
+  });
+
+  it.each([
+    ['the home, its texts still coming', new Promise<string>(() => {}), () => probe()],
+    ['the message that the texts cannot be read', 404, () => screen.getByRole('alert')],
+  ] as const)("the page's copy of the home stays until the frame shows its first screen: %s", async (_what, answer, firstScreen) => {
+    const copy = document.createElement('div');
+    copy.id = staticHomeId;
+    document.body.append(copy);
+    setDeviceLanguage('ar-DZ');
+    answers.set('ar.json', answer);
+    renderHost();
+    expect(copy.isConnected).toBe(true);
+    await act(async () => undefined);
+    expect(firstScreen()).toBeDefined();
+    expect(copy.isConnected).toBe(false);
   });
 });

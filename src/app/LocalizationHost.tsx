@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   AppLocalizations,
   appLocalizationsDelegate,
@@ -11,6 +11,7 @@ import {
   type AppLocale,
 } from '../l10n';
 import { deviceLocale, onDeviceLocaleChange } from '../platform';
+import { removeStaticHome } from './staticHome';
 import { TranslationsUnavailable } from './TranslationsUnavailable';
 import { logFailure } from '../platform/log';
 
@@ -38,6 +39,9 @@ function afterFailure(state: LoadState, locale: AppLocale): LoadState {
  */
 export function LocalizationHost({ children }: { children: (localizations: AppLocalizations) => ReactNode }) {
   const [state, setState] = useState<LoadState>({ kind: 'resolving' });
+  // The frame's first builds and a language's texts arrive as renders that give way to the browser now and then:
+  // the page's copy of the home is on screen meanwhile, and a long task would hold up a tap on a slow phone.
+  const show = (next: LoadState | ((now: LoadState) => LoadState)) => startTransition(() => setState(next));
   const [attempt, setAttempt] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each retry (a new attempt) loads again
@@ -47,12 +51,12 @@ export function LocalizationHost({ children }: { children: (localizations: AppLo
       const mine = ++generation;
       const locale = await currentLocale();
       if (mine !== generation) return;
-      setState((now) => (now.kind === 'ready' ? now : { kind: 'pending', localizations: new AppLocalizations(locale) }));
+      show((now) => (now.kind === 'ready' ? now : { kind: 'pending', localizations: new AppLocalizations(locale) }));
       try {
         const localizations = await appLocalizationsDelegate.load(locale);
-        if (mine === generation) setState({ kind: 'ready', localizations });
+        if (mine === generation) show({ kind: 'ready', localizations });
       } catch {
-        if (mine === generation) setState((now) => afterFailure(now, locale));
+        if (mine === generation) show((now) => afterFailure(now, locale));
       }
     };
     void load();
@@ -64,11 +68,13 @@ export function LocalizationHost({ children }: { children: (localizations: AppLo
   }, [attempt]);
 
   const locale = state.kind === 'failed' ? state.locale : state.kind === 'resolving' ? undefined : state.localizations.locale;
-  // Before the first paint, so that an Arabic menu is never drawn left to right first.
+  // Before the first paint, so that an Arabic menu is never drawn left to right first; the page's copy of the
+  // home goes as the app's first screen (the home, or the message that the texts cannot be read) comes in.
   useLayoutEffect(() => {
     if (!locale) return;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+    removeStaticHome();
   }, [locale]);
 
   if (state.kind === 'resolving') return null;

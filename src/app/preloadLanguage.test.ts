@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseLocale, resolveLocale } from '../l10n';
+import { isRightToLeft, parseLocale, resolveLocale } from '../l10n';
 
 const script = readFileSync('public/preload-language.js', 'utf8');
 
@@ -14,6 +14,8 @@ function preloadedFor(languages: readonly string[] | undefined, language = ''): 
 
 afterEach(() => {
   document.head.innerHTML = '';
+  document.documentElement.lang = '';
+  document.documentElement.dir = '';
 });
 
 describe('the early translation file preload', () => {
@@ -24,11 +26,13 @@ describe('the early translation file preload', () => {
     ['a French device', ['fr-FR']],
     ['a German device', ['de-DE', 'ar-DZ']],
     ['an underscore tag', ['ar_EG']],
-  ] as const)('on %s asks for the file the app loads', (_what, languages) => {
+  ] as const)('on %s asks for the file the app loads, and lays the page out in its direction', (_what, languages) => {
     const [link, ...more] = preloadedFor(languages);
     const expected = resolveLocale(parseLocale(languages[0] ?? '')).languageCode;
     expect(more).toEqual([]);
     expect(new URL(link?.href ?? '').pathname).toBe(`/lang/${expected}.json`);
+    // As the app sets them once it runs, so that nothing moves when it does.
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([expected, isRightToLeft({ languageCode: expected }) ? 'rtl' : 'ltr']);
     // The app's fetch() uses CORS mode with same-origin credentials: a preload only serves a request made alike.
     expect([link?.as, link?.crossOrigin]).toEqual(['fetch', 'anonymous']);
   });

@@ -12,12 +12,12 @@ class FakeObserver {
   disconnect(): void {
     FakeObserver.live.delete(this);
   }
-  static report(element: object): void {
-    for (const observer of [...FakeObserver.live]) observer.callback({ getEntries: () => [{ element }] });
+  static report(element: object | null, url = ''): void {
+    for (const observer of [...FakeObserver.live]) observer.callback({ getEntries: () => [{ element, url }] });
   }
 }
 
-const picture = { id: 'largest' };
+const picture = { id: 'largest', currentSrc: 'http://app/assets/images/variants/visualization-1200.avif' };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,7 +34,7 @@ afterEach(() => {
 describe('whenPainted', () => {
   it('calls back when the element is reported painted, once, and stops observing', () => {
     const callback = vi.fn();
-    whenPainted(picture as unknown as Element, callback);
+    whenPainted(picture as unknown as HTMLImageElement, callback);
     FakeObserver.report({ id: 'a smaller one' });
     expect(callback).not.toHaveBeenCalled();
     FakeObserver.report(picture);
@@ -45,12 +45,23 @@ describe('whenPainted', () => {
   });
 
   it.each([
+    ['the same file, shown by an element no longer in the page (its copy in index.html)', null, picture.currentSrc, 1],
+    ['another file', null, 'http://app/assets/images/variants/cover-800.avif', 0],
+    ['an element that shows no file (text)', { id: 'a heading' }, '', 0],
+  ] as const)('a report of %s counts as painted: %i', (_what, element, url, calls) => {
+    const callback = vi.fn();
+    whenPainted(picture as unknown as HTMLImageElement, callback);
+    FakeObserver.report(element, url);
+    expect(callback).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
     ['no report comes (a tap ended them, or the element is not the largest)', ['largest-contentful-paint']],
     ['the browser makes no such reports', []],
   ])('calls back half a second later when %s', (_what, supported) => {
     FakeObserver.supportedEntryTypes = supported;
     const callback = vi.fn();
-    whenPainted(picture as unknown as Element, callback);
+    whenPainted(picture as unknown as HTMLImageElement, callback);
     vi.advanceTimersByTime(499);
     expect(callback).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

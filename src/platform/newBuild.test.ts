@@ -5,11 +5,16 @@ import { entryScriptOf } from './newBuild';
 describe('entryScriptOf', () => {
   it.each([
     {
-      shows: 'the module script of a built page, beside a classic one',
-      html: '<head><script src="./preload-language.js"></script><script type="module" crossorigin src="./assets/index-BcRL0tuS.js"></script></head>',
+      shows: 'the module the starter of a built page names, beside another classic script',
+      html: '<head><script src="./preload-language.js"></script><script src="./start-app.js" data-entry="./assets/index-BcRL0tuS.js" defer></script></head>',
       entry: './assets/index-BcRL0tuS.js',
     },
-    { shows: 'a module written inline is no entry file', html: '<script type="module">import "./a.js"</script>', entry: undefined },
+    {
+      shows: 'a running page, once the starter has added the module',
+      html: '<head><script src="./start-app.js" data-entry="./assets/index-BcRL0tuS.js" defer></script><script type="module" crossorigin="anonymous" src="./assets/index-BcRL0tuS.js"></script></head>',
+      entry: './assets/index-BcRL0tuS.js',
+    },
+    { shows: 'a module script that no starter names is not taken for one', html: '<script type="module" src="./a.js"></script>', entry: undefined },
     { shows: 'an answer that is not a page', html: 'Not Found', entry: undefined },
   ])('$shows', ({ html, entry }) => {
     expect(entryScriptOf(html)).toBe(entry);

@@ -1,9 +1,12 @@
 const reloadedKey = 'orvane-reloaded-onto-new-build';
 
-/** The entry script a page of this app loads, as written in its HTML; undefined when there is none. */
+/**
+ * The entry script a built page of this app loads, as written in its HTML (public/start-app.js starts it);
+ * undefined when there is none.
+ */
 export function entryScriptOf(html: string): string | undefined {
   const page = new DOMParser().parseFromString(html, 'text/html');
-  return page.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined;
+  return page.querySelector<HTMLScriptElement>('script[data-entry]')?.dataset.entry ?? undefined;
 }
 
 /**
