@@ -84,11 +84,10 @@ export function PagedListView<T>({ controller, itemBuilder, sketch }: PagedListV
     const observer = new ResizeObserver(([entry]) => entry && setViewportHeight(entry.contentRect.height));
     observer.observe(el);
     setViewportHeight(el.clientHeight);
-    el.addEventListener('scroll', follower.follow, { passive: true });
+    const stopFollowing = follower.listen();
     return () => {
       observer.disconnect();
-      el.removeEventListener('scroll', follower.follow);
-      follower.stop();
+      stopFollowing();
     };
   }, [follower]);
 

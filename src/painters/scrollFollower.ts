@@ -64,15 +64,21 @@ export class ScrollFollower {
     this.follow();
   }
 
+  /** Follows the list from its scroll events; the returned function stops it. */
+  listen(): () => void {
+    const el = this.scroller();
+    el?.addEventListener('scroll', this.follow, { passive: true });
+    return () => {
+      el?.removeEventListener('scroll', this.follow);
+      cancelAnimationFrame(this.frame);
+      this.frame = 0;
+    };
+  }
+
   /** The list scrolled: followed from the next frame until it is still and its slots are built. */
   follow = (): void => {
     if (this.frame === 0) this.frame = requestAnimationFrame(this.onFrame);
   };
-
-  stop(): void {
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
-  }
 
   private onFrame = (now: number): void => {
     this.frame = 0;
