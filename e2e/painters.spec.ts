@@ -327,6 +327,22 @@ test.describe('painters list', () => {
     const askedWhileFlung = photos.length;
     // Sixty rows went by; a frame held up long enough to look like a stop may let one through.
     expect(askedWhileFlung).toBeLessThan(6);
+    // The cards built once it stops wait a moment for their photos: meanwhile a photo's box is empty, never a
+    // broken picture.
+    const brokenShown = await pagedList(app).evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let shown = 0;
+          const check = () => {
+            const waiting = [...el.querySelectorAll('[data-slot="row"] img:not([src])')];
+            shown = Math.max(shown, waiting.filter((img) => img.checkVisibility({ visibilityProperty: true })).length);
+            if (waiting.length > 0) requestAnimationFrame(check);
+            else resolve(shown);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    expect(brokenShown).toBe(0);
     const inView = app.top().locator(`[data-slot="row"]:is(${[1, 2, 3, 4].map((k) => `[aria-posinset="${end / 100 + k}"]`).join(',')}) img`);
     await expect(inView).toHaveCount(4);
     for (const img of await inView.all()) {
