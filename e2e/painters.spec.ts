@@ -301,26 +301,48 @@ test.describe('painters list', () => {
     const photos: string[] = [];
     page.on('request', (request) => void (new URL(request.url()).pathname.startsWith('/media/painters/') && photos.push(request.url())));
     // 6,000 px/s for 1 s, moved once a frame by the clock, as a fling after the finger has left; each frame
-    // notes the sketched cards the list holds.
-    const { end, sketched } = await pagedList(app).evaluate(
+    // notes the sketched slots the list holds, and the cards of earlier rows they still hold that could be seen,
+    // read or tapped.
+    const { end, sketched, exposed } = await pagedList(app).evaluate(
       (el) =>
-        new Promise<{ end: number; sketched: number }>((resolve) => {
+        new Promise<{ end: number; sketched: number; exposed: number }>((resolve) => {
           let start = 0;
           let sketched = 0;
+          let exposed = 0;
           const step = (now: number) => {
             start ||= now;
-            sketched = Math.max(sketched, el.querySelectorAll('[data-drawn="sketch"]').length);
+            const sketches = [...el.querySelectorAll('[data-drawn="sketch"]')];
+            sketched = Math.max(sketched, sketches.length);
+            const shownCards = sketches.filter((slot) => slot.querySelector('[data-testid="painter-card"]')?.checkVisibility({ visibilityProperty: true }));
+            exposed = Math.max(exposed, shownCards.length);
             el.scrollTop = Math.min(6000, (now - start) * 6);
             if (el.scrollTop < 6000) requestAnimationFrame(step);
-            else resolve({ end: el.scrollTop, sketched });
+            else resolve({ end: el.scrollTop, sketched, exposed });
           };
           requestAnimationFrame(step);
         }),
     );
     expect(sketched).toBeGreaterThan(0);
+    expect(exposed).toBe(0);
     const askedWhileFlung = photos.length;
     // Sixty rows went by; a frame held up long enough to look like a stop may let one through.
     expect(askedWhileFlung).toBeLessThan(6);
+    // The cards built once it stops wait a moment for their photos: meanwhile a photo's box is empty, never a
+    // broken picture.
+    const brokenShown = await pagedList(app).evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let shown = 0;
+          const check = () => {
+            const waiting = [...el.querySelectorAll('[data-slot="row"] img:not([src])')];
+            shown = Math.max(shown, waiting.filter((img) => img.checkVisibility({ visibilityProperty: true })).length);
+            if (waiting.length > 0) requestAnimationFrame(check);
+            else resolve(shown);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
+    expect(brokenShown).toBe(0);
     const inView = app.top().locator(`[data-slot="row"]:is(${[1, 2, 3, 4].map((k) => `[aria-posinset="${end / 100 + k}"]`).join(',')}) img`);
     await expect(inView).toHaveCount(4);
     for (const img of await inView.all()) {

@@ -17,6 +17,7 @@
 //     PORT=8601 DB_PATH=/tmp/big.db STATIC_DIR=/tmp/ours-dist npx tsx server/main.ts &
 //     PORT=8602 DB_PATH=/tmp/big-main.db STATIC_DIR=/tmp/main-dist npx tsx server/main.ts &
 //     node scripts/measure/painters-list.mjs --runs 5 ours=http://127.0.0.1:8601/ main=http://127.0.0.1:8602/
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../chromium.mjs';
 import { phoneContext } from './phone.mjs';
@@ -148,7 +149,7 @@ async function measureOnce(browser, name, pace) {
   await context.close();
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   const late = gaps.filter((gap) => gap > budgetMs).length;
-  return { frames: gaps.length, late, longestMs: Math.max(...gaps), scrolled, topRowDrawn, fullAfterMs };
+  return { frames: gaps.length, late, longestMs: Math.max(...gaps), scrolled, topRowDrawn, fullAfterMs, load: loadavg()[0] };
 }
 
 const round1 = (value) => Math.round(value * 10) / 10;
@@ -166,7 +167,7 @@ try {
         const result = await measureOnce(browser, name, pace);
         results[pace][name].push(result);
         console.error(
-          `${pace} px/s, ${name}, run ${run + 1}: ${result.late} of ${result.frames} frames over 16.7 ms, longest ${Math.round(result.longestMs)} ms, scrolled ${Math.round(result.scrolled)} px, top row ${result.topRowDrawn ? 'drawn' : 'BLANK'}, in full ${Math.round(result.fullAfterMs)} ms after`,
+          `${pace} px/s, ${name}, run ${run + 1}: ${result.late} of ${result.frames} frames over 16.7 ms, longest ${Math.round(result.longestMs)} ms, scrolled ${Math.round(result.scrolled)} px, top row ${result.topRowDrawn ? 'drawn' : 'BLANK'}, in full ${Math.round(result.fullAfterMs)} ms after, machine load ${result.load.toFixed(1)}`,
         );
       }
     }
@@ -177,12 +178,12 @@ try {
 for (const pace of speeds) {
   console.log(`\nFling of ${pace} px/s for ${flingSeconds} s at CPU ${cpuSlowdown}x, ${rowsFor(pace)} rows from the service, ${runs} runs: median (range)`);
   console.log(
-    'list | frames drawn | frames over 16.7 ms | % over | longest frame ms | top row blank | cards in view in full, ms after the last move (a frame at least)',
+    'list | frames drawn | frames over 16.7 ms | % over | longest frame ms | top row blank | cards in view in full, ms after the last move (a frame at least) | machine load (1 min)',
   );
   for (const name of lists) {
     const list = results[pace][name];
     console.log(
-      `${name} | ${summary(list.map((r) => r.frames))} | ${summary(list.map((r) => r.late))} | ${summary(list.map((r) => (100 * r.late) / r.frames))} | ${summary(list.map((r) => r.longestMs))} | ${list.filter((r) => !r.topRowDrawn).length} of ${list.length} | ${summary(list.map((r) => r.fullAfterMs))}`,
+      `${name} | ${summary(list.map((r) => r.frames))} | ${summary(list.map((r) => r.late))} | ${summary(list.map((r) => (100 * r.late) / r.frames))} | ${summary(list.map((r) => r.longestMs))} | ${list.filter((r) => !r.topRowDrawn).length} of ${list.length} | ${summary(list.map((r) => r.fullAfterMs))} | ${summary(list.map((r) => r.load))}`,
     );
   }
 }

@@ -37,9 +37,11 @@ function cardInList(painter: Painter, flung: boolean) {
   const button = () => view.getByTestId('painter-card');
   return {
     motion,
-    drawn: () => button().getAttribute('data-drawn'),
-    name: () => view.queryByTestId('painter-name')?.textContent ?? null,
-    label: () => button().getAttribute('aria-label'),
+    shown: () => ({
+      name: view.queryByTestId('painter-name')?.textContent ?? null,
+      label: button().getAttribute('aria-label'),
+      photo: button().querySelector('img')?.getAttribute('src') ?? null,
+    }),
     show: (next: Painter) => view.rerender(card(next)),
   };
 }
@@ -51,41 +53,32 @@ describe('PainterCard', () => {
     vi.useRealTimers();
   });
 
-  it('built while the list is still, is drawn in full at once', () => {
+  it('is named once for its painter, with the places as words, and its photo is decoration', () => {
     const card = cardInList(amine, false);
-    expect(card.drawn()).toBe('full');
-    expect(card.name()).toBe('Amine Abbas');
-  });
-
-  it('built during a fling, is a sketch named for its painter until the list is still, then drawn in full', () => {
-    const card = cardInList(amine, true);
-    expect({ drawn: card.drawn(), name: card.name(), label: card.label() }).toEqual({
-      drawn: 'sketch',
-      name: null,
-      label: 'Amine Abbas, Oran, Arzew, 4/5',
-    });
-    act(() => vi.advanceTimersByTime(1000));
-    expect(card.drawn()).toBe('sketch');
-    card.motion.flung = false;
-    act(() => vi.advanceTimersByTime(100));
-    expect(card.drawn()).toBe('full');
-    expect(card.name()).toBe('Amine Abbas');
+    expect(card.shown()).toEqual({ name: 'Amine Abbas', label: 'Amine Abbas, Oran, Arzew, 4/5', photo: null });
+    expect(document.querySelector('img')?.getAttribute('alt')).toBe('');
   });
 
   it.each([
-    { name: 'a fling', flung: true, drawn: 'sketch', shownName: null },
-    { name: 'a still list', flung: false, drawn: 'full', shownName: 'Ayoub Abbas' },
-  ])('given another painter in $name, never shows the previous one', ({ flung, drawn, shownName }) => {
-    const card = cardInList(amine, false);
-    card.motion.flung = flung;
-    card.show(ayoub);
-    expect({ drawn: card.drawn(), name: card.name(), label: card.label() }).toEqual({
-      drawn,
-      name: shownName,
-      label: 'Ayoub Abbas, Oran, Arzew, 4/5',
-    });
+    { name: 'a still list, once the card has kept its painter a moment', flung: false, photo: 'http://service/media/painters/1.jpg' },
+    { name: 'a flung list, not while it is flung', flung: true, photo: null },
+  ])('asks for its photo in $name', ({ flung, photo }) => {
+    const card = cardInList(amine, flung);
+    act(() => vi.advanceTimersByTime(99));
+    expect(card.shown().photo).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(card.shown().photo).toBe(photo);
     card.motion.flung = false;
     act(() => vi.advanceTimersByTime(100));
-    expect(card.name()).toBe('Ayoub Abbas');
+    expect(card.shown().photo).toBe('http://service/media/painters/1.jpg');
+  });
+
+  it('given another painter, shows the new one at once and never the previous photo', () => {
+    const card = cardInList(amine, false);
+    act(() => vi.advanceTimersByTime(100));
+    card.show(ayoub);
+    expect(card.shown()).toEqual({ name: 'Ayoub Abbas', label: 'Ayoub Abbas, Oran, Arzew, 4/5', photo: null });
+    act(() => vi.advanceTimersByTime(100));
+    expect(card.shown().photo).toBe('http://service/media/painters/2.jpg');
   });
 });

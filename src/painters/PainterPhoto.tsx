@@ -37,7 +37,8 @@ export function PainterPhoto({ photoUrl, alt, style, radius, settleMs, busy }: P
         decoding="async"
         data-photo={source?.kind}
         onError={() => setFailed(src)}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: radius }}
+        // Without its address, a picture that had one would be drawn as a broken one.
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: radius, visibility: asked === null ? 'hidden' : undefined }}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import { ScreenAppBar, useAppLocalizations, useNavigator, useScreenSize } from '
 import { apiBaseUrl } from '../config';
 import { PagedListController } from './pagedListController';
 import { PagedListView } from './PagedListView';
-import { PainterCard } from './PainterCard';
+import { PainterCard, PainterCardSketch } from './PainterCard';
 import { PlaceDropDown } from './PlaceDropDown';
 import type { Commune, Painter, Wilaya } from './records';
 import { SearchField } from './SearchField';
@@ -11,6 +11,8 @@ import { CommuneService, PaintersService, WilayaService } from './services';
 
 // The detail screen brings the gallery and zoom libraries: fetched when a painter is first opened.
 const PainterDetailScreen = lazy(() => import('./PainterDetailScreen').then((m) => ({ default: m.PainterDetailScreen })));
+
+const paintersSketch = <PainterCardSketch />;
 
 /** The municipality entry for all of the province's municipalities; its name is shown as it is. */
 const allCommunes: Commune = Object.freeze({ id: '', name: '<tout>' });
@@ -112,7 +114,7 @@ export function PaintersScreen() {
           <PlaceDropDown hint={localizations.text('SelectCommune')} entries={communes} selected={commune} onChoose={chooseCommune} testId="commune-select" />
         </div>
       </div>
-      <PagedListView controller={list} itemBuilder={itemBuilder} />
+      <PagedListView controller={list} itemBuilder={itemBuilder} sketch={paintersSketch} />
     </>
   );
 }
