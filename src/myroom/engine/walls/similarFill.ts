@@ -11,13 +11,13 @@ import type { RegionRequest } from './request';
 // that a wall's border left out), a tap still paints what it landed on, and every tap changes the wall.
 
 /**
- * Writes 1 into `out` for each free photo pixel joined to (px, py), 4-connected, through free pixels whose colour
+ * Writes 1 into `out` for each `free` photo pixel joined to (px, py), 4-connected, through free pixels whose colour
  * lies within `limit` of `colour` (and for which `keep` holds, when given); at most `most` pixels, taken nearest the
  * tap first. Returns their box and count.
  */
 export function similarFill(
   photo: Rgba,
-  req: Pick<RegionRequest, 'labels' | 'allowed'>,
+  free: (i: number) => boolean,
   px: number,
   py: number,
   colour: Lab,
@@ -27,7 +27,6 @@ export function similarFill(
   keep: (i: number) => boolean = () => true,
 ): { box: Rect | null; count: number } {
   const { width, height, data } = photo;
-  const free = (i: number) => req.allowed[req.labels[i] as number] === 1;
   const start = py * width + px;
   if (!free(start)) return { box: null, count: 0 };
   const limit2 = limit * limit;
@@ -58,12 +57,12 @@ export function similarFill(
   return { box, count };
 }
 
-/** Whether a pixel of wall `id` lies within `reach` photo pixels (each way) of pixel `i`. */
-export function nearWall(labels: Uint8Array, width: number, height: number, id: number, i: number, reach: number): boolean {
+/** Whether a pixel of `mask` holding `value` lies within `reach` photo pixels (each way) of pixel `i`. */
+export function near(mask: Uint8Array, width: number, height: number, value: number, i: number, reach: number): boolean {
   const x = i % width;
   const y = (i - x) / width;
   for (let yy = Math.max(0, y - reach); yy <= Math.min(height - 1, y + reach); yy++) {
-    for (let j = yy * width + Math.max(0, x - reach), end = yy * width + Math.min(width - 1, x + reach); j <= end; j++) if (labels[j] === id) return true;
+    for (let j = yy * width + Math.max(0, x - reach), end = yy * width + Math.min(width - 1, x + reach); j <= end; j++) if (mask[j] === value) return true;
   }
   return false;
 }
@@ -78,10 +77,10 @@ export function mendBorder(work: WorkingImage, photo: Rgba, req: RegionRequest, 
   const { width, height } = photo;
   const reach = Math.max(1, Math.round(limits.mendReach * work.scaleX));
   const at = Math.floor(req.y) * width + Math.floor(req.x);
-  if (!nearWall(req.labels, width, height, req.wall, at, reach)) return null;
+  if (!near(req.labels, width, height, req.wall, at, reach)) return null;
   const most = Math.round(limits.fillShare * width * height);
-  const keep = (i: number) => nearWall(req.labels, width, height, req.wall, i, 2 * reach);
-  return similarFill(photo, req, Math.floor(req.x), Math.floor(req.y), colour, limits.fillColour, most, out, keep).box;
+  const keep = (i: number) => near(req.labels, width, height, req.wall, i, 2 * reach);
+  return similarFill(photo, freeOf(req), Math.floor(req.x), Math.floor(req.y), colour, limits.fillColour, most, out, keep).box;
 }
 
 /**
@@ -99,7 +98,7 @@ export function atLeastFill(
 ): Rect | null {
   if (grown && countIn(out, photo.width, grown) >= limits.sliver * work.scaleX * work.scaleY) return grown;
   const most = Math.round(limits.fillShare * photo.width * photo.height);
-  const { box } = similarFill(photo, req, Math.floor(req.x), Math.floor(req.y), colour, limits.fillColour, most, out);
+  const { box } = similarFill(photo, freeOf(req), Math.floor(req.x), Math.floor(req.y), colour, limits.fillColour, most, out);
   if (!box) return grown;
   if (!grown) return box;
   return { x0: Math.min(box.x0, grown.x0), y0: Math.min(box.y0, grown.y0), x1: Math.max(box.x1, grown.x1), y1: Math.max(box.y1, grown.y1) };
@@ -109,4 +108,8 @@ function countIn(mask: Uint8Array, width: number, box: Rect): number {
   let n = 0;
   for (let y = box.y0; y < box.y1; y++) for (let i = y * width + box.x0, end = y * width + box.x1; i < end; i++) n += mask[i] as number;
   return n;
+}
+
+function freeOf(req: Pick<RegionRequest, 'labels' | 'allowed'>): (i: number) => boolean {
+  return (i) => req.allowed[req.labels[i] as number] === 1;
 }
