@@ -97,7 +97,7 @@ export const defaultWallOptions: WallOptions = {
   sliver: 32,
   fillColour: 0.03,
   fillShare: 0.01,
-  mendReach: 3,
+  mendReach: 5,
   besideReach: 4 * coarseStep,
   corePixels: 256,
   edgeReach: 3 * coarseStep,
