@@ -56,7 +56,7 @@ write('3-barrier', width, height, (i) => (stops.straight[i] ? [255, 60, 60] : st
 const labels = new Uint8Array(photo.width * photo.height);
 const allowed = new Uint8Array(256);
 allowed[0] = 1;
-const request = { x: Number(tx), y: Number(ty), precision, labels, allowed, lookBeside: true };
+const request = { x: Number(tx), y: Number(ty), precision, labels, allowed, lookBeside: true, wall: 0 };
 const start = tapStart(work, photo, request);
 if (!start.found) throw new Error(`the tap cannot start: ${start.reason}`);
 const textured = isTextured(work, start.seed, limits);

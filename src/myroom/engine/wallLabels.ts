@@ -228,7 +228,7 @@ export class WallLabels {
     const id = painted?.id ?? this.freeWallId();
     const first = !painted;
     const taps = painted ? this.tapsOf(painted) : null;
-    const reached = this.reachOfTap(this.labels, x, y, first);
+    const reached = this.reachOfTap(this.labels, x, y, first, painted ? id : 0);
     if (!reached) return this.state();
     const wall = { id, color: c, taps: this.withTap(taps, 'paint', { x, y }, reached) };
     const from = this.snapshot();
@@ -302,7 +302,7 @@ export class WallLabels {
     }
     const base = this.labels.slice();
     decodeLabelRect(last.base, base, this.width, last.rect);
-    const reached = last.kind === 'paint' ? this.reachOfTap(base, last.x, last.y, last.first) : null;
+    const reached = last.kind === 'paint' ? this.reachOfTap(base, last.x, last.y, last.first, last.first ? 0 : last.wall) : null;
     const taps = this.withTap(last.taps, last.kind, last, reached);
     const wall = { id: last.wall, color: last.color, taps };
     const found = this.wallInScratch(wall);
@@ -382,10 +382,10 @@ export class WallLabels {
    * Finds the region a paint tap at (x, y) reaches over `labels` into the scratch mask. It grows over unpainted
    * pixels only, so it does not grow again through the wall's paint into what its first tap left out.
    */
-  private reachOfTap(labels: Uint8Array, x: number, y: number, lookBeside: boolean): Rect | null {
+  private reachOfTap(labels: Uint8Array, x: number, y: number, lookBeside: boolean, wall: WallId | 0): Rect | null {
     const allowed = new Uint8Array(256);
     allowed[0] = 1;
-    const answer = findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed, lookBeside }, this.scratch);
+    const answer = findRegion(this.work, this.photo, { x, y, precision: this.precision, labels, allowed, lookBeside, wall }, this.scratch);
     return answer.found ? answer.rect : null;
   }
 

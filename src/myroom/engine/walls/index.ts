@@ -7,6 +7,7 @@ import { reachOfTap } from './growth';
 import { defaultWallOptions, limitsFor, type WallOptions } from './options';
 import { toPhotoSize } from './photoBorder';
 import type { RegionRequest } from './request';
+import { atLeastFill, mendBorder } from './similarFill';
 import { paintSide, stepCosts } from './seedDistance';
 import { allowedInWork, keepSide, reachInWork, tapStart, workPixels } from './seeds';
 
@@ -26,18 +27,22 @@ export function prepareRegions(work: WorkingImage, precision: number, options: W
 }
 
 /**
- * The wall region of one tap: where it starts, how far it reaches, its cracks and small holes mended, and its
- * border at photo size. Writes 1 into `out` (photo sized, all 0 on entry) for each pixel of the region.
+ * The wall region of one tap: a tap right beside its wall's paint mends that wall's border; any other tap where it
+ * starts, how far it reaches, its cracks and small holes mended, its border at photo size, and when that is next to
+ * nothing the pixels of the tapped colour around the tap. Writes 1 into `out` (photo sized, all 0 on entry) for each
+ * pixel of the region.
  */
 export function findRegion(work: WorkingImage, photo: Rgba, req: RegionRequest, out: Uint8Array, options: WallOptions = defaultWallOptions): RegionAnswer {
   const start = tapStart(work, photo, req);
   if (!start.found) return start;
   const limits = limitsFor(work, req.precision, options);
+  const mend = mendBorder(work, photo, req, start.colour, limits, out);
+  if (mend) return { found: true, rect: mend };
   const open = allowedInWork(work, photo, req);
   const { stops, region } = reachOfTap(work, open, start.seed, start.colour, limits, req.lookBeside, req.precision);
   closeLineCracks(region.mask, stops.straight, open, work.width, work.height);
   fillSmallHoles(region.mask, open, work.width, work.height, limits.holeShare);
-  const rect = toPhotoSize(work, photo, region.mask, req, limits, out);
+  const rect = atLeastFill(work, photo, req, start.colour, limits, out, toPhotoSize(work, photo, region.mask, req, limits, out));
   return rect ? { found: true, rect } : { found: false, reason: 'nothing found' };
 }
 

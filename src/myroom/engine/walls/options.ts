@@ -28,6 +28,15 @@ export interface WallOptions {
   readonly smallRegion: number;
   /** A region smaller than this is the blurred rim of something, not what the tap was meant for. */
   readonly sliver: number;
+  /**
+   * A tap whose region is smaller than `sliver` takes at least the pixels joined to it within this colour distance
+   * of the tap: a wall's noise and the shading across a strip a few pixels wide.
+   */
+  readonly fillColour: number;
+  /** A later tap this near its wall's paint (working pixels) mends the border there rather than growing a region. */
+  readonly mendReach: number;
+  /** That least region holds at most this share of the photo: it is a strip or a band, not a wall. */
+  readonly fillShare: number;
   /** How far around a tap on a sliver the wall it was meant for is looked for. */
   readonly besideReach: number;
   /** Pixels that make the region's core lightness: the wall's own, which a leak cannot drag along. */
@@ -58,6 +67,8 @@ export interface WallOptions {
    * gaps in a faint edge between two colours do not let one side through into the other.
    */
   readonly likeWeight: number;
+  /** A paint tap on an edge counts from the nearest flat pixel up to this far: the width of a blurred edge and its band. */
+  readonly settleReach: number;
   /** A tap's colour is the mean over this many working pixels around it each way. */
   readonly tapColourReach: number;
   /** How far around a tap (each way) edges are counted: a few periods of a wallpaper's or brick's pattern. */
@@ -84,6 +95,9 @@ export const defaultWallOptions: WallOptions = {
   buckets: 64,
   smallRegion: 400,
   sliver: 32,
+  fillColour: 0.03,
+  fillShare: 0.01,
+  mendReach: 5,
   besideReach: 4 * coarseStep,
   corePixels: 256,
   edgeReach: 3 * coarseStep,
@@ -96,6 +110,7 @@ export const defaultWallOptions: WallOptions = {
   freeEdge: 0.5,
   edgeWeight: 4,
   likeWeight: 0.2,
+  settleReach: 2 * coarseStep + 1,
   tapColourReach: 2,
   textureWindow: 12,
   texturedRuns: 4,

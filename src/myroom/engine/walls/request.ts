@@ -10,4 +10,6 @@ export interface RegionRequest {
   readonly allowed: Uint8Array;
   /** Whether a tap that grows next to nothing may start again beside it: for a wall's first paint. */
   readonly lookBeside: boolean;
+  /** The wall the tap adds to, if it has paint: a tap right beside that paint mends its border (0: none). */
+  readonly wall: number;
 }

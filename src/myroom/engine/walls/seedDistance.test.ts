@@ -30,11 +30,19 @@ describe('geodesic distance', () => {
 });
 
 describe('the paint side of a wall', () => {
-  const limits = { likeWeight: defaultWallOptions.likeWeight, tapColourReach: 1 };
+  // A free step here costs 1: flat pixels are those up to twice that.
+  const limits = { likeWeight: defaultWallOptions.likeWeight, tapColourReach: 1, stepCost: 1, settleReach: 2 };
   const cases: { name: string; paint: number[]; erase: number[]; rightIsPaint: boolean; leftIsPaint: boolean }[] = [
     { name: 'no eraser tap keeps all', paint: [at(1, 2)], erase: [], leftIsPaint: true, rightIsPaint: true },
     { name: 'an eraser tap beyond the edge takes that side only', paint: [at(1, 2)], erase: [at(10, 2)], leftIsPaint: true, rightIsPaint: false },
     { name: 'an eraser tap on the paint tap takes all', paint: [at(1, 2)], erase: [at(1, 2)], leftIsPaint: false, rightIsPaint: false },
+    {
+      name: 'a paint tap on the edge counts from the flat pixel beside it, and pays the edge to cross it like the eraser',
+      paint: [at(edgeColumn, 2)],
+      erase: [at(10, 2)],
+      leftIsPaint: true,
+      rightIsPaint: false,
+    },
   ];
   it.each(cases)('$name', ({ paint, erase, leftIsPaint, rightIsPaint }) => {
     const side = paintSide(flat(0.8, 0.8), all, cost, paint, [], erase, limits);

@@ -112,7 +112,7 @@ export function paintSide(
   paint: readonly number[],
   brush: readonly number[],
   erase: readonly number[],
-  limits: Pick<Limits, 'likeWeight' | 'tapColourReach'>,
+  limits: Pick<Limits, 'likeWeight' | 'tapColourReach' | 'stepCost' | 'settleReach'>,
 ): Uint8Array {
   const { width, height } = work;
   const side = new Uint8Array(width * height);
@@ -129,7 +129,8 @@ export function paintSide(
     paintCost[i] = (cost[i] as number) + limits.likeWeight * (1 - (like[i] as number));
     eraseCost[i] = (cost[i] as number) + limits.likeWeight * (like[i] as number);
   }
-  const toPaint = geodesicDistance(width, height, inside, paintCost, [...paint, ...brush]);
+  const settledPaint = paint.map((t) => offEdge(width, height, inside, cost, t, limits));
+  const toPaint = geodesicDistance(width, height, inside, paintCost, [...settledPaint, ...brush]);
   const toErase = geodesicDistance(width, height, inside, eraseCost, erase);
   for (let i = 0; i < side.length; i++) {
     if (!inside[i]) continue;
@@ -138,6 +139,33 @@ export function paintSide(
     side[i] = p < e || (p === Number.POSITIVE_INFINITY && e === Number.POSITIVE_INFINITY) ? 1 : 0;
   }
   return side;
+}
+
+/**
+ * A tap on an edge (the blurred rim of a frame or a corner) would pay that edge's cost on every way out, and lose
+ * every pixel to an eraser tap on flat paint: it counts from the nearest flat pixel of `inside` within
+ * `settleReach`, or stays where it is when there is none.
+ */
+export function offEdge(
+  width: number,
+  height: number,
+  inside: Uint8Array,
+  cost: Float32Array,
+  tap: number,
+  limits: Pick<Limits, 'stepCost' | 'settleReach'>,
+): number {
+  const flat = (i: number) => inside[i] === 1 && (cost[i] as number) <= 2 * limits.stepCost;
+  if (flat(tap)) return tap;
+  const tx = tap % width;
+  const ty = (tap - tx) / width;
+  for (let r = 1; r <= limits.settleReach; r++) {
+    for (let y = Math.max(0, ty - r); y <= Math.min(height - 1, ty + r); y++) {
+      for (let x = Math.max(0, tx - r); x <= Math.min(width - 1, tx + r); x++) {
+        if (Math.max(Math.abs(x - tx), Math.abs(y - ty)) === r && flat(y * width + x)) return y * width + x;
+      }
+    }
+  }
+  return tap;
 }
 
 /** The mean colour of the working pixels within `reach` of a tap. */

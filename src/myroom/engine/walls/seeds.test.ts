@@ -19,11 +19,11 @@ describe('seeds', () => {
     { name: 'not a number', x: Number.NaN, y: 5, reason: 'outside the photo' },
     { name: 'on another wall', x: 10.5, y: 10.5, reason: 'not free' },
   ])('says why a tap $name cannot start', ({ x, y, reason }) => {
-    expect(tapStart(work, photo, { x, y, precision: 0.5, labels, allowed, lookBeside: false })).toEqual({ found: false, reason });
+    expect(tapStart(work, photo, { x, y, precision: 0.5, labels, allowed, lookBeside: false, wall: 0 })).toEqual({ found: false, reason });
   });
 
   it('starts a free tap at its working pixel, with the photo colour there', () => {
-    const start = tapStart(work, photo, { x: 801, y: 401, precision: 0.5, labels, allowed, lookBeside: false });
+    const start = tapStart(work, photo, { x: 801, y: 401, precision: 0.5, labels, allowed, lookBeside: false, wall: 0 });
     expect(start.found && start.seed).toBe(200 * work.width + 400);
     expect(start.found && start.colour.L).toBeCloseTo(0.573, 2);
   });

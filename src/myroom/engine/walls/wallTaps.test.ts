@@ -119,6 +119,44 @@ describe('taps that refine a wall', () => {
     expect(lost).toBe(0);
   });
 
+  // Photos wider than the working copy, so each working pixel holds two photo pixels. A light wall with a dark
+  // cupboard in front of it, through which a strip of the wall three pixels wide shows; a white ceiling above a
+  // shaded crease, whose band of pixels under the crease one tap on the wall leaves out.
+  const [wide, high] = [1600, 300];
+  const cupboard = (x: number, y: number) => x >= 700 && x < 760 && y >= 40 && y < 200;
+  const strip = (x: number, y: number) => x >= 729 && x < 732 && y >= 50 && y < 190;
+  const ceilingLine = 100;
+  const later: {
+    name: string;
+    photo: Rgba;
+    tap: [number, number];
+    part: (x: number, y: number) => boolean;
+    beyond: (x: number, y: number) => boolean;
+  }[] = [
+    {
+      name: 'on a strip of wall a few pixels wide paints the strip',
+      photo: picture(wide, high, (x, y) => lit(cupboard(x, y) && !strip(x, y) ? [70, 60, 52] : [222, 219, 212], 1, x, y)),
+      tap: [730, 120],
+      part: strip,
+      beyond: (x, y) => cupboard(x, y) && !strip(x, y),
+    },
+    {
+      name: 'on the band its wall left under a crease fills the band there, and takes none of the ceiling',
+      photo: picture(wide, high, (x, y) => lit(y < ceilingLine ? ceilingWhite : [226, 224, 218], 1 - 0.2 * Math.exp(-((y - ceilingLine) ** 2) / 8), x, y)),
+      tap: [800, ceilingLine + 4],
+      part: (x, y) => x >= 700 && x < 900 && y >= ceilingLine + 3 && y < ceilingLine + 7,
+      beyond: (_, y) => y < ceilingLine - 2,
+    },
+  ];
+  it.each(later)('a later paint tap $name', ({ photo: p, tap, part, beyond }) => {
+    const labels = new WallLabels(p);
+    labels.paint(800, 250, blue);
+    labels.paint(tap[0], tap[1], blue);
+    const mask = painted(labels);
+    expect(coverage(mask, wide, high, part)).toBeGreaterThan(0.9);
+    expect(coverage(mask, wide, high, beyond)).toBeLessThan(0.01);
+  });
+
   it('does not grow one wall into another, and a tap of another colour on it recolours it', () => {
     const labels = new WallLabels(photo);
     labels.setPrecision(1);
