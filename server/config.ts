@@ -78,8 +78,9 @@ export const defaultConfig: ServiceConfig = {
   drainTimeoutMs: 10_000,
   // One thread answers requests in each process: half the cores keep the drawing processes and the clients' room.
   serviceProcesses: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
-  // One core stays with the thread that answers requests.
-  pictureProcesses: Math.max(1, Math.min(4, availableParallelism() - 1)),
+  // One core stays with the thread that answers requests. Each picture is drawn once and then kept as a file, so
+  // two drawing processes are enough, and each one more holds 30 to 80 MB while a new directory's pictures come.
+  pictureProcesses: Math.max(1, Math.min(2, availableParallelism() - 1)),
   pictureQueue: 64,
   seedPainters: null,
   seed: 20240611,

@@ -159,7 +159,8 @@ export function printTable(title, rows) {
 /** The processes the service's primary started: those that answer and those that draw (tsx's esbuild helper left out). */
 export function serviceProcessesOf(pid) {
   try {
-    return execFileSync('pgrep', ['-P', String(pid), '-f', 'server/main.ts|picture-process'], { encoding: 'utf8' })
+    // The processes that answer and draw, from the sources or built.
+    return execFileSync('pgrep', ['-P', String(pid), '-f', 'server/main.ts|main.mjs|picture-process|picture-worker'], { encoding: 'utf8' })
       .split('\n')
       .filter(Boolean)
       .map(Number);

@@ -1,11 +1,11 @@
 // Slow clients, the earlier service against this one, side by side: --clients connections from --addresses loopback
 // addresses other than the visitor's trickle their headers one byte a second and connect again when cut, as a
-// hostile crowd does; meanwhile a new visitor asks getBrief on a fresh connection every 100 ms. Prints the
-// visitor's latency (median and p99 over the rounds' medians) and timeouts, and the service's CPU above idle.
+// hostile crowd does (in a thread of their own); meanwhile a new visitor asks getBrief on a fresh connection every
+// 100 ms. Prints the visitor's latency (median and p99 over the rounds' medians) and timeouts, and the service's CPU above idle.
 // Loopback only; each round holds the service for --seconds.
 // usage: node scripts/measure/server-slow-clients.mjs --old /tmp/old [--clients 2000] [--addresses 1] [--seconds 20] [--rounds 3]
 import { get } from 'node:http';
-import { connect } from 'node:net';
+import { Worker } from 'node:worker_threads';
 import { cpuSeconds, options, spread, startService, thisTree } from './server-bench-kit.mjs';
 
 const settings = options({ old: '', clients: '2000', addresses: '1', seconds: '20', rounds: '3' });
@@ -24,29 +24,22 @@ function visit(origin) {
   });
 }
 
-/** Slow clients that each send a header byte a second and, once cut, connect again at their next byte. */
-function slowCrowd(port) {
-  const clients = Array.from({ length: Number(settings.clients) }, (_, index) => ({
-    from: `127.0.0.${2 + (index % Number(settings.addresses))}`,
-    socket: null,
-  }));
-  const open = (client) => {
-    const socket = connect({ port, host: '127.0.0.1', localAddress: client.from });
-    socket.on('error', () => undefined);
-    socket.resume();
-    socket.once('connect', () => socket.write('GET /api/wilayat/get HTTP/1.1\r\nHost: 127.0.0.1\r\n'));
-    client.socket = socket;
-  };
-  for (const client of clients) open(client);
-  const drip = setInterval(() => {
-    for (const client of clients) {
-      if (client.socket.destroyed || client.socket.readyState === 'closed') open(client);
-      else if (client.socket.writable) client.socket.write('X');
-    }
-  }, 1000);
+/**
+ * Slow clients that each send a header byte a second and, once cut, connect again at their next byte; in a
+ * thread of their own, so that their work never delays the visitor's timing. Resolves with a stop function.
+ */
+async function slowCrowd(port) {
+  const crowd = new Worker(new URL('./slow-crowd-thread.mjs', import.meta.url), {
+    workerData: { port, clients: Number(settings.clients), addresses: Number(settings.addresses) },
+  });
+  await new Promise((done, fail) => {
+    crowd.once('online', done);
+    crowd.once('error', fail);
+  });
   return () => {
-    clearInterval(drip);
-    for (const client of clients) client.socket.destroy();
+    const stopped = new Promise((done) => crowd.once('exit', done));
+    crowd.postMessage('stop');
+    return stopped;
   };
 }
 
@@ -56,7 +49,7 @@ async function round(tree) {
   const idleStart = cpuSeconds(service.pid);
   await sleep(2_000);
   const idlePerSecond = (cpuSeconds(service.pid) - idleStart) / 2;
-  const stopCrowd = slowCrowd(port);
+  const stopCrowd = await slowCrowd(port);
   await sleep(2_000);
   const cpuStart = cpuSeconds(service.pid);
   const started = performance.now();
@@ -70,7 +63,7 @@ async function round(tree) {
   const outcomes = await Promise.all(visits);
   const latencies = outcomes.filter((ms) => ms !== null);
   const timeouts = outcomes.length - latencies.length;
-  stopCrowd();
+  await stopCrowd();
   await service.stop();
   const sorted = latencies.sort((a, b) => a - b);
   const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
